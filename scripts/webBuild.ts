@@ -5,7 +5,7 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(PROJECT_ROOT, 'dist');
 
 /** Exports the browser build into dist/ (works offline). */
-export function exportWebBuild(env: NodeJS.ProcessEnv = {}): void {
+export function exportWebBuild(env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
