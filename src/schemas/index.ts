@@ -1,0 +1,3 @@
+export * from './nodeTypes';
+export * from './panelRecords';
+export * from './panels';
