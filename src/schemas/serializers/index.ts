@@ -1,0 +1,4 @@
+export * from './richText';
+export * from './panelHtml';
+export * from './slates';
+export { escapeHtml, cssColorOrEmpty } from './htmlSafety';
