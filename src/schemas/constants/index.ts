@@ -1,0 +1,7 @@
+export * from './devices';
+export * from './explore';
+export * from './imageSizes';
+export * from './notificationOptions';
+export * from './partsOfSpeech';
+export * from './siteDomain';
+export * from './writerTypes';

@@ -1,0 +1,43 @@
+import { animals, colors, uniqueNamesGenerator } from 'unique-names-generator';
+import { ADJECTIVES } from './adjectives';
+
+/** The bounds that also hold for a username the user types. */
+export const USERNAME_MIN_LENGTH = 6;
+export const USERNAME_MAX_LENGTH = 18;
+
+const COLOUR_WORD_SHARE = 0.2;
+
+export interface UsernameSources {
+  /** Uniform in [0, 1). */
+  random: () => number;
+  /** One word from each list, in list order, joined into one name. */
+  nameFromLists: (lists: string[][]) => string;
+}
+
+const platformSources: UsernameSources = {
+  random: Math.random,
+  nameFromLists: (lists) => uniqueNamesGenerator({ dictionaries: lists }),
+};
+
+const adjectiveWords: string[] = [...ADJECTIVES];
+
+/**
+ * Draws a username from the given sources: a describing word, an animal word, "_" and a number
+ * from 0 to 999 that stays the same over all attempts of one call.
+ */
+export function drawUsername(sources: UsernameSources): string {
+  const suffix = `_${Math.round(999 * sources.random())}`;
+  for (;;) {
+    const firstWords = sources.random() < COLOUR_WORD_SHARE ? colors : adjectiveWords;
+    const candidate = sources.nameFromLists([firstWords, animals]) + suffix;
+    // No attempt limit: some word pairs can never fit, but most do, so the loop ends quickly.
+    if (candidate.length >= USERNAME_MIN_LENGTH && candidate.length <= USERNAME_MAX_LENGTH) {
+      return candidate;
+    }
+  }
+}
+
+/** A new public username; nothing checks that it is free. */
+export function generateUsername(): string {
+  return drawUsername(platformSources);
+}
