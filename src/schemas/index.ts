@@ -9,3 +9,6 @@ export * from './constants';
 export * from './countries';
 export * from './adjectives';
 export * from './generateUsername';
+export * from './migrations';
+export * from './schemaMigrations';
+export * from './schemaFilter';
