@@ -157,6 +157,7 @@ describe('every shared list', () => {
   it('cannot be changed by a reader', () => {
     for (const list of [...plainLists, superpowerOptions]) expect(Object.isFrozen(list)).toBe(true);
     expect(() => (worldLanguageOptions as string[]).push('Klingon')).toThrow();
-    expect(() => ((superpowerOptions[0].options as string[])[0] = 'Nothing')).toThrow();
+    expect(() => (superpowerOptions[0].options as string[]).splice(0, 1)).toThrow();
+    expect(superpowerOptions[0].options[0]).toBe('Aquatic Breathing');
   });
 });
