@@ -33,9 +33,12 @@ export const calendarAttributes: AttributeCatalogue = defineCatalogue('calendar-
       ],
       { filter: CHARACTERISTICS },
     ),
-    tagsAttribute('tags_calendar_purpose', 'Calendar Purpose', ['Agricultural', 'Religious', 'Time-keeping', 'Work', 'Other'], {
-      filter: CHARACTERISTICS,
-    }),
+    tagsAttribute(
+      'tags_calendar_purpose',
+      'Calendar Purpose',
+      ['Agricultural', 'Religious', 'Time-keeping', 'Work', 'Other'],
+      { filter: CHARACTERISTICS },
+    ),
     tagsAttribute('tags_synchronized_with', 'Synchronized With', [], {
       filter: CHARACTERISTICS,
       tooltip: 'Add other calendars this one is synchronized with.',
