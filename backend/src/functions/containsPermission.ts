@@ -1,0 +1,49 @@
+import { ObjectId } from 'bson';
+
+import { MODULE_COLLECTIONS } from '../../../src/schemas';
+import { ownRole, ROLES, type Role } from '../rules';
+import type { Document } from '../store';
+import type { FunctionContext, ServerFunction } from './types';
+
+const DATABASE = 'pyrel';
+
+/** The collections whose documents carry `userpermissions`; projects first, as most lookups are for them. */
+const COLLECTIONS_WITH_PERMISSIONS: readonly string[] = ['story', ...MODULE_COLLECTIONS, 'template', 'link'];
+
+function objectIdOf(value: unknown): ObjectId | null {
+  if (value instanceof ObjectId) return value;
+  return typeof value === 'string' && /^[0-9a-fA-F]{24}$/.test(value) ? ObjectId.createFromHexString(value) : null;
+}
+
+/** The stored document of that id, as far as the caller may read it. */
+function findReadable(context: FunctionContext, id: ObjectId): Document | null {
+  for (const name of COLLECTIONS_WITH_PERMISSIONS) {
+    const found = context.store.db(DATABASE).collection(name).findOne({ _id: id }, {}, context.guard(DATABASE, name));
+    if (found) return found;
+  }
+  return null;
+}
+
+function projectRole(context: FunctionContext, storyId: unknown, callerId: string): Role | null {
+  const id = objectIdOf(storyId);
+  if (!id) return null;
+  const story = context.store.db(DATABASE).collection('story').findOne({ _id: id }, {}, context.guard(DATABASE, 'story'));
+  return ownRole(story, callerId);
+}
+
+/**
+ * Whether the caller holds the asked role on a document, by its own entry or by its entry on one of
+ * the document's projects. Only the `_id` of the given description is used: roles and projects are
+ * read from the stored documents, so a client cannot claim a role by sending a made-up list.
+ */
+export const containsPermission: ServerFunction = (context, description, role) => {
+  if (!(ROLES as readonly unknown[]).includes(role)) return false;
+  const id = objectIdOf((description as { _id?: unknown } | null | undefined)?._id);
+  if (!id) return false;
+  const stored = findReadable(context, id);
+  if (!stored) return false;
+  const callerId = context.caller.id;
+  if (ownRole(stored, callerId) === role) return true;
+  const stories = Array.isArray(stored.stories) ? stored.stories : [];
+  return stories.some((storyId) => projectRole(context, storyId, callerId) === role);
+};
