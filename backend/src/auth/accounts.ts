@@ -1,0 +1,264 @@
+import { ObjectId } from 'bson';
+import { BackendError, badRequest, unauthorized } from '../errors';
+import type { BackendSettings } from '../settings';
+import type { Document, DocumentStore } from '../store';
+import { signAccessToken } from './accessTokens';
+import { verifyExternalToken } from './externalTokens';
+import { digest, dummyPasswordHash, hashPassword, randomToken, sameText, verifyPassword } from './secrets';
+
+export type ProviderType = 'local-userpass' | 'custom-token' | 'oauth2-apple' | 'api-key';
+
+export interface Identity {
+  id: string;
+  providerType: ProviderType;
+}
+
+export interface UserProfile {
+  email?: string;
+}
+
+/** What a client holds of a signed-in user. */
+export interface SessionInfo {
+  userId: string;
+  accessToken: string;
+  refreshToken: string;
+  profile: UserProfile;
+  identities: Identity[];
+}
+
+export interface OutboxMail {
+  to: string;
+  kind: 'confirm' | 'reset';
+  token: string;
+  tokenId: string;
+  sentAt: Date;
+}
+
+export type LoginRequest =
+  | { provider: 'local-userpass'; email: string; password: string }
+  | { provider: 'custom-token'; token: string }
+  | { provider: 'oauth2-apple'; idToken: string }
+  | { provider: 'api-key'; key: string };
+
+interface AccountRecord extends Document {
+  _id: ObjectId;
+  email?: string;
+  passwordHash?: string;
+  confirmed: boolean;
+  identities: Identity[];
+  createdAt: Date;
+}
+
+/** Where accounts live; its name starts with "_", which no client request may name. */
+export const AUTH_DATABASE = '_auth';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const invalidLogin = (): BackendError => unauthorized('invalid username/password', 'InvalidPassword');
+
+function checkPassword(password: unknown): string {
+  if (typeof password !== 'string' || password.length < 6 || password.length > 128) {
+    throw badRequest('password must be between 6 and 128 characters', 'BadRequest');
+  }
+  return password;
+}
+
+function checkEmail(email: unknown): string {
+  if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) throw badRequest('invalid username', 'BadRequest');
+  return email.trim().toLowerCase();
+}
+
+/** Splits a "<id>.<secret>" token into the record id and the secret; null when it is not of that form. */
+function splitToken(token: unknown): { id: ObjectId; secret: string } | null {
+  if (typeof token !== 'string') return null;
+  const [id, secret, ...rest] = token.split('.');
+  if (rest.length > 0 || !secret || !ObjectId.isValid(id) || id.length !== 24) return null;
+  return { id: new ObjectId(id), secret };
+}
+
+export function createAccounts(store: DocumentStore, settings: BackendSettings) {
+  const db = store.db(AUTH_DATABASE);
+  const accounts = db.collection('accounts');
+  const mailTokens = db.collection('mailTokens');
+  const refreshTokens = db.collection('refreshTokens');
+  const apiKeys = db.collection('apiKeys');
+  const outbox: OutboxMail[] = [];
+  const now = () => settings.now();
+
+  const findAccount = (filter: Document): AccountRecord | null => accounts.findOne(filter) as AccountRecord | null;
+
+  function openSession(account: AccountRecord): SessionInfo {
+    const refreshId = new ObjectId();
+    const secret = randomToken();
+    refreshTokens.insertOne({
+      _id: refreshId,
+      userId: account._id.toHexString(),
+      hash: digest(secret),
+      expiresAt: new Date(now() + settings.refreshTokenSeconds * 1000),
+    });
+    return {
+      userId: account._id.toHexString(),
+      accessToken: signAccessToken(settings.signingSecret, account._id.toHexString(), now(), settings.accessTokenSeconds),
+      refreshToken: `${refreshId.toHexString()}.${secret}`,
+      profile: account.email ? { email: account.email } : {},
+      identities: account.identities,
+    };
+  }
+
+  function sendMail(account: AccountRecord, kind: OutboxMail['kind']): void {
+    const token = randomToken();
+    const tokenId = new ObjectId();
+    const lifetime = kind === 'confirm' ? settings.confirmTokenSeconds : settings.resetTokenSeconds;
+    mailTokens.deleteMany({ userId: account._id.toHexString(), kind });
+    mailTokens.insertOne({ _id: tokenId, userId: account._id.toHexString(), kind, hash: digest(token), expiresAt: new Date(now() + lifetime * 1000) });
+    outbox.push({ to: account.email as string, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()) });
+  }
+
+  /** The account a mailed token belongs to, consuming the token; throws when it is unknown, wrong or expired. */
+  function redeemMailToken(kind: OutboxMail['kind'], token: unknown, tokenId: unknown): AccountRecord {
+    const invalid = badRequest('userpass token is expired or invalid', 'UserpassTokenInvalid');
+    if (typeof token !== 'string' || typeof tokenId !== 'string' || !ObjectId.isValid(tokenId) || tokenId.length !== 24) throw invalid;
+    const record = mailTokens.findOne({ _id: new ObjectId(tokenId), kind });
+    if (!record || !sameText(String(record.hash), digest(token))) throw invalid;
+    if ((record.expiresAt as Date).getTime() <= now()) {
+      mailTokens.deleteOne({ _id: record._id });
+      throw invalid;
+    }
+    const account = findAccount({ _id: new ObjectId(String(record.userId)) });
+    if (!account) throw invalid;
+    mailTokens.deleteOne({ _id: record._id });
+    return account;
+  }
+
+  function accountForExternal(providerType: ProviderType, issuer: string, subject: string, email?: string): AccountRecord {
+    const identityId = `${issuer}|${subject}`;
+    const existing = findAccount({ identities: { $elemMatch: { providerType, id: identityId } } });
+    if (existing) return existing;
+    const account: AccountRecord = {
+      _id: new ObjectId(),
+      ...(email ? { email: email.toLowerCase() } : {}),
+      confirmed: true,
+      identities: [{ id: identityId, providerType }],
+      createdAt: new Date(now()),
+    };
+    accounts.insertOne(account);
+    return account;
+  }
+
+  async function logIn(request: LoginRequest): Promise<SessionInfo> {
+    switch (request.provider) {
+      case 'local-userpass': {
+        const email = typeof request.email === 'string' ? request.email.trim().toLowerCase() : '';
+        const account = findAccount({ email, passwordHash: { $exists: true } });
+        const ok = verifyPassword(String(request.password ?? ''), account?.passwordHash ?? dummyPasswordHash());
+        if (!account || !ok) throw invalidLogin();
+        if (!account.confirmed) throw unauthorized('confirmation required', 'AuthError');
+        return openSession(account);
+      }
+      case 'custom-token': {
+        const verified = await verifyExternalToken(request.token, settings.jwtIssuers);
+        return openSession(accountForExternal('custom-token', verified.issuer, verified.subject, verified.email));
+      }
+      case 'oauth2-apple': {
+        if (!settings.apple) throw unauthorized('invalid token: Apple sign-in is not configured', 'InvalidCredentials');
+        const verified = await verifyExternalToken(request.idToken, [settings.apple]);
+        return openSession(accountForExternal('oauth2-apple', verified.issuer, verified.subject, verified.email));
+      }
+      case 'api-key': {
+        const parts = splitToken(request.key);
+        const record = parts ? apiKeys.findOne({ _id: parts.id }) : null;
+        if (!parts || !record || record.disabled || !sameText(String(record.hash), digest(parts.secret))) {
+          throw unauthorized('invalid API key', 'InvalidCredentials');
+        }
+        const account = findAccount({ _id: new ObjectId(String(record.userId)) });
+        if (!account) throw unauthorized('invalid API key', 'InvalidCredentials');
+        return openSession(account);
+      }
+      default:
+        throw badRequest('unknown credential provider', 'BadRequest');
+    }
+  }
+
+  return {
+    outbox,
+
+    registerUser(email: unknown, password: unknown): void {
+      const address = checkEmail(email);
+      const secret = checkPassword(password);
+      if (findAccount({ email: address })) throw new BackendError(409, 'AccountNameInUse', 'name already in use');
+      const account: AccountRecord = {
+        _id: new ObjectId(),
+        email: address,
+        passwordHash: hashPassword(secret),
+        confirmed: settings.autoConfirm,
+        identities: [],
+        createdAt: new Date(now()),
+      };
+      account.identities = [{ id: account._id.toHexString(), providerType: 'local-userpass' }];
+      accounts.insertOne(account);
+      if (!account.confirmed) sendMail(account, 'confirm');
+    },
+
+    confirmUser(token: unknown, tokenId: unknown): void {
+      const account = redeemMailToken('confirm', token, tokenId);
+      accounts.updateOne({ _id: account._id }, { $set: { confirmed: true } });
+    },
+
+    resendConfirmationEmail(email: unknown): void {
+      const account = findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
+      if (!account) throw new BackendError(404, 'UserNotFound', 'user not found');
+      if (account.confirmed) throw badRequest('already confirmed', 'BadRequest');
+      sendMail(account, 'confirm');
+    },
+
+    sendResetPasswordEmail(email: unknown): void {
+      const account = findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
+      if (!account) throw new BackendError(404, 'UserNotFound', 'user not found');
+      sendMail(account, 'reset');
+    },
+
+    resetPassword(token: unknown, tokenId: unknown, password: unknown): void {
+      const secret = checkPassword(password);
+      const account = redeemMailToken('reset', token, tokenId);
+      accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret) } });
+      refreshTokens.deleteMany({ userId: account._id.toHexString() });
+    },
+
+    logIn,
+
+    /** A fresh access token for a refresh token that is known and unexpired. */
+    refresh(refreshToken: string | undefined): { accessToken: string } {
+      const parts = splitToken(refreshToken);
+      const record = parts ? refreshTokens.findOne({ _id: parts.id }) : null;
+      if (!parts || !record || !sameText(String(record.hash), digest(parts.secret))) throw unauthorized('invalid session: refresh token is invalid');
+      if ((record.expiresAt as Date).getTime() <= now()) {
+        refreshTokens.deleteOne({ _id: record._id });
+        throw unauthorized('invalid session: refresh token expired');
+      }
+      return { accessToken: signAccessToken(settings.signingSecret, String(record.userId), now(), settings.accessTokenSeconds) };
+    },
+
+    logOut(refreshToken: string | undefined): void {
+      const parts = splitToken(refreshToken);
+      if (parts) refreshTokens.deleteOne({ _id: parts.id });
+    },
+
+    profile(userId: string): { userId: string; profile: UserProfile; identities: Identity[] } {
+      const account = ObjectId.isValid(userId) ? findAccount({ _id: new ObjectId(userId) }) : null;
+      if (!account) throw unauthorized('invalid session: user not found');
+      return { userId, profile: account.email ? { email: account.email } : {}, identities: account.identities };
+    },
+
+    createApiKey(userId: string, name: unknown): { _id: ObjectId; key: string; name: string; disabled: boolean } {
+      if (typeof name !== 'string' || name.length === 0 || name.length > 128) {
+        throw badRequest('an API key name must be 1 to 128 characters', 'InvalidParameter');
+      }
+      const id = new ObjectId();
+      const secret = randomToken();
+      apiKeys.insertOne({ _id: id, userId, name, hash: digest(secret), disabled: false, createdAt: new Date(now()) });
+      return { _id: id, key: `${id.toHexString()}.${secret}`, name, disabled: false };
+    },
+  };
+}
+
+export type Accounts = ReturnType<typeof createAccounts>;

@@ -1,0 +1,53 @@
+import { unauthorized } from '../errors';
+import type { TokenIssuerSetting } from '../settings';
+
+export interface VerifiedToken {
+  issuer: string;
+  subject: string;
+  email?: string;
+}
+
+type Jose = typeof import('jose');
+
+// jose is loaded on first use, so code that never verifies an outside token never loads it.
+let josePromise: Promise<Jose> | null = null;
+const loadJose = (): Promise<Jose> => (josePromise ??= import('jose'));
+
+/** Checks a token's signature against the issuer's key and its `iss`, `aud` and `exp`. */
+async function verifyWith(jose: Jose, token: string, setting: TokenIssuerSetting): Promise<VerifiedToken> {
+  const options = { issuer: setting.issuer, audience: setting.audience, algorithms: setting.algorithms };
+  const key = setting.key.trim();
+  let result;
+  if (key.startsWith('{')) {
+    result = await jose.jwtVerify(token, jose.createLocalJWKSet(JSON.parse(key)), options);
+  } else if (key.startsWith('-----BEGIN')) {
+    const algorithm = setting.algorithms?.[0] ?? 'RS256';
+    result = await jose.jwtVerify(token, await jose.importSPKI(key, algorithm), { ...options, algorithms: [algorithm] });
+  } else {
+    result = await jose.jwtVerify(token, new TextEncoder().encode(key), { ...options, algorithms: setting.algorithms ?? ['HS256'] });
+  }
+  const { sub, email, iss } = result.payload;
+  if (typeof sub !== 'string' || sub === '') throw unauthorized('invalid token: no subject', 'InvalidCredentials');
+  return { issuer: String(iss), subject: sub, email: typeof email === 'string' ? email : undefined };
+}
+
+/** Verifies a token against every accepted issuer whose name it carries; fails unless one accepts it. */
+export async function verifyExternalToken(token: unknown, settings: TokenIssuerSetting[]): Promise<VerifiedToken> {
+  if (typeof token !== 'string' || token.split('.').length !== 3) {
+    throw unauthorized('invalid token: token contains an invalid number of segments', 'InvalidCredentials');
+  }
+  const jose = await loadJose();
+  let issuer: unknown;
+  try {
+    issuer = jose.decodeJwt(token).iss;
+  } catch {
+    throw unauthorized('invalid token: malformed', 'InvalidCredentials');
+  }
+  const setting = settings.find((candidate) => candidate.issuer === issuer);
+  if (!setting) throw unauthorized('invalid token: issuer not accepted', 'InvalidCredentials');
+  try {
+    return await verifyWith(jose, token, setting);
+  } catch (error) {
+    throw unauthorized(`invalid token: ${(error as Error).message}`, 'InvalidCredentials');
+  }
+}

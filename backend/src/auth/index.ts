@@ -1,0 +1,2 @@
+export * from './accounts';
+export { signAccessToken, verifyAccessToken } from './accessTokens';

@@ -1,0 +1,143 @@
+import { badRequest, BackendError } from './errors';
+import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
+import { verifyAccessToken } from './auth/accessTokens';
+import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
+import { accessGuard, type Caller } from './rules/accessRules';
+import { resolveSettings, type BackendSettings } from './settings';
+import type { Document, DocumentStore } from './store';
+import {
+  checkBody,
+  checkDocument,
+  checkFilter,
+  checkFindOptions,
+  checkNamespace,
+  checkUpdate,
+  checkUpdateOptions,
+} from './requestChecks';
+
+export interface BackendCoreOptions {
+  store: DocumentStore;
+  settings?: Partial<BackendSettings>;
+}
+
+/**
+ * The backend: accounts, access rules and server functions over a document store. Every client
+ * request, from HTTP or in-process, goes through `handle(route, body, token)`, which checks the
+ * input, the token and the caller's rights before anything is read or written.
+ */
+export interface BackendCore {
+  readonly store: DocumentStore;
+  readonly settings: BackendSettings;
+  /** The mails sent so far (confirmation and password reset), oldest first. */
+  readonly outbox: readonly OutboxMail[];
+  handle(route: string, body: unknown, token?: string): Promise<unknown>;
+  /** Sets the account that stands for anyone with a share link. */
+  setPublicUserId(id: string | null): void;
+  close(): void;
+}
+
+const DB_OPERATIONS = ['findOne', 'find', 'count', 'insertOne', 'insertMany', 'updateOne', 'updateMany', 'deleteOne', 'deleteMany'] as const;
+type DbOperation = (typeof DB_OPERATIONS)[number];
+
+export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
+  const settings = resolveSettings(given);
+  const accounts = createAccounts(store, settings);
+
+  const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
+  const guardFor = (caller: Caller, database: string, collection: string) =>
+    accessGuard(store, database, collection, caller, settings.publicUserId);
+
+  function database(operation: DbOperation, body: Document, caller: Caller): unknown {
+    const { database: db, collection: name } = checkNamespace(body);
+    const collection = store.db(db).collection(name);
+    const guard = guardFor(caller, db, name);
+    switch (operation) {
+      case 'findOne':
+        return collection.findOne(checkFilter(body.filter), checkFindOptions(body.options), guard);
+      case 'find':
+        return collection.find(checkFilter(body.filter), checkFindOptions(body.options), guard);
+      case 'count':
+        return collection.count(checkFilter(body.filter), guard);
+      case 'insertOne':
+        return collection.insertOne(checkDocument(body.document), guard);
+      case 'insertMany':
+        if (!Array.isArray(body.documents)) throw badRequest('documents must be a list', 'InvalidDocument');
+        return collection.insertMany(body.documents.map(checkDocument), guard);
+      case 'updateOne':
+        return collection.updateOne(checkFilter(body.filter), checkUpdate(body.update), checkUpdateOptions(body.options), guard);
+      case 'updateMany':
+        return collection.updateMany(checkFilter(body.filter), checkUpdate(body.update), checkUpdateOptions(body.options), guard);
+      case 'deleteOne':
+        return collection.deleteOne(checkFilter(body.filter), guard);
+      case 'deleteMany':
+        return collection.deleteMany(checkFilter(body.filter), guard);
+    }
+  }
+
+  async function callFunction(body: Document, caller: Caller): Promise<unknown> {
+    const { name, arguments: args = [] } = body;
+    if (typeof name !== 'string') throw badRequest('a function call needs a name', 'BadRequest');
+    if (!Array.isArray(args)) throw badRequest('function arguments must be a list', 'BadRequest');
+    const fn = Object.prototype.hasOwnProperty.call(SERVER_FUNCTIONS, name) ? SERVER_FUNCTIONS[name] : undefined;
+    if (!fn) throw new BackendError(404, 'FunctionNotFound', `function not found: '${name}'`);
+    const context: FunctionContext = { caller, store, guard: (db, collection) => guardFor(caller, db, collection) };
+    try {
+      return (await fn(context, ...args)) ?? null;
+    } catch (error) {
+      if (error instanceof BackendError) throw error;
+      throw new BackendError(400, 'FunctionExecutionError', (error as Error).message ?? String(error));
+    }
+  }
+
+  async function route(path: string, rawBody: unknown, token: string | undefined): Promise<unknown> {
+    const body = checkBody(rawBody);
+    switch (path) {
+      case 'auth/register':
+        accounts.registerUser(body.email, body.password);
+        return null;
+      case 'auth/confirm':
+        accounts.confirmUser(body.token, body.tokenId);
+        return null;
+      case 'auth/resendConfirmation':
+        accounts.resendConfirmationEmail(body.email);
+        return null;
+      case 'auth/sendResetPassword':
+        accounts.sendResetPasswordEmail(body.email);
+        return null;
+      case 'auth/resetPassword':
+        accounts.resetPassword(body.token, body.tokenId, body.password);
+        return null;
+      case 'auth/login':
+        return accounts.logIn(body as unknown as LoginRequest);
+      case 'auth/refresh':
+        return accounts.refresh(token);
+      case 'auth/logout':
+        accounts.logOut(token);
+        return null;
+      case 'auth/profile':
+        return accounts.profile(callerOf(token).id);
+      case 'apiKeys/create':
+        return accounts.createApiKey(callerOf(token).id, body.name);
+      case 'functions/call':
+        return callFunction(body, callerOf(token));
+      default: {
+        const [group, operation] = path.split('/');
+        if (group === 'db' && (DB_OPERATIONS as readonly string[]).includes(operation)) {
+          return database(operation as DbOperation, body, callerOf(token));
+        }
+        throw new BackendError(404, 'NotFound', `unknown request: ${path}`);
+      }
+    }
+  }
+
+  return {
+    store,
+    settings,
+    outbox: accounts.outbox,
+    handle: (path, body, token) => route(path, body, token),
+    setPublicUserId: (id) => {
+      settings.publicUserId = id;
+    },
+    close: () => store.close(),
+  };
+}

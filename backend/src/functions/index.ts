@@ -1,0 +1,2 @@
+export * from './types';
+export { SERVER_FUNCTIONS } from './registry';

@@ -1,0 +1,9 @@
+import { containsPermission } from './containsPermission';
+import { testConnection } from './testConnection';
+import type { ServerFunction } from './types';
+
+/** Every server function, by the name clients call it with. */
+export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
+  testConnection,
+  containsPermission,
+};

@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+
+/** One accepted issuer of sign-in tokens. `key` is a PEM public key, a JWKS in JSON, or a shared HMAC secret. */
+export interface TokenIssuerSetting {
+  issuer: string;
+  audience: string | string[];
+  key: string;
+  /** Needed with a PEM key; RS256 when not given. */
+  algorithms?: string[];
+}
+
+export interface BackendSettings {
+  /** Signs access tokens. Made at random when not given, so tokens then do not outlive the process. */
+  signingSecret: string;
+  /** Confirms new e-mail accounts at once (local use); off by default. */
+  autoConfirm: boolean;
+  /** The account that stands for anyone with a share link; it never writes. */
+  publicUserId: string | null;
+  /** Issuers of custom JWT credentials (the Google id token travels in one). */
+  jwtIssuers: TokenIssuerSetting[];
+  /** Apple id tokens; null turns Apple sign-in off. */
+  apple: TokenIssuerSetting | null;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  confirmTokenSeconds: number;
+  resetTokenSeconds: number;
+  /** Wall clock in ms; replaceable in tests. */
+  now: () => number;
+}
+
+export function resolveSettings(settings: Partial<BackendSettings> = {}): BackendSettings {
+  return {
+    signingSecret: settings.signingSecret ?? randomBytes(32).toString('base64url'),
+    autoConfirm: settings.autoConfirm ?? false,
+    publicUserId: settings.publicUserId ?? null,
+    jwtIssuers: settings.jwtIssuers ?? [],
+    apple: settings.apple ?? null,
+    accessTokenSeconds: settings.accessTokenSeconds ?? 30 * 60,
+    refreshTokenSeconds: settings.refreshTokenSeconds ?? 60 * 24 * 3600,
+    confirmTokenSeconds: settings.confirmTokenSeconds ?? 24 * 3600,
+    resetTokenSeconds: settings.resetTokenSeconds ?? 30 * 60,
+    now: settings.now ?? Date.now,
+  };
+}

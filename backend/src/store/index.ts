@@ -1,0 +1,5 @@
+export * from './types';
+export { createMemoryStore } from './memoryStore';
+export { createSqliteStore } from './sqliteStore';
+export { applyUpdate, UPDATE_OPERATORS } from './applyUpdate';
+export { checkName, NAME_PATTERN } from './documentStore';

@@ -1,0 +1,6 @@
+export { createBackendApp } from './backendApp';
+export type { BackendApp, BackendUser, BackendCollection, BackendIdentity, BackendAppOptions, KeyValueStorage } from './backendApp';
+export { Credentials, type BackendCredentials } from './credentials';
+export { BackendRequestError } from './requestError';
+export { backendUrl } from './backendUrl';
+export type { InProcessBackend } from './transports';
