@@ -12,3 +12,6 @@ export * from './generateUsername';
 export * from './migrations';
 export * from './schemaMigrations';
 export * from './schemaFilter';
+export * from './defaultLayouts';
+export * from './blockFactories';
+export * from './manuscriptDefaults';
