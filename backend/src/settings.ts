@@ -20,6 +20,8 @@ export interface BackendSettings {
   jwtIssuers: TokenIssuerSetting[];
   /** Apple id tokens; null turns Apple sign-in off. */
   apple: TokenIssuerSetting | null;
+  /** scrypt's N for new password hashes (a power of two); tests may lower it to run fast. */
+  passwordHashCost: number;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   confirmTokenSeconds: number;
@@ -35,6 +37,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     publicUserId: settings.publicUserId ?? null,
     jwtIssuers: settings.jwtIssuers ?? [],
     apple: settings.apple ?? null,
+    passwordHashCost: settings.passwordHashCost ?? 16384,
     accessTokenSeconds: settings.accessTokenSeconds ?? 30 * 60,
     refreshTokenSeconds: settings.refreshTokenSeconds ?? 60 * 24 * 3600,
     confirmTokenSeconds: settings.confirmTokenSeconds ?? 24 * 3600,

@@ -32,7 +32,8 @@ let counter = 0;
 
 /**
  * A fresh backend for tests: a core on a memory store with new accounts confirmed at once, and
- * one user signed up and signed in through the direct-transport client.
+ * one user signed up and signed in through the direct-transport client (passwords are hashed
+ * cheaply, to keep tests fast).
  *
  *   const { core, app, user, addUser } = await createTestBackend();
  *   const stories = user.mongoClient('mongodb-atlas').db('pyrel').collection('story');
@@ -42,7 +43,7 @@ let counter = 0;
  * Each call makes its own core, so no test sees another's data.
  */
 export async function createTestBackend(settings: Partial<BackendSettings> = {}): Promise<TestBackend> {
-  const core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true, ...settings } });
+  const core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true, passwordHashCost: 1024, ...settings } });
   const addUser = async (email = `user${(counter += 1)}@example.com`): Promise<TestUser> => {
     const password = 'secret-password';
     const app = createBackendApp({ core, storage: memoryStorage() });

@@ -150,7 +150,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       case 'local-userpass': {
         const email = typeof request.email === 'string' ? request.email.trim().toLowerCase() : '';
         const account = findAccount({ email, passwordHash: { $exists: true } });
-        const ok = verifyPassword(String(request.password ?? ''), account?.passwordHash ?? dummyPasswordHash());
+        const ok = verifyPassword(String(request.password ?? ''), account?.passwordHash ?? dummyPasswordHash(settings.passwordHashCost));
         if (!account || !ok) throw invalidLogin();
         if (!account.confirmed) throw unauthorized('confirmation required', 'AuthError');
         return openSession(account);
@@ -189,7 +189,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       const account: AccountRecord = {
         _id: new ObjectId(),
         email: address,
-        passwordHash: hashPassword(secret),
+        passwordHash: hashPassword(secret, settings.passwordHashCost),
         confirmed: settings.autoConfirm,
         identities: [],
         createdAt: new Date(now()),
@@ -220,7 +220,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     resetPassword(token: unknown, tokenId: unknown, password: unknown): void {
       const secret = checkPassword(password);
       const account = redeemMailToken('reset', token, tokenId);
-      accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret) } });
+      accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret, settings.passwordHashCost) } });
       refreshTokens.deleteMany({ userId: account._id.toHexString() });
     },
 

@@ -13,10 +13,11 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-export function hashPassword(password: string): string {
+/** `cost` is scrypt's N; the hash records it, so a later change of the setting keeps old hashes valid. */
+export function hashPassword(password: string, cost = SCRYPT.N): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64url')}$${hash.toString('base64url')}`;
+  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: cost, r: SCRYPT.r, p: SCRYPT.p });
+  return `scrypt$${cost}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64url')}$${hash.toString('base64url')}`;
 }
 
 export function verifyPassword(password: string, stored: string): boolean {
@@ -29,7 +30,7 @@ export function verifyPassword(password: string, stored: string): boolean {
 
 let dummyHash: string | null = null;
 /** A stand-in hash so that a sign-in for an unknown e-mail costs as much as one with a wrong password. */
-export const dummyPasswordHash = (): string => (dummyHash ??= hashPassword(randomToken()));
+export const dummyPasswordHash = (cost?: number): string => (dummyHash ??= hashPassword(randomToken(), cost));
 
 export function hmac(secret: string, data: string): string {
   return createHmac('sha256', secret).update(data).digest('base64url');

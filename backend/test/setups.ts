@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createBackendCore, createMemoryStore, createSqliteStore, startServer, type BackendCore, type DocumentStore } from '../src';
+import { memoryStorage } from '../src/testing';
+import { createBackendApp, Credentials, type BackendApp, type BackendUser } from '../../src/services/backend';
+
+export type StoreKind = 'memory' | 'sqlite';
+export type TransportKind = 'direct' | 'http';
+
+export const tempDir = (): string => fs.mkdtempSync(path.join(os.tmpdir(), 'backend-test-'));
+
+export function makeStore(kind: StoreKind, dir: string = tempDir()): DocumentStore {
+  return kind === 'memory' ? createMemoryStore() : createSqliteStore(path.join(dir, 'store.sqlite'));
+}
+
+export interface Setup {
+  core: BackendCore;
+  url: string | null;
+  newApp(): BackendApp;
+  signUp(email: string, password?: string): Promise<BackendUser>;
+  close(): Promise<void>;
+}
+
+/** A core on the given store, reached by clients over the given transport. */
+export async function makeSetup(storeKind: StoreKind, transport: TransportKind, settings: Parameters<typeof createBackendCore>[0]['settings'] = {}): Promise<Setup> {
+  const core = createBackendCore({ store: makeStore(storeKind), settings: { autoConfirm: true, passwordHashCost: 1024, ...settings } });
+  const server = transport === 'http' ? await startServer({ core, port: 0 }) : null;
+  const newApp = () => (server ? createBackendApp({ baseUrl: server.url, storage: memoryStorage() }) : createBackendApp({ core, storage: memoryStorage() }));
+  return {
+    core,
+    url: server?.url ?? null,
+    newApp,
+    async signUp(email, password = 'secret-password') {
+      const app = newApp();
+      await app.emailPasswordAuth.registerUser({ email, password });
+      return app.logIn(Credentials.emailPassword(email, password));
+    },
+    async close() {
+      await server?.close();
+      core.close();
+    },
+  };
+}
+
+export const SETUPS: Array<[StoreKind, TransportKind]> = [
+  ['memory', 'direct'],
+  ['sqlite', 'direct'],
+  ['memory', 'http'],
+  ['sqlite', 'http'],
+];
