@@ -15,3 +15,7 @@ export * from './schemaFilter';
 export * from './defaultLayouts';
 export * from './blockFactories';
 export * from './manuscriptDefaults';
+export * from './documentFields';
+export * from './moduleDocument';
+export * from './folderTree';
+export * from './moduleMigration';

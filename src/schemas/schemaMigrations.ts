@@ -1,4 +1,5 @@
 import type { SchemaChangeHandler } from './migrations';
+import { moduleSchemaFilter } from './moduleMigration';
 
 /**
  * A migration as the dispatch table holds it. Declared through a method so that migrations of any
@@ -54,7 +55,9 @@ export type MigrationName = (typeof SCHEMA_MIGRATION_NAMES)[MigratedCollection];
  * The built migrations, by name: one import and one line here per migration module. A collection
  * whose migration is not listed yet passes unchanged.
  */
-const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigration } = {};
+const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigration } = {
+  moduleSchemaFilter,
+};
 
 /** Collection name to migration, for every collection whose migration is built. */
 export const SCHEMA_MIGRATIONS: Readonly<Partial<Record<MigratedCollection, RegisteredMigration>>> =

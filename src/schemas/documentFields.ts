@@ -1,0 +1,15 @@
+import type { PermissionEntry } from '../sync/permissions';
+
+/** The bookkeeping fields that every stored document carries beside its own. */
+export interface StoredDocumentFields {
+  _id: string;
+  /** Absent, null and 0 all mean the first form. */
+  schema?: number | null;
+  userpermissions?: PermissionEntry[];
+  /** Deleted documents are never shown. */
+  isDeleted?: boolean;
+  /** User id to session id to the wall-clock time (ms) of that session's last edit. */
+  lastUpdates?: Record<string, Record<string, number>>;
+  /** Id of the last write batch. */
+  lastUpdateClient?: string;
+}
