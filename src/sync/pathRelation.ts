@@ -17,23 +17,26 @@ export interface RelatedPath {
   methods: MethodValue[];
 }
 
+const DOT = 46;
+
 /** How `recorded` stands to `path`, compared on "." boundaries; undefined when unrelated. */
 export function relationOf(recorded: string, path: string): PathRelation | undefined {
-  if (recorded === path) return PATH_RELATION.EQUAL;
+  // The "." at the boundary is tested before the prefix: it rules out most paths cheaply.
   if (recorded.length > path.length) {
-    return recorded.startsWith(path) && recorded.charCodeAt(path.length) === 46 /* "." */
-      ? PATH_RELATION.CHILD
-      : undefined;
+    return recorded.charCodeAt(path.length) === DOT && recorded.startsWith(path) ? PATH_RELATION.CHILD : undefined;
   }
-  return path.startsWith(recorded) && path.charCodeAt(recorded.length) === 46 ? PATH_RELATION.PARENT : undefined;
+  if (recorded.length < path.length) {
+    return path.charCodeAt(recorded.length) === DOT && path.startsWith(recorded) ? PATH_RELATION.PARENT : undefined;
+  }
+  return recorded === path ? PATH_RELATION.EQUAL : undefined;
 }
 
 /** The recorded paths related to `path`, in pending order. */
 export function findRelatedPaths(pending: ReadonlyMap<string, object>, path: string): RelatedPath[] {
   const related: RelatedPath[] = [];
-  for (const [recorded, entry] of pending) {
+  for (const recorded of pending.keys()) {
     const relation = relationOf(recorded, path);
-    if (relation) related.push({ relation, path: recorded, methods: Object.keys(entry) as MethodValue[] });
+    if (relation) related.push({ relation, path: recorded, methods: Object.keys(pending.get(recorded) as object) as MethodValue[] });
   }
   return related;
 }
