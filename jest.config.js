@@ -18,6 +18,7 @@ const esmPackages = [
   'bson',
   'unique-names-generator',
   'colord',
+  'jose',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

@@ -1,3 +1,4 @@
+import * as jose from 'jose';
 import { unauthorized } from '../errors';
 import type { TokenIssuerSetting } from '../settings';
 
@@ -7,24 +8,20 @@ export interface VerifiedToken {
   email?: string;
 }
 
-type Jose = typeof import('jose');
-
-// jose is loaded on first use, so code that never verifies an outside token never loads it.
-let josePromise: Promise<Jose> | null = null;
-const loadJose = (): Promise<Jose> => (josePromise ??= import('jose'));
+type Jose = typeof jose;
 
 /** Checks a token's signature against the issuer's key and its `iss`, `aud` and `exp`. */
-async function verifyWith(jose: Jose, token: string, setting: TokenIssuerSetting): Promise<VerifiedToken> {
+async function verifyWith(lib: Jose, token: string, setting: TokenIssuerSetting): Promise<VerifiedToken> {
   const options = { issuer: setting.issuer, audience: setting.audience, algorithms: setting.algorithms };
   const key = setting.key.trim();
   let result;
   if (key.startsWith('{')) {
-    result = await jose.jwtVerify(token, jose.createLocalJWKSet(JSON.parse(key)), options);
+    result = await lib.jwtVerify(token, lib.createLocalJWKSet(JSON.parse(key)), options);
   } else if (key.startsWith('-----BEGIN')) {
     const algorithm = setting.algorithms?.[0] ?? 'RS256';
-    result = await jose.jwtVerify(token, await jose.importSPKI(key, algorithm), { ...options, algorithms: [algorithm] });
+    result = await lib.jwtVerify(token, await lib.importSPKI(key, algorithm), { ...options, algorithms: [algorithm] });
   } else {
-    result = await jose.jwtVerify(token, new TextEncoder().encode(key), { ...options, algorithms: setting.algorithms ?? ['HS256'] });
+    result = await lib.jwtVerify(token, new TextEncoder().encode(key), { ...options, algorithms: setting.algorithms ?? ['HS256'] });
   }
   const { sub, email, iss } = result.payload;
   if (typeof sub !== 'string' || sub === '') throw unauthorized('invalid token: no subject', 'InvalidCredentials');
@@ -36,7 +33,6 @@ export async function verifyExternalToken(token: unknown, settings: TokenIssuerS
   if (typeof token !== 'string' || token.split('.').length !== 3) {
     throw unauthorized('invalid token: token contains an invalid number of segments', 'InvalidCredentials');
   }
-  const jose = await loadJose();
   let issuer: unknown;
   try {
     issuer = jose.decodeJwt(token).iss;

@@ -1,0 +1,82 @@
+import path from 'node:path';
+import { ObjectId } from 'bson';
+import { createBackendCore, createSqliteStore, startServer } from '../src';
+import { memoryStorage } from '../src/testing';
+import { createBackendApp, Credentials } from '../../src/services/backend';
+import { makeSetup, tempDir, type Setup } from './setups';
+
+describe('HTTP server input checks', () => {
+  let setup: Setup;
+  let token: string;
+  let userId: string;
+  beforeAll(async () => {
+    setup = await makeSetup('memory', 'http');
+    const user = await setup.signUp('a@x.io');
+    token = user.accessToken!;
+    userId = user.id;
+  });
+  afterAll(() => setup.close());
+
+  const post = (route: string, body: string, auth = token) =>
+    fetch(`${setup.url}/api/${route}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${auth}` }, body });
+  const namespace = { database: 'pyrel', collection: 'story' };
+
+  it.each([
+    ['malformed JSON', 'db/insertOne', '{"database": "pyrel",', 400, 'malformed JSON in request body'],
+    ['an unknown query operator', 'db/find', JSON.stringify({ ...namespace, filter: { $where: 'sleep(1000)' } }), 400, 'unknown operator in filter: $where'],
+    ['an unknown update operator', 'db/updateOne', JSON.stringify({ ...namespace, filter: {}, update: { $rename: { a: 'b' } } }), 400, 'unknown update operator: $rename'],
+    ['a bad collection name', 'db/find', JSON.stringify({ database: 'pyrel', collection: 'a"b' }), 400, 'invalid collection name: "a\\"b"'],
+    ['an unknown option', 'db/find', JSON.stringify({ ...namespace, options: { hint: 1 } }), 400, 'unknown find option: hint'],
+    ['an oversized body', 'db/insertOne', JSON.stringify({ ...namespace, document: { big: 'x'.repeat(9 * 1024 * 1024) } }), 413, 'request body is too large'],
+    ['a document that is not an object', 'db/insertOne', JSON.stringify({ ...namespace, document: [1] }), 400, 'a document must be an object'],
+    ['an unknown route', 'db/drop', JSON.stringify(namespace), 404, 'unknown request: db/drop'],
+  ])('refuses %s with a clear error and stores nothing', async (_name, route, body, status, message) => {
+    const response = await post(route, body);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ error: message });
+    expect(setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a forged token', `${token}`.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
+  ])('refuses a request with %s', async (_name, auth) => {
+    const response = await post('db/insertOne', JSON.stringify({ ...namespace, document: { userpermissions: [{ userID: userId, permission: 'owner' }] } }), auth || token.replace(/\..*$/, ''));
+    expect(response.status).toBe(401);
+    expect(setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+  });
+
+  it('refuses an expired token once its time has passed', async () => {
+    const expired = createBackendCore({ store: setup.core.store, settings: { signingSecret: setup.core.settings.signingSecret, now: () => Date.now() + 3600 * 1000 } });
+    await expect(expired.handle('functions/call', { name: 'testConnection' }, token)).rejects.toMatchObject({ statusCode: 401, error: 'invalid session: access token expired' });
+  });
+});
+
+describe('SQLite store behind the server', () => {
+  it('keeps the data and the signed-in users over a restart', async () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'store.sqlite');
+    const settings = { autoConfirm: true, passwordHashCost: 1024, signingSecret: 'restart-test-secret' };
+    const storage = memoryStorage();
+    const _id = new ObjectId();
+    const when = new Date(5);
+
+    let core = createBackendCore({ store: createSqliteStore(file), settings });
+    let server = await startServer({ core });
+    const app = createBackendApp({ baseUrl: server.url, storage });
+    await app.emailPasswordAuth.registerUser({ email: 'r@x.io', password: 'secret-password' });
+    const user = await app.logIn(Credentials.emailPassword('r@x.io', 'secret-password'));
+    await user.mongoClient('mongodb-atlas').db('pyrel').collection('story').insertOne({ _id, when, userpermissions: [{ userID: user.id, permission: 'owner' }] });
+    await server.close();
+    core.close();
+
+    core = createBackendCore({ store: createSqliteStore(file), settings });
+    server = await startServer({ core });
+    const restarted = createBackendApp({ baseUrl: server.url, storage });
+    await restarted.ready;
+    const stories = restarted.currentUser!.mongoClient('mongodb-atlas').db('pyrel').collection('story');
+    expect(await stories.findOne({ _id })).toEqual({ _id, when, userpermissions: [{ userID: user.id, permission: 'owner' }] });
+    await server.close();
+    core.close();
+  });
+});

@@ -1,0 +1,48 @@
+import fc from 'fast-check';
+import { ObjectId } from 'bson';
+import { createMemoryStore, createSqliteStore, type Document } from '../src';
+import path from 'node:path';
+import { tempDir } from './setups';
+
+// Updates over a small vocabulary of paths, so that sequences hit the same fields and lists often.
+const field = fc.constantFrom('a', 'b', 'list', 'obj');
+const path2 = fc.tuple(field, fc.constantFrom('x', 'y', '0', '1')).map(([a, b]) => `${a}.${b}`);
+const anyPath = fc.oneof(field, path2);
+const value = fc.oneof(fc.integer({ min: -5, max: 5 }), fc.string({ maxLength: 3 }), fc.constant(null), fc.record({ x: fc.integer({ min: 0, max: 3 }) }), fc.array(fc.integer({ min: 0, max: 3 }), { maxLength: 3 }));
+const update = fc.oneof(
+  fc.record({ $set: fc.dictionary(anyPath, value, { minKeys: 1, maxKeys: 2 }) }),
+  fc.record({ $unset: fc.dictionary(anyPath, fc.constant(''), { minKeys: 1, maxKeys: 2 }) }),
+  fc.record({ $push: fc.dictionary(anyPath, fc.oneof(value, fc.record({ $each: fc.array(value, { maxLength: 3 }) })), { minKeys: 1, maxKeys: 1 }) }),
+  fc.record({ $pull: fc.dictionary(anyPath, fc.oneof(value, fc.record({ $or: fc.array(fc.record({ x: fc.integer({ min: 0, max: 3 }) }), { minLength: 1, maxLength: 2 }) }), fc.record({ $gte: fc.integer({ min: 0, max: 3 }) })), { minKeys: 1, maxKeys: 1 }) }),
+  fc.record({ $inc: fc.dictionary(anyPath, fc.integer({ min: -2, max: 2 }), { minKeys: 1, maxKeys: 1 }) }),
+);
+
+describe('memory and SQLite stores', () => {
+  const sqlite = createSqliteStore(path.join(tempDir(), 'property.sqlite'));
+  const memory = createMemoryStore();
+  afterAll(() => sqlite.close());
+
+  it('give the same document and the same outcome for any sequence of updates', () => {
+    fc.assert(
+      fc.property(fc.array(update, { minLength: 1, maxLength: 12 }), (updates) => {
+        const _id = new ObjectId();
+        const start: Document = { _id, a: 1, list: [{ x: 1 }, 2], obj: { x: [1, 2] } };
+        const stores = [memory, sqlite].map((store) => store.db('pyrel').collection('p'));
+        stores.forEach((collection) => collection.insertOne(start));
+        for (const modifier of updates) {
+          const outcomes = stores.map((collection) => {
+            try {
+              return collection.updateOne({ _id }, modifier);
+            } catch (error) {
+              return (error as Error).message;
+            }
+          });
+          expect(outcomes[1]).toEqual(outcomes[0]);
+        }
+        const [inMemory, onDisk] = stores.map((collection) => collection.findOne({ _id }));
+        expect(onDisk).toEqual(inMemory);
+      }),
+      { numRuns: 75 },
+    );
+  });
+});
