@@ -24,7 +24,7 @@ function changeList(list: unknown, method: ListMethod, items: readonly unknown[]
     return items.reduce<unknown[]>((next, item) => upsertByKey(next, keyField, item), (list as unknown[] | null) ?? []);
   }
   if (!Array.isArray(list)) return list;
-  return items.reduce<unknown[]>((next, key) => removeByKey(next, keyField, key), list);
+  return items.reduce<readonly unknown[]>((next, key) => removeByKey(next, keyField, key), list);
 }
 
 function itemsOf(value: unknown): unknown[] {

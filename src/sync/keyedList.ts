@@ -23,7 +23,7 @@ export function upsertByKey(list: readonly unknown[], keyField: string, item: un
 }
 
 /** The list without its first item whose key equals `keyValue`; the same list when there is none. */
-export function removeByKey<T extends readonly unknown[]>(list: T, keyField: string, keyValue: unknown): T | unknown[] {
+export function removeByKey(list: readonly unknown[], keyField: string, keyValue: unknown): readonly unknown[] {
   const key = keyValue === undefined ? ABSENT : keyValue;
   const index = list.findIndex((existing) => sameKey(keyOf(existing, keyField), key));
   if (index === -1) return list;
