@@ -4,3 +4,24 @@ export * from './pendingChange';
 export { DocumentBuffer } from './documentBuffer';
 export { upsertByKey, removeByKey } from './keyedList';
 export type { ArrayFilters, FilterConditions, MongoArrayFilter } from './arrayFilters';
+export { applyProjection, type Projection } from './applyProjection';
+export { PyrelCache, LocalDocumentCache, type CachedRecord } from './pyrelCache';
+export type { KeyValueStorage } from './cacheStorage';
+export { toObjectId, isObjectIdText, idText, type DocumentId } from './objectIds';
+export { isKnownCollection } from './collectionNames';
+export { MongoDB } from './mongoDB';
+export {
+  MongoDBCollection,
+  InvalidDocumentIdError,
+  INVALID_ID_MESSAGE,
+  type StoredDocument,
+  type LogFunction,
+  type DatabaseClient,
+  type FindOptions,
+} from './mongoDBCollection';
+export { MockCollection } from './mockCollection';
+export type { SyncSession } from './session';
+export { PUBLIC_USER_ID } from './syncSettings';
+export { PermissionTypes, effectiveRole, type PermissionType, type PermissionEntry } from './permissions';
+export { PermissionsContext } from './permissionsContext';
+export { usePermissions, type EffectivePermissions, type PermissionsSession } from './usePermissions';
