@@ -1,11 +1,27 @@
-import { serveWebBuild } from './staticServer';
-import { exportWebBuild, WEB_BUILD_DIR } from './webBuild';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createBackendCore, createSqliteStore, environmentSettings, startServer } from '../backend/src';
+import { registerWebBuild } from './staticServer';
+import { exportWebBuild, PROJECT_ROOT, WEB_BUILD_DIR } from './webBuild';
 
+// Builds the browser app and serves it together with the backend from one address, so the app's
+// same-origin backend address just works. Local use: new accounts are confirmed at once.
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...process.env });
+  const port = Number(process.env.PORT ?? environment.port);
   exportWebBuild();
-  const server = await serveWebBuild(WEB_BUILD_DIR, port);
-  console.log(`Emberlit is running at ${server.url}`);
+  fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
+  const core = createBackendCore({ store: createSqliteStore(path.join(environment.dataDir, 'store.sqlite')), settings: environment.settings });
+  const server = await startServer({ core, port, bodyLimit: environment.bodyLimit, extend: (app) => registerWebBuild(app, WEB_BUILD_DIR) });
+  console.log(`Emberlit is running at ${server.url} (data in ${path.relative(PROJECT_ROOT, environment.dataDir) || '.'})`);
+  const stop = () => {
+    server.close().finally(() => {
+      core.close();
+      process.exit(0);
+    });
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

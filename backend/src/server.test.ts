@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { ObjectId } from 'bson';
-import { createBackendCore, createSqliteStore, startServer } from '../src';
-import { memoryStorage } from '../src/testing';
+import { createBackendCore, createSqliteStore, startServer } from '.';
+import { memoryStorage } from './testing';
 import { createBackendApp, Credentials } from '../../src/services/backend';
-import { makeSetup, tempDir, type Setup } from './setups';
+import { makeSetup, tempDir, type Setup } from './testSetups';
 
 describe('HTTP server input checks', () => {
   let setup: Setup;
@@ -38,10 +38,10 @@ describe('HTTP server input checks', () => {
   });
 
   it.each([
-    ['no token', ''],
-    ['a forged token', `${token}`.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
-  ])('refuses a request with %s', async (_name, auth) => {
-    const response = await post('db/insertOne', JSON.stringify({ ...namespace, document: { userpermissions: [{ userID: userId, permission: 'owner' }] } }), auth || token.replace(/\..*$/, ''));
+    ['a token of one segment', (valid: string) => valid.replace(/\..*$/, '')],
+    ['a forged signature', (valid: string) => valid.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
+  ])('refuses a request with %s', async (_name, spoil) => {
+    const response = await post('db/insertOne', JSON.stringify({ ...namespace, document: { userpermissions: [{ userID: userId, permission: 'owner' }] } }), spoil(token));
     expect(response.status).toBe(401);
     expect(setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
   });

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { ObjectId } from 'bson';
-import { createMemoryStore, createSqliteStore, type Document } from '../src';
+import { createMemoryStore, createSqliteStore, type Document } from '..';
 import path from 'node:path';
-import { tempDir } from './setups';
+import { tempDir } from '../testSetups';
 
 // Updates over a small vocabulary of paths, so that sequences hit the same fields and lists often.
 const field = fc.constantFrom('a', 'b', 'list', 'obj');

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 import type { BackendCollection, BackendUser } from '../../src/services/backend';
-import { makeSetup, SETUPS, type Setup } from './setups';
+import { makeSetup, SETUPS, type Setup } from './testSetups';
 
 describe.each(SETUPS)('collections on the %s store over the %s transport', (storeKind, transportKind) => {
   let setup: Setup;

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createBackendCore, createMemoryStore, createSqliteStore, startServer, type BackendCore, type DocumentStore } from '../src';
-import { memoryStorage } from '../src/testing';
+import { createBackendCore, createMemoryStore, createSqliteStore, startServer, type BackendCore, type DocumentStore } from '.';
+import { memoryStorage } from './testing';
 import { createBackendApp, Credentials, type BackendApp, type BackendUser } from '../../src/services/backend';
 
 export type StoreKind = 'memory' | 'sqlite';
@@ -24,7 +24,8 @@ export interface Setup {
 
 /** A core on the given store, reached by clients over the given transport. */
 export async function makeSetup(storeKind: StoreKind, transport: TransportKind, settings: Parameters<typeof createBackendCore>[0]['settings'] = {}): Promise<Setup> {
-  const core = createBackendCore({ store: makeStore(storeKind), settings: { autoConfirm: true, passwordHashCost: 1024, ...settings } });
+  const dir = tempDir();
+  const core = createBackendCore({ store: makeStore(storeKind, dir), settings: { autoConfirm: true, passwordHashCost: 1024, ...settings } });
   const server = transport === 'http' ? await startServer({ core, port: 0 }) : null;
   const newApp = () => (server ? createBackendApp({ baseUrl: server.url, storage: memoryStorage() }) : createBackendApp({ core, storage: memoryStorage() }));
   return {
@@ -39,6 +40,7 @@ export async function makeSetup(storeKind: StoreKind, transport: TransportKind, 
     async close() {
       await server?.close();
       core.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }
