@@ -1,0 +1,3 @@
+export * from './timeUnits';
+export * from './calendarTypes';
+export * from './deprecatedEmberlitTime';
