@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 
-import { MODULE_COLLECTIONS } from '../../../src/schemas';
+// The module table alone: the app's schema index would pull the whole data layer into the server.
+import { MODULE_COLLECTIONS } from '../../../src/schemas/moduleMetadata';
 import { ownRole, ROLES, type Role } from '../rules';
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
