@@ -1,38 +1,21 @@
-import { cloneDeepWith } from 'lodash';
-import { ObjectId } from 'bson';
+import { childOf, isIndex } from './copyOnWrite';
+import { copyDocument } from './documentCopy';
+import { hasOwn, isContainer, type Container } from './recordValue';
 
 /** A MongoDB-style projection: dotted paths read as true (include) or false (exclude). */
 export type Projection = Readonly<Record<string, unknown>>;
 
-type Container = Record<string, unknown> | unknown[];
-
-const INDEX = /^\d+$/;
-
-function isContainer(value: unknown): value is Container {
-  return typeof value === 'object' && value !== null;
-}
-
-// Object ids are immutable, so copies may share them.
-function copyDocument<T>(value: T): T {
-  return cloneDeepWith(value, (item: unknown) => (item instanceof ObjectId ? item : undefined));
-}
-
-function childOf(container: Container, part: string): unknown {
-  if (Array.isArray(container)) return INDEX.test(part) ? container[Number(part)] : undefined;
-  return Object.prototype.hasOwnProperty.call(container, part) ? container[part] : undefined;
-}
-
 function removeChild(container: Container, part: string): void {
   if (Array.isArray(container)) {
-    if (INDEX.test(part) && Number(part) < container.length) container.splice(Number(part), 1);
+    if (isIndex(part) && Number(part) < container.length) container.splice(Number(part), 1);
     return;
   }
-  if (Object.prototype.hasOwnProperty.call(container, part)) delete container[part];
+  if (hasOwn(container, part)) delete container[part];
 }
 
 function setChild(container: Container, part: string, value: unknown): void {
   if (Array.isArray(container)) {
-    if (INDEX.test(part)) container[Number(part)] = value;
+    if (isIndex(part)) container[Number(part)] = value;
     return;
   }
   // defineProperty so that a part such as "__proto__" becomes a plain own field.
@@ -98,7 +81,7 @@ export function applyProjection<T extends object>(
     }
   }
 
-  const dropsId = Object.prototype.hasOwnProperty.call(projection, '_id') && !projection._id;
-  if (!dropsId && Object.prototype.hasOwnProperty.call(copy, '_id')) result._id = copy._id;
+  const dropsId = hasOwn(projection, '_id') && !projection._id;
+  if (!dropsId && hasOwn(copy, '_id')) result._id = copy._id;
   return result;
 }

@@ -1,7 +1,7 @@
-import { cloneDeepWith } from 'lodash';
 import { ObjectId } from 'bson';
 
 import type { DocumentBuffer } from './documentBuffer';
+import { copyDocument } from './documentCopy';
 import { idText, toObjectId, type DocumentId } from './objectIds';
 
 type MockDocument = Record<string, unknown>;
@@ -25,10 +25,6 @@ function answerAfter<T>(delay: number, value: T): Promise<T> {
 
 function failAfter(delay: number, message: string): Promise<never> {
   return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(message)), delay));
-}
-
-function copyDocument<T>(value: T): T {
-  return cloneDeepWith(value, (item: unknown) => (item instanceof ObjectId ? item : undefined));
 }
 
 /**
