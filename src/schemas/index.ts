@@ -19,3 +19,4 @@ export * from './documentFields';
 export * from './moduleDocument';
 export * from './folderTree';
 export * from './moduleMigration';
+export * from './mapMigration';

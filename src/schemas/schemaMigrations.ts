@@ -1,5 +1,6 @@
 import type { SchemaChangeHandler } from './migrations';
 import { moduleSchemaFilter } from './moduleMigration';
+import { mapSchemaFilter } from './mapMigration';
 
 /**
  * A migration as the dispatch table holds it. Declared through a method so that migrations of any
@@ -57,6 +58,7 @@ export type MigrationName = (typeof SCHEMA_MIGRATION_NAMES)[MigratedCollection];
  */
 const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigration } = {
   moduleSchemaFilter,
+  mapSchemaFilter,
 };
 
 /** Collection name to migration, for every collection whose migration is built. */
