@@ -1,3 +1,5 @@
+import { isStoredRecord } from './storedValues';
+
 /** A tree node as it may be stored, old (lists without `index`) or current (keyed maps). */
 interface StoredTreeNode {
   key?: unknown;
@@ -8,7 +10,7 @@ interface StoredTreeNode {
 }
 
 function isRecord(value: unknown): value is StoredTreeNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isStoredRecord(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { SchemaChangeHandler } from './migrations';
+import { elementSchemaFilter } from './elementMigration';
 import { moduleSchemaFilter } from './moduleMigration';
 import { mapSchemaFilter } from './mapMigration';
 
@@ -57,6 +58,7 @@ export type MigrationName = (typeof SCHEMA_MIGRATION_NAMES)[MigratedCollection];
  * whose migration is not listed yet passes unchanged.
  */
 const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigration } = {
+  elementSchemaFilter,
   moduleSchemaFilter,
   mapSchemaFilter,
 };
