@@ -27,3 +27,7 @@ export * from './fieldKeyRenames';
 export * from './convertCustomFields';
 export * from './convertDimensions';
 export * from './elementMigration';
+export * from './userSettings';
+export * from './userDocument';
+export * from './learnTags';
+export * from './userMigration';

@@ -2,6 +2,7 @@ import type { SchemaChangeHandler } from './migrations';
 import { elementSchemaFilter } from './elementMigration';
 import { moduleSchemaFilter } from './moduleMigration';
 import { mapSchemaFilter } from './mapMigration';
+import { userSchemaFilter } from './userMigration';
 
 /**
  * A migration as the dispatch table holds it. Declared through a method so that migrations of any
@@ -58,6 +59,7 @@ export type MigrationName = (typeof SCHEMA_MIGRATION_NAMES)[MigratedCollection];
  * whose migration is not listed yet passes unchanged.
  */
 const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigration } = {
+  userSchemaFilter,
   elementSchemaFilter,
   moduleSchemaFilter,
   mapSchemaFilter,
