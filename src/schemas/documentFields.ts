@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '../sync/permissions';
+import type { PermissionEntry } from '../sync';
 
 /** The bookkeeping fields that every stored document carries beside its own. */
 export interface StoredDocumentFields {

@@ -31,3 +31,5 @@ export * from './userSettings';
 export * from './userDocument';
 export * from './learnTags';
 export * from './userMigration';
+export * from './storyDocument';
+export * from './storyMigration';

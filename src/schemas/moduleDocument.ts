@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '../sync/permissions';
+import type { PermissionEntry } from '../sync';
 import type { StoredDocumentFields } from './documentFields';
 
 export type EntryType = 'entry' | 'directory';

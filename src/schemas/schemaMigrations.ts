@@ -2,6 +2,7 @@ import type { SchemaChangeHandler } from './migrations';
 import { elementSchemaFilter } from './elementMigration';
 import { moduleSchemaFilter } from './moduleMigration';
 import { mapSchemaFilter } from './mapMigration';
+import { storySchemaFilter } from './storyMigration';
 import { userSchemaFilter } from './userMigration';
 
 /**
@@ -63,6 +64,7 @@ const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigrati
   elementSchemaFilter,
   moduleSchemaFilter,
   mapSchemaFilter,
+  storySchemaFilter,
 };
 
 /** Collection name to migration, for every collection whose migration is built. */
