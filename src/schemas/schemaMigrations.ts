@@ -1,4 +1,6 @@
 import type { SchemaChangeHandler } from './migrations';
+import { timelineSchemaFilter } from './timelineMigration';
+import { arcsSchemaFilter } from './arcsMigration';
 import { elementSchemaFilter } from './elementMigration';
 import { moduleSchemaFilter } from './moduleMigration';
 import { mapSchemaFilter } from './mapMigration';
@@ -65,6 +67,8 @@ const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigrati
   moduleSchemaFilter,
   mapSchemaFilter,
   storySchemaFilter,
+  timelineSchemaFilter,
+  arcsSchemaFilter,
 };
 
 /** Collection name to migration, for every collection whose migration is built. */

@@ -74,6 +74,10 @@ describe('DeprecatedEmberlitTime.fromDate', () => {
   ])('rejects %s', (_name, make) => {
     expect(make).toThrow(TypeError);
   });
+
+  it('rejects an instant beyond the range of dates', () => {
+    expect(() => DeprecatedEmberlitTime.fromDate(9e15, LEGACY_ERAS, 'ce')).toThrow(RangeError);
+  });
 });
 
 describe('stored form', () => {

@@ -38,6 +38,8 @@ const MINUTES_PER_DAY = 24 * 60;
 const MS_PER_MINUTE = 60_000;
 /** 1970 is the 1970th year of the era an instant is anchored in. */
 const YEARS_BEFORE_EPOCH = 1969;
+/** The instants a JavaScript date can hold; beyond them day counts lose their precision. */
+export const MAX_TIME_INSTANT = 8.64e15;
 
 /** A place in the chain of eras: era position, year counted from the era's chronological start. */
 interface YearPlace {
@@ -178,6 +180,7 @@ export class DeprecatedEmberlitTime {
    */
   static fromDate(instant: number, eras: TimeEraMap, eraId: string): DeprecatedEmberlitTime {
     if (!Number.isFinite(instant)) throw new TypeError('A time needs a finite instant');
+    if (Math.abs(instant) > MAX_TIME_INSTANT) throw new RangeError('The instant lies too far from 1970');
     const ordered = orderEras(eras);
     const anchor = ordered.findIndex((era) => era.id === eraId);
     if (anchor < 0) throw new TypeError(`Unknown era: ${eraId}`);
