@@ -1,5 +1,7 @@
 import { METHOD } from '../sync';
-import { defineMigration, type Migration } from './migrations';
+import type { ElementDocument } from './elementDocument';
+import { defineMigration, type SchemaChangeHandler } from './migrations';
+import type { ImageRef } from './panelRecords';
 
 /** One picture layer of a map. */
 export interface MapLayer {
@@ -8,25 +10,29 @@ export interface MapLayer {
   /** "Base" for the first layer. */
   name: string;
   /** False in a new map, an empty reference in a new layer, then the chosen picture. */
-  image: false | { fileID: string; userID: string };
+  image: false | ImageRef;
   index: number;
 }
 
-/** A map element (collection "map"), current schema 2. */
-export interface MapDocument {
-  _id?: string;
-  name?: string;
-  schema?: number | null;
-  layers?: Record<string, MapLayer>;
-  notes?: Record<string, unknown>;
-  labels?: Record<string, unknown>;
-  /** Old maps only; removed by the migration. */
-  scale?: unknown;
-  [field: string]: unknown;
+/** A map element (collection "map"), current schema 2: picture layers instead of pages. */
+export interface MapDocument extends Omit<ElementDocument, 'schema' | 'pages'> {
+  schema?: 2 | number | null;
+  layers: Record<string, MapLayer>;
+  notes: Record<string, unknown>;
+  labels: Record<string, unknown>;
 }
 
-export const mapSchemaFilter: Migration<MapDocument> = defineMigration<MapDocument>({
-  canMigrate: (map) => Boolean(map) && map.layers !== undefined && map.layers !== null,
+interface StoredMap {
+  schema?: unknown;
+  layers?: unknown;
+  notes?: unknown;
+  labels?: unknown;
+  /** Old maps only. */
+  scale?: unknown;
+}
+
+const migrateMap = defineMigration<StoredMap>({
+  canMigrate: (map) => map.layers !== undefined && map.layers !== null,
   steps: [
     {
       from: [0, 1],
@@ -44,3 +50,8 @@ export const mapSchemaFilter: Migration<MapDocument> = defineMigration<MapDocume
     },
   ],
 });
+
+/** Brings a map to its current form: empty notes and labels, no scale. */
+export function mapSchemaFilter<D extends object>(document: D, onChange: SchemaChangeHandler): D {
+  return migrateMap(document as StoredMap, onChange) as D;
+}

@@ -3,7 +3,14 @@ import { timelineSchemaFilter } from './timelineMigration';
 import { arcsSchemaFilter } from './arcsMigration';
 import { elementSchemaFilter } from './elementMigration';
 import { moduleSchemaFilter } from './moduleMigration';
+import { manuscriptModuleSchemaFilter, manuscriptSectionSchemaFilter } from './manuscriptMigration';
 import { mapSchemaFilter } from './mapMigration';
+import { researchSchemaFilter } from './researchMigration';
+import { magicSchemaFilter } from './magicMigration';
+import { languageSchemaFilter } from './languageMigration';
+import { systemSchemaFilter } from './systemMigration';
+import { relationshipWebSchemaFilter } from './relationshipWebMigration';
+import { articleSchemaFilter } from './articleMigration';
 import { storySchemaFilter } from './storyMigration';
 import { userSchemaFilter } from './userMigration';
 
@@ -65,7 +72,15 @@ const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigrati
   userSchemaFilter,
   elementSchemaFilter,
   moduleSchemaFilter,
+  manuscriptModuleSchemaFilter,
+  manuscriptSectionSchemaFilter,
   mapSchemaFilter,
+  researchSchemaFilter,
+  magicSchemaFilter,
+  languageSchemaFilter,
+  systemSchemaFilter,
+  relationshipWebSchemaFilter,
+  articleSchemaFilter,
   storySchemaFilter,
   timelineSchemaFilter,
   arcsSchemaFilter,
