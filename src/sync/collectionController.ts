@@ -1,0 +1,478 @@
+import { ObjectId } from 'bson';
+
+import { schemaFilter } from '../schemas';
+import { applyProjection, type Projection } from './applyProjection';
+import { DocumentBuffer } from './documentBuffer';
+import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
+import type { MethodValue } from './method';
+import type { FindOptions, StoredDocument } from './mongoDBCollection';
+import { idText, toObjectId, type DocumentId } from './objectIds';
+import type { ArrayKeys } from './pendingChange';
+import { resolveCollection, type DocumentCollection } from './resolveCollection';
+import type { SyncSession } from './session';
+import { INACTIVITY_TIMEOUT_MS } from './status';
+import { PUBLIC_USER_ID } from './syncSettings';
+
+/** Edits of a batch go out this long after its first edit, or after the caller's longer delay. */
+export const MIN_LIST_BUFFER_DELAY_MS = 1000;
+
+export const NO_COLLECTION_UPDATE = 'Cannot update a document without a collection.';
+export const NO_COLLECTION_ADD = 'Cannot add documents without a collection.';
+export const NO_COLLECTION_DELETE = 'Cannot delete documents without a collection.';
+export const NO_COLLECTION_GET = 'Cannot get a document without a collection.';
+export const NO_COLLECTION_SEND = 'Cannot send an update without a realm collection.';
+
+/** What a live list reads of the session value. */
+export type CollectionListSession = Pick<SyncSession, 'mongodb' | 'providerType' | 'mock'> & {
+  user: { id: string };
+};
+
+/** What a live list uses of a collection wrapper, real or in memory. */
+export interface ListCollection extends DocumentCollection {
+  findByQuery(query: StoredDocument, options?: FindOptions): Promise<unknown[]>;
+  insertMany(documents: StoredDocument[]): Promise<unknown>;
+  deleteMany(ids: readonly DocumentId[]): Promise<unknown>;
+}
+
+export interface CollectionInputs {
+  app: CollectionListSession | null | undefined;
+  colName: string;
+  query?: StoredDocument;
+  projection?: Projection | null;
+  /** Ms between polls; nothing above 0 means no polling. */
+  pollInterval?: number;
+  /** Ms from the first edit of a batch to its send; below 1000 becomes 1000. */
+  bufferDelay?: number;
+  /** Item keys of the list's update buffer; only the value given at creation is used. */
+  arrayKeys?: ArrayKeys;
+  /** When given, the list works on an in-memory collection seeded with these. */
+  mockDocuments?: StoredDocument[] | null;
+}
+
+export interface CollectionState {
+  /** Absent until the list opens; every document migrated to its collection's current schema. */
+  documents: StoredDocument[] | undefined;
+  loading: boolean;
+  error: unknown;
+}
+
+type MigrationStep = [id: string, method: MethodValue, path: string, value: unknown];
+
+interface StrayBatch {
+  collection: ListCollection;
+  id: string;
+  batch: DocumentBuffer;
+}
+
+function isListCollection(collection: DocumentCollection | null): collection is ListCollection {
+  const candidate = collection as Partial<ListCollection> | null;
+  return (
+    !!candidate &&
+    typeof candidate.findByQuery === 'function' &&
+    typeof candidate.insertMany === 'function' &&
+    typeof candidate.deleteMany === 'function'
+  );
+}
+
+function isRecord(value: unknown): value is StoredDocument {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The projection a list sends with its query: an including one also asks for the fields the list
+ * itself reads (`isDeleted`, `schema`).
+ */
+export function sentProjection(projection: Projection | null | undefined): Projection | null {
+  if (!projection) return null;
+  const copy: Record<string, unknown> = { ...projection };
+  if (Object.values(projection).some(Boolean)) {
+    copy.isDeleted = 1;
+    copy.schema = 1;
+  }
+  return copy;
+}
+
+function attempt<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return request();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function sessionOf(app: CollectionListSession | null | undefined): CollectionListSession | null {
+  return app && !app.mock ? app : null;
+}
+
+/** The inputs whose change reopens the list (query and projection compared as JSON). */
+function openKey(inputs: CollectionInputs): string {
+  const session = sessionOf(inputs.app);
+  return JSON.stringify([
+    inputs.colName,
+    // A different account is a different collection handle, not only a present app.
+    session ? (session.user?.id ?? '') : null,
+    inputs.query ?? {},
+    inputs.projection ?? null,
+  ]);
+}
+
+/**
+ * A live list: the documents of one collection that match one query. Loads them, optionally polls,
+ * applies edits, additions and removals to the list at once and sends edits in batches. A view
+ * holds one for its lifetime: `activate` opens it, `setInputs` reopens it when the query changes,
+ * `close` stops polling and sends what waits.
+ */
+export class CollectionController {
+  private inputs: CollectionInputs;
+  private readonly arrayKeys: ArrayKeys;
+  private buffer: DocumentBuffer;
+  private collection: ListCollection | null = null;
+  /** The list's target, so that a batch failing after a reopen is not resent elsewhere. */
+  private collectionKey = '';
+  private list: StoredDocument[] | undefined = undefined;
+  private presented: StoredDocument[] | undefined = undefined;
+  private loading = true;
+  private error: unknown = null;
+  private state: CollectionState;
+  private readonly listeners = new Set<() => void>();
+
+  private active = false;
+  private openedKey: string | null = null;
+  private pollKey: string | null = null;
+  private sendTimer: ReturnType<typeof setTimeout> | null = null;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  /** Time the latest refresh began; 0 when no refresh's answer is to be applied. */
+  private refreshToken = 0;
+  private lastToken = 0;
+  private strayBatches: StrayBatch[] = [];
+
+  constructor(inputs: CollectionInputs) {
+    this.inputs = inputs;
+    this.arrayKeys = inputs.arrayKeys ?? {};
+    this.buffer = new DocumentBuffer(this.arrayKeys);
+    this.state = { documents: undefined, loading: true, error: null };
+  }
+
+  // ---- view binding ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): CollectionState => this.state;
+
+  /** Opens the list with the current inputs; again after `close` (a view remounted). */
+  activate(): void {
+    if (this.active) return;
+    this.active = true;
+    this.open();
+    this.restartPolling();
+  }
+
+  /** Takes new inputs; a new collection, query or projection reopens the list. */
+  setInputs(inputs: CollectionInputs): void {
+    this.inputs = inputs;
+    if (!this.active) return;
+    if (openKey(inputs) !== this.openedKey) {
+      // Edits go out through the collection they were made for before it is replaced.
+      this.flush();
+      this.open();
+    }
+    if (this.pollingKey() !== this.pollKey) this.restartPolling();
+  }
+
+  /** Stops polling and sends the edits still waiting through the current collection. */
+  close(): void {
+    if (!this.active) return;
+    this.flush();
+    this.stopPolling();
+    this.active = false;
+    this.refreshToken = 0;
+  }
+
+  // ---- operations ----
+
+  updateDocument = (id: string, method: MethodValue, path: string, value?: unknown): void => {
+    if (!this.collection) throw new Error(NO_COLLECTION_UPDATE);
+    if (this.applyAndQueue(idText(id), method, path, value)) {
+      this.present();
+      this.emit();
+    }
+  };
+
+  addDocuments = (documents: StoredDocument[]): Promise<unknown> => {
+    const collection = this.collection;
+    if (!collection) throw new Error(NO_COLLECTION_ADD);
+    for (const document of documents) {
+      if (document._id === undefined || document._id === null) document._id = new ObjectId();
+      else if (typeof document._id === 'string') document._id = toObjectId(document._id) ?? document._id;
+    }
+    const added = documents.map((document) => this.cut(document));
+    this.setList([...(this.list ?? []), ...added]);
+    return attempt(() => collection.insertMany(documents)).catch((error: unknown) => {
+      // Nothing was stored, so the list must not keep showing them; the caller sees the failure.
+      const withdrawn = new Set(added);
+      if (this.list?.some((document) => withdrawn.has(document))) {
+        this.list = this.list.filter((document) => !withdrawn.has(document));
+        this.present();
+      }
+      this.setError(error);
+      throw error;
+    });
+  };
+
+  deleteDocuments = (ids: readonly string[]): void => {
+    const collection = this.collection;
+    if (!collection) throw new Error(NO_COLLECTION_DELETE);
+    // Only id texts match listed documents; the delete itself takes either form.
+    const removed = new Set(ids.filter((id): id is string => typeof id === 'string'));
+    if (this.list?.some((document) => removed.has(idText(document._id)))) {
+      this.setList(this.list.filter((document) => !removed.has(idText(document._id))));
+    }
+    attempt(() => collection.deleteMany(ids)).then(
+      () => {
+        if (this.active && this.collection === collection) this.refresh();
+      },
+      (error: unknown) => this.setError(error),
+    );
+  };
+
+  getDocument = (id: string): Promise<StoredDocument | null> => {
+    const collection = this.collection;
+    if (!collection) throw new Error(NO_COLLECTION_GET);
+    return attempt(() => collection.findById(toObjectId(id) ?? id)).then((found) =>
+      schemaFilter(this.inputs.colName, isRecord(found) ? found : null, (method, path, value) =>
+        this.updateDocument(id, method, path, value),
+      ),
+    );
+  };
+
+  refresh = (): void => {
+    const collection = this.collection;
+    if (!collection) return;
+    this.loading = true;
+    this.emit();
+    const projection = sentProjection(this.inputs.projection);
+    const options: FindOptions = projection ? { projection: { ...projection } } : {};
+    const token = Math.max(monotonicNow(), this.lastToken + 1e-3);
+    this.lastToken = token;
+    this.refreshToken = token;
+    attempt(() => collection.findByQuery(this.inputs.query ?? {}, options)).then(
+      (found) => {
+        if (this.refreshToken !== token || this.collection !== collection) return;
+        this.refreshToken = 0;
+        const live = found.filter(isRecord).filter((document) => !document.isDeleted);
+        this.loading = false;
+        this.setList(live.map((document) => this.replayPending(document)));
+      },
+      (error: unknown) => {
+        if (this.collection === collection) this.loading = false;
+        this.setError(error);
+      },
+    );
+  };
+
+  /** Sends at once the edits a scheduled send would have sent. */
+  flush(): void {
+    if (this.sendTimer !== null) {
+      clearTimeout(this.sendTimer);
+      this.sendTimer = null;
+    }
+    if (this.hasPending() || this.strayBatches.length > 0) this.send();
+  }
+
+  // ---- sending ----
+
+  private hasPending(): boolean {
+    return this.buffer.buffer.size > 0;
+  }
+
+  private scheduleSend(): void {
+    if (this.sendTimer !== null) return;
+    const delay = Math.max(this.inputs.bufferDelay ?? 0, MIN_LIST_BUFFER_DELAY_MS);
+    this.sendTimer = setTimeout(() => {
+      this.sendTimer = null;
+      this.send();
+    }, delay);
+  }
+
+  private send(): void {
+    this.resendStrayBatches();
+    const collection = this.collection;
+    if (!collection) {
+      if (this.hasPending()) this.setError(new Error(NO_COLLECTION_SEND));
+      return;
+    }
+    if (!this.hasPending()) return;
+    // An answer read before these updates would put the old values back.
+    const voidedRefresh = this.refreshToken !== 0;
+    this.refreshToken = 0;
+    const sent = this.buffer;
+    this.buffer = new DocumentBuffer(this.arrayKeys);
+    const key = this.collectionKey;
+    const updates = [...sent.buffer.keys()].map((id) => {
+      const batch = this.batchOf(sent, id);
+      return attempt(() => collection.updateById(toObjectId(id) ?? id, batch)).then(
+        () => undefined,
+        (error: unknown) => this.restore(collection, key, id, batch, error),
+      );
+    });
+    if (voidedRefresh) {
+      // The voided refresh would have ended `loading`; a fresh one does, once the stored values are new.
+      void Promise.all(updates).then(() => {
+        if (this.active && this.collection === collection) this.refresh();
+      });
+    }
+  }
+
+  private batchOf(source: DocumentBuffer, id: string): DocumentBuffer {
+    const batch = new DocumentBuffer(this.arrayKeys);
+    const pending = source.buffer.get(id);
+    if (pending) batch.buffer.set(id, pending);
+    return batch;
+  }
+
+  /** A failed batch goes back under the edits made since, to go out with the next send. */
+  private restore(collection: ListCollection, key: string, id: string, batch: DocumentBuffer, error: unknown): void {
+    if (key === this.collectionKey && this.collection !== null) {
+      const restored = batch.copy();
+      restored.add(this.buffer);
+      this.buffer = restored;
+    } else {
+      this.strayBatches.push({ collection, id, batch });
+    }
+    this.setError(error);
+  }
+
+  /** Batches that failed after the list moved to another collection go back to their own. */
+  private resendStrayBatches(): void {
+    const strays = this.strayBatches;
+    this.strayBatches = [];
+    for (const stray of strays) {
+      attempt(() => stray.collection.updateById(toObjectId(stray.id) ?? stray.id, stray.batch)).catch((error: unknown) => {
+        this.strayBatches.push(stray);
+        this.setError(error);
+      });
+    }
+  }
+
+  // ---- local changes ----
+
+  /** Changes the listed document of that id, if any, and queues the change; true when the list changed. */
+  private applyAndQueue(id: string, method: MethodValue, path: string, value: unknown): boolean {
+    const list = this.list ?? [];
+    const index = list.findIndex((document) => idText(document._id) === id);
+    if (index >= 0) {
+      const changed = this.buffer.applyOne(list[index], method, path, value);
+      const next = [...list];
+      next[index] = this.cut(changed ?? list[index]);
+      this.list = next;
+    }
+    // The public account's edits stay on this device.
+    if (PUBLIC_USER_ID === '' || sessionOf(this.inputs.app)?.user.id !== PUBLIC_USER_ID) {
+      this.buffer.queue(id, method, path, value);
+      this.scheduleSend();
+    }
+    return index >= 0;
+  }
+
+  /** A document changed here holds only what the query would have brought. */
+  private cut(document: StoredDocument): StoredDocument {
+    return applyProjection(document, sentProjection(this.inputs.projection));
+  }
+
+  private replayPending(document: StoredDocument): StoredDocument {
+    const replayed = this.buffer.applyAll(idText(document._id), document) ?? document;
+    return replayed === document ? document : this.cut(replayed);
+  }
+
+  /**
+   * Runs every listed document through its collection's migration; the steps are saved like edits.
+   * A list whose projection cuts documents shows them as stored: a migration would write defaults
+   * over the fields it cannot see.
+   */
+  private present(): void {
+    const list = this.list;
+    if (!list) {
+      this.presented = undefined;
+      return;
+    }
+    const projection = sentProjection(this.inputs.projection);
+    if (projection && Object.keys(projection).length > 0) {
+      this.presented = list;
+      return;
+    }
+    const steps: MigrationStep[] = [];
+    const presented = list.map((document) => {
+      const id = idText(document._id);
+      return (
+        schemaFilter(this.inputs.colName, document, (method, path, value) => steps.push([id, method, path, value])) ??
+        document
+      );
+    });
+    for (const [id, method, path, value] of steps) this.applyAndQueue(id, method, path, value);
+    this.presented = presented;
+  }
+
+  private setList(list: StoredDocument[]): void {
+    this.list = list;
+    this.present();
+    this.emit();
+  }
+
+  private setError(error: unknown): void {
+    this.error = error;
+    this.emit();
+  }
+
+  private emit(): void {
+    const state: CollectionState = { documents: this.presented, loading: this.loading, error: this.error };
+    const current = this.state;
+    if (current.documents === state.documents && current.loading === state.loading && current.error === state.error) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // ---- opening and polling ----
+
+  private open(): void {
+    this.openedKey = openKey(this.inputs);
+    const session = sessionOf(this.inputs.app);
+    const resolved = resolveCollection(session, this.inputs.colName, this.inputs.mockDocuments);
+    this.collection = isListCollection(resolved) ? resolved : null;
+    this.collectionKey = this.openedKey;
+    this.refreshToken = 0;
+    this.setList([]);
+    this.refresh();
+  }
+
+  private pollingKey(): string {
+    const session = sessionOf(this.inputs.app);
+    const interval = session?.providerType === 'offline' ? 0 : (this.inputs.pollInterval ?? 0);
+    return JSON.stringify([interval > 0 ? interval : 0, openKey(this.inputs)]);
+  }
+
+  private restartPolling(): void {
+    this.stopPolling();
+    this.pollKey = this.pollingKey();
+    const session = sessionOf(this.inputs.app);
+    const interval = this.inputs.pollInterval ?? 0;
+    if (!(interval > 0) || session?.providerType === 'offline') return;
+    this.pollTimer = setInterval(() => this.poll(), interval);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+    this.pollKey = null;
+  }
+
+  /** Polls only while some open document has written lately; the list's own sends do not count. */
+  private poll(): void {
+    const elapsed = monotonicNow() - globalLastUpdate.current;
+    if (elapsed < INACTIVITY_TIMEOUT_MS) this.refresh();
+  }
+}
