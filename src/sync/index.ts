@@ -35,3 +35,14 @@ export { resolveCollection, type DocumentCollection } from './resolveCollection'
 export { hostPagePath, setHostPagePathReader, isExplorePage, setExploreDocumentReader, type ExploreDocumentReader } from './hostPage';
 export { DocumentController, type DocumentError, type DocumentSnapshot, type DocumentControllerInputs } from './documentController';
 export { useDocument, type DocumentControls } from './useDocument';
+export {
+  CollectionController,
+  MIN_LIST_BUFFER_DELAY_MS,
+  sentProjection,
+  type CollectionInputs,
+  type CollectionState,
+  type CollectionListSession,
+  type ListCollection,
+} from './collectionController';
+export { useCollection, type CollectionControls } from './useCollection';
+export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
