@@ -49,3 +49,5 @@ export * from './relationshipWebMigration';
 export * from './articleMigration';
 export * from './manuscriptDocument';
 export * from './manuscriptMigration';
+export * from './templateDocument';
+export * from './templateMigration';

@@ -11,6 +11,7 @@ import { languageSchemaFilter } from './languageMigration';
 import { systemSchemaFilter } from './systemMigration';
 import { relationshipWebSchemaFilter } from './relationshipWebMigration';
 import { articleSchemaFilter } from './articleMigration';
+import { templateSchemaFilter } from './templateMigration';
 import { storySchemaFilter } from './storyMigration';
 import { userSchemaFilter } from './userMigration';
 
@@ -81,6 +82,7 @@ const MIGRATIONS_BY_NAME: { readonly [name in MigrationName]?: RegisteredMigrati
   systemSchemaFilter,
   relationshipWebSchemaFilter,
   articleSchemaFilter,
+  templateSchemaFilter,
   storySchemaFilter,
   timelineSchemaFilter,
   arcsSchemaFilter,
