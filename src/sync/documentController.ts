@@ -345,7 +345,7 @@ export class DocumentController<D extends object = StoredDocument> {
     try {
       let fetched: unknown;
       try {
-        fetched = await this.collection.findById(this.id, this.settings.record);
+        fetched = await this.collection.findById(this.id, this.findOptions());
       } catch {
         if (!this.closed) this.fail();
         return;
@@ -403,6 +403,12 @@ export class DocumentController<D extends object = StoredDocument> {
     this.derive();
     this.emit();
     this.resumeDeferredSend();
+  }
+
+  /** Of the caller's options the database reads only the projection; the rest are ours. */
+  private findOptions(): { projection: Record<string, unknown> } | undefined {
+    const { projection } = this.settings.record;
+    return projection ? { projection } : undefined;
   }
 
   /** Forgets stored batches that every outstanding load started after: those loads hold them. */
