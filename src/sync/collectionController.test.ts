@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import { createTestBackend, type TestBackend } from '../../backend/src/testing';
-import type { BackendUser } from '../services';
+import { setCrashReporter, type BackendUser } from '../services';
 import {
   CollectionController,
   NO_COLLECTION_ADD,
@@ -51,6 +51,7 @@ describe('CollectionController over the backend', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     mockPublicUserId = '';
+    setCrashReporter(null);
   });
 
   async function store(colName: string, fields: StoredDocument): Promise<ObjectId> {
@@ -178,6 +179,29 @@ describe('CollectionController over the backend', () => {
       list.close();
       await settle();
       await expect(stored('story', storyId)).resolves.toMatchObject({ name: 'kept' });
+    });
+
+    it('retries edits that failed after the list closed a few times, then reports giving up', async () => {
+      const updates = jest.spyOn(MongoDBCollection.prototype, 'updateById').mockRejectedValue(new Error('offline'));
+      const recorded = jest.fn();
+      setCrashReporter(recorded);
+      const list = await open();
+      list.updateDocument(storyId.toHexString(), METHOD.SET, 'name', 'late');
+      list.close();
+      await jest.advanceTimersByTimeAsync(1000 + 2000);
+      expect(updates).toHaveBeenCalledTimes(3);
+      updates.mockRestore();
+      await jest.advanceTimersByTimeAsync(4000);
+      await expect(stored('story', storyId)).resolves.toMatchObject({ name: 'late' });
+      expect(recorded).not.toHaveBeenCalled();
+
+      jest.spyOn(MongoDBCollection.prototype, 'updateById').mockRejectedValue(new Error('offline'));
+      list.activate();
+      await settle();
+      list.updateDocument(storyId.toHexString(), METHOD.SET, 'name', 'never');
+      list.close();
+      await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      expect(recorded).toHaveBeenCalledWith(new Error('Gave up saving edits of a closed list of "story".'));
     });
 
     it('ends loading when a send voids the refresh in flight, with the values just stored', async () => {

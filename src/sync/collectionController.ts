@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 
 import { schemaFilter } from '../schemas';
+import { logger } from '../services';
 import { applyProjection, type Projection } from './applyProjection';
 import { DocumentBuffer } from './documentBuffer';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
@@ -20,6 +21,9 @@ export const NO_COLLECTION_UPDATE = 'Cannot update a document without a collecti
 export const NO_COLLECTION_ADD = 'Cannot add documents without a collection.';
 export const NO_COLLECTION_DELETE = 'Cannot delete documents without a collection.';
 export const NO_COLLECTION_GET = 'Cannot get a document without a collection.';
+/** Attempts left to a closed list whose last edits failed to go out; the waits double from 1000 ms. */
+const CLOSED_RETRY_LIMIT = 3;
+
 export const NO_COLLECTION_SEND = 'Cannot send an update without a realm collection.';
 
 /** What a live list reads of the session value. */
@@ -145,6 +149,8 @@ export class CollectionController {
   private refreshToken = 0;
   private lastToken = 0;
   private strayBatches: StrayBatch[] = [];
+  private closedRetries = 0;
+  private closedRetryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(inputs: CollectionInputs) {
     this.inputs = inputs;
@@ -168,6 +174,9 @@ export class CollectionController {
   activate(): void {
     if (this.active) return;
     this.active = true;
+    this.closedRetries = 0;
+    if (this.closedRetryTimer !== null) clearTimeout(this.closedRetryTimer);
+    this.closedRetryTimer = null;
     this.open();
     this.restartPolling();
   }
@@ -345,6 +354,22 @@ export class CollectionController {
       this.strayBatches.push({ collection, id, batch });
     }
     this.setError(error);
+    if (!this.active) this.retryAfterClose();
+  }
+
+  /** The view is gone, so no later edit or close will carry these edits out: try a few more times. */
+  private retryAfterClose(): void {
+    if (this.closedRetryTimer !== null) return;
+    if (this.closedRetries >= CLOSED_RETRY_LIMIT) {
+      logger.recordError(new Error(`Gave up saving edits of a closed list of "${this.inputs.colName}".`));
+      return;
+    }
+    const wait = MIN_LIST_BUFFER_DELAY_MS * 2 ** this.closedRetries;
+    this.closedRetries += 1;
+    this.closedRetryTimer = setTimeout(() => {
+      this.closedRetryTimer = null;
+      if (!this.active) this.flush();
+    }, wait);
   }
 
   /** Batches that failed after the list moved to another collection go back to their own. */
