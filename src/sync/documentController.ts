@@ -259,12 +259,12 @@ export class DocumentController<D extends object = StoredDocument> {
   close(): void {
     if (this.closed) return;
     this.flushPending();
+    this.closed = true;
     this.stopPolling();
     for (const timer of this.startTimers) clearTimeout(timer);
     this.startTimers.clear();
     if (this.inactivityTimer) clearInterval(this.inactivityTimer);
     this.inactivityTimer = null;
-    this.closed = true;
   }
 
   /** Runs the checks due after every evaluation of the holder. */
@@ -581,9 +581,10 @@ export class DocumentController<D extends object = StoredDocument> {
    * Sends the pending edits as one batch with its bookkeeping. While a batch is in flight the send
    * waits for it to end; while a load runs it waits for the load.
    */
-  private sendUpdate(manual: boolean): void {
+  private sendUpdate(manual: boolean, leaving = false): void {
     if (!this.id) return;
-    if (!this.closed && (this.loading || this.reloading)) return;
+    // A holder that is leaving waits for no load: none will come.
+    if (!leaving && !this.closed && (this.loading || this.reloading)) return;
     debug('sendUpdate was called.', this.updating, this.hasPending());
     if (!this.collection) {
       this.error = this.makeError(NO_COLLECTION_MESSAGE);
@@ -733,13 +734,7 @@ export class DocumentController<D extends object = StoredDocument> {
   readonly flushPending = (): void => {
     if (this.sendTimer) clearTimeout(this.sendTimer);
     this.sendTimer = null;
-    if (this.hasPending() && !this.isPublicUser()) {
-      // The holder is leaving: no load will come to hold the send back.
-      this.loading = false;
-      this.reloading = false;
-      this.closed = true;
-      this.sendUpdate(false);
-    }
+    if (this.hasPending()) this.sendUpdate(false, true);
     this.batchIds = [uuidv1()];
   };
 

@@ -155,11 +155,17 @@ describe('useDocument', () => {
     const id = await storeCharacter();
     const explored = { data: { name: 'Published' } } as unknown as DocumentControls;
     setExploreDocumentReader({ collections: ['story'], useExploreDocument: () => explored });
+    const controlsOf = (colName: string) => {
+      const { result, unmount } = renderHook(() => useDocument(fixture.owner, colName, id));
+      const controls = result.current;
+      unmount();
+      return controls;
+    };
     try {
-      expect(renderHook(() => useDocument(fixture.owner, 'story', id)).result.current).not.toBe(explored);
+      expect(controlsOf('story')).not.toBe(explored);
       setHostPagePathReader(() => '/explore/project/1');
-      expect(renderHook(() => useDocument(fixture.owner, 'story', id)).result.current).toBe(explored);
-      expect(renderHook(() => useDocument(fixture.owner, 'character', id)).result.current).not.toBe(explored);
+      expect(controlsOf('story')).toBe(explored);
+      expect(controlsOf('character')).not.toBe(explored);
     } finally {
       setHostPagePathReader(null);
       setExploreDocumentReader(null);
