@@ -70,6 +70,11 @@ describe('getWordCount', () => {
     expect(stats.whitespace).toBe(whitespace);
   });
 
+  it('skips missing nodes that stored documents may hold', () => {
+    const value = [p(leaf('a b')), null, el('paragraph', [null, leaf('c')] as unknown as RichTextElement['children'])];
+    expect(getWordCount(value as RichTextValue)).toEqual({ ...ZERO, characters: 3, whitespace: 1, paragraphs: 2, wordCount: 3 });
+  });
+
   it('counts headers 1 to 5 but not subtitles or captions, and paragraphs at any depth', () => {
     const value: RichTextValue = [
       ...['header_1', 'header_2', 'header_3', 'header_4', 'header_5', 'subtitle', 'caption'].map((type) =>

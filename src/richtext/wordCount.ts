@@ -24,6 +24,8 @@ type WalkCounts = Omit<TextStatistics, 'wordCount'>;
 
 function walk(nodes: RichTextNode[], counts: WalkCounts): void {
   for (const node of nodes) {
+    // Stored documents are plain records; a missing node counts for nothing, as in the serialisers.
+    if (!node) continue;
     const { text } = node as { text?: unknown };
     if (typeof text === 'string' && text.length > 0) {
       counts.characters += text.replace(WHITESPACE_CHAR, '').length;

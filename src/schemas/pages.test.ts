@@ -1,13 +1,13 @@
-import { filterBlankPages, getLockedBy, pageIsBlank, type BlankTestPage } from './pages';
+import type { PageRecord } from './elementDocument';
+import { filterBlankPages, getLockedBy, pageIsBlank } from './pages';
 import { getInitialPanel } from './panels';
 
+// Stored panels as the blank test meets them: only their type and data matter.
+type StoredPanels = Record<string, { type: string; data?: unknown }>;
+
 const textPanel = (id: string) => getInitialPanel('TEXT', id, 0, 0, 300, 300);
-const page = (id: string, index: number, panels: BlankTestPage['panels'], type?: string): BlankTestPage => ({
-  id,
-  index,
-  ...(type ? { type } : {}),
-  panels,
-});
+const page = (id: string, index: number, panels: StoredPanels | undefined, type?: string): PageRecord =>
+  ({ id, name: id, index, ...(type ? { type } : {}), panels }) as PageRecord;
 
 describe('pageIsBlank', () => {
   it.each(['TEXT', 'STATS', 'TABLE', 'IMAGE', 'LIST', 'LINKS', 'CUSTOM', 'RESEARCH'])(
@@ -17,8 +17,8 @@ describe('pageIsBlank', () => {
     },
   );
 
-  it.each<[string, BlankTestPage]>([
-    ['no panels', { id: 'p', index: 0 }],
+  it.each<[string, PageRecord]>([
+    ['no panels', page('p', 0, undefined)],
     ['an empty panel map', page('p', 0, {})],
     ['a flowchart page', page('p', 0, { a: textPanel('a') }, 'FLOWCHART')],
   ])('does not hold for %s', (_name, candidate) => {
@@ -90,12 +90,19 @@ describe('filterBlankPages', () => {
     expect(Object.keys(filterBlankPages(element).pages)).toEqual(['p1', 'p0']);
   });
 
+  it('removes the blank page itself when its stored id names another page', () => {
+    const element = {
+      pages: { p0: page('p0', 0, { a: written }), p1: page('p1', 1, { a: written }), p2: page('p1', 2, { a: textPanel('a') }) },
+    };
+    expect(Object.keys(filterBlankPages(element).pages)).toEqual(['p0', 'p1']);
+  });
+
   it('never removes a flowchart page and copes with an element without pages', () => {
     const element = {
       pages: { p0: page('p0', 0, { a: written }), p1: page('p1', 1, { a: textPanel('a') }, 'FLOWCHART') },
     };
     expect(Object.keys(filterBlankPages(element).pages)).toEqual(['p0', 'p1']);
-    const pageless: { name: string; pages?: Record<string, BlankTestPage> } = { name: 'x' };
+    const pageless: { name: string; pages?: Record<string, PageRecord> } = { name: 'x' };
     expect(filterBlankPages(pageless)).toEqual({ name: 'x' });
   });
 });

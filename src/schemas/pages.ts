@@ -1,14 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
+import type { PageRecord } from './elementDocument';
 import { getInitialPanel } from './panels';
 import { serializeSlates } from './serializers';
-
-/** The parts of a page that the blank test reads. */
-export interface BlankTestPage {
-  id?: string;
-  type?: string;
-  index?: number;
-  panels?: Record<string, { type: string; data?: unknown }>;
-}
 
 /** The edit record that every panel edit leaves under `lastEdits.lastPanelEdits`. */
 export interface PanelEditRecord {
@@ -31,9 +24,10 @@ function comparable(data: unknown): string | undefined {
  * A page is blank when it has panels and each of them still holds its type's initial data, compared as
  * plain text so that a text panel of one empty paragraph counts whatever its alignment or spacing.
  */
-export function pageIsBlank(page: BlankTestPage): boolean {
+export function pageIsBlank(page: PageRecord): boolean {
   if (page.type === 'FLOWCHART') return false;
-  const panels = Object.values(page.panels ?? {});
+  // Stored pages may lack `panels` altogether.
+  const panels = Object.values((page.panels as PageRecord['panels'] | undefined) ?? {});
   if (panels.length === 0) return false;
   for (const panel of panels) {
     const initial = getInitialPanel(panel.type, '', 0, 0, 0, 0).data;
@@ -42,7 +36,7 @@ export function pageIsBlank(page: BlankTestPage): boolean {
   return true;
 }
 
-function byIndex(a: BlankTestPage, b: BlankTestPage): number {
+function byIndex(a: PageRecord, b: PageRecord): number {
   // Pages without an index go last; ties keep their stored order (the sort is stable).
   const left = a.index ?? Number.POSITIVE_INFINITY;
   const right = b.index ?? Number.POSITIVE_INFINITY;
@@ -50,7 +44,7 @@ function byIndex(a: BlankTestPage, b: BlankTestPage): number {
 }
 
 /** A copy of `element` without its blank pages; the first page (by index) always stays. */
-export function filterBlankPages<T extends { pages?: Record<string, BlankTestPage> }>(element: T): T {
+export function filterBlankPages<T extends { pages?: Record<string, PageRecord> }>(element: T): T {
   const copy = cloneDeep(element);
   const pages = copy.pages;
   if (!pages) return copy;

@@ -78,6 +78,14 @@ describe('serializeData marks', () => {
     expect(toPlainText(odd)).toBe('loose');
   });
 
+  it.each<[string, unknown]>([
+    ['a missing child', { type: 'paragraph', children: [null, { text: 'a' }] }],
+    ['a type that is no text', { type: 'paragraph', children: [{ type: 5, children: [] }, { text: 'a' }] }],
+  ])('copes with stored data holding %s', (_name, node) => {
+    expect(serializeData(node as RichTextElement)).toBe('<p>a</p>');
+    expect(toPlainText(node as RichTextElement)).toBe('a\n');
+  });
+
   it('writes an element without children with nothing between its tags', () => {
     const bare = { type: 'paragraph' } as RichTextElement;
     expect(serializeData(bare)).toBe('<p></p>');

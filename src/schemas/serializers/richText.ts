@@ -15,7 +15,8 @@ function childrenOf(node: RichTextNode): RichTextNode[] {
 }
 
 function typeOf(node: RichTextNode): string | undefined {
-  return (node as Partial<RichTextElement>).type;
+  const { type } = node as { type?: unknown };
+  return typeof type === 'string' ? type : undefined;
 }
 
 const TAG_SPAN_OPEN = '<span className="tag">';
