@@ -255,6 +255,55 @@ describe('a failing backend', () => {
     expect(doc.getSnapshot().status).toBe(STATUS.SAVED);
   });
 
+  it('shows ERROR for an edit after a batch whose storing took over 10 s, and UNSAVED again after a quick one', async () => {
+    const id = await storeCharacter();
+    const doc = open('character', id);
+    await settle();
+    const flight = holdNextSend();
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    await settle(2000);
+    await settle(10_001);
+    flight.release();
+    await settle();
+    expect(doc.getSnapshot().status).toBe(STATUS.SAVED);
+    doc.updateData(METHOD.SET, 'notes', 'slow');
+    expect(doc.getSnapshot().status).toBe(STATUS.ERROR);
+    await settle(2000);
+    doc.updateData(METHOD.SET, 'notes', 'quick');
+    expect(doc.getSnapshot().status).toBe(STATUS.UNSAVED);
+  });
+
+  it('gives CRITICAL_ERROR for a first failure over 20 s after start with no batch ever stored', async () => {
+    await settle(20_001);
+    const id = await storeCharacter();
+    const doc = open('character', id);
+    await settle();
+    failSends(1);
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    await settle(2000);
+    expect(doc.getSnapshot().status).toBe(STATUS.CRITICAL_ERROR);
+  });
+
+  it('sends the edits held back by a refresh that fails', async () => {
+    const id = await storeCharacter();
+    const doc = open('character', id, { strategy: STRATEGY.NONE });
+    await settle();
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    await settle(1000);
+    let answer = () => {};
+    jest.spyOn(MongoDBCollection.prototype, 'findById').mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (answer = () => reject(new Error('offline')))),
+    );
+    doc.refresh();
+    // The pause ends while the refresh runs; its failure must not leave the edit waiting.
+    await settle(1500);
+    answer();
+    await settle(2000);
+    expect(doc.getSnapshot().error?.message).toBe(LOAD_ERROR_MESSAGE);
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace' });
+    expect(doc.getSnapshot().status).toBe(STATUS.SAVED);
+  });
+
   it('signs out on a malformed session token and drops the batch', async () => {
     const id = await storeCharacter();
     const logOut = jest.fn(() => Promise.resolve());
@@ -304,6 +353,19 @@ describe('closing', () => {
     expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', notes: '' });
     await settle(2000);
     expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', notes: 'brave' });
+  });
+  it('keeps retrying after the holder closes, however often the batch failed while it was open', async () => {
+    const id = await storeCharacter();
+    const doc = open('character', id);
+    await settle();
+    failSends(12);
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    // Ten failed sends while open: the first and nine retries (2 s doubling, at most 60 s apart).
+    await settle(2000 + 2000 + 4000 + 8000 + 16_000 + 32_000 + 4 * 60_000);
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Ada' });
+    doc.close();
+    await settle(3 * 60_000);
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace' });
   });
 });
 

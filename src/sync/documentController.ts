@@ -168,6 +168,8 @@ export class DocumentController<D extends object = StoredDocument> {
   private sendTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempts = 0;
+  /** Failed sends since the holder closed the controller; a closed controller stops after a few. */
+  private closedFailures = 0;
   private sendWhenFlightEnds = false;
   private manualWhenFlightEnds = false;
   private lastSuccessAt = 0;
@@ -421,6 +423,8 @@ export class DocumentController<D extends object = StoredDocument> {
     this.error = this.makeError(LOAD_ERROR_MESSAGE);
     this.loading = false;
     this.emit();
+    // A send held back by the failed load goes out now; no applied load will release it.
+    this.resumeDeferredSend();
   }
 
   private adaptPollInterval(roundTrip: number): void {
@@ -709,7 +713,8 @@ export class DocumentController<D extends object = StoredDocument> {
 
   /** Retries a failed batch with a doubling pause, unless an edit's debounce sends it first. */
   private scheduleRetry(): void {
-    if (this.closed && this.retryAttempts >= CLOSED_RETRY_LIMIT) {
+    if (this.closed) this.closedFailures += 1;
+    if (this.closed && this.closedFailures > CLOSED_RETRY_LIMIT) {
       logger.recordError(new Error(`Gave up saving a closed document of "${this.colName}".`));
       return;
     }
