@@ -16,6 +16,18 @@ export interface ManuscriptWritingSettings {
   [setting: string]: unknown;
 }
 
+const PIXELS_PER_EM = 16;
+const DEFAULT_TAB_SIZE_EM = 0.5;
+
+/**
+ * An indent width stored in pixels by older clients, in em. A text that reads as a number counts as
+ * that number; anything else becomes half an em.
+ */
+export function tabWidthInEm(pixels: unknown): number {
+  const inEm = Number(pixels) / PIXELS_PER_EM;
+  return Number.isNaN(inEm) ? DEFAULT_TAB_SIZE_EM : inEm;
+}
+
 export type UtilitySidebarType = 'navigator' | 'toc' | 'notes';
 
 /** One side tool of a chapter. */

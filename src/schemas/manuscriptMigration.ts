@@ -3,6 +3,7 @@ import { collectElementKeys, convertToKeyedMap } from './folderTree';
 import {
   getDefaultUtilitySidebar,
   shiftManuscriptHeaders,
+  tabWidthInEm,
   type ManuscriptModuleDocument,
   type ManuscriptSectionDocument,
   type ManuscriptWritingSettings,
@@ -21,10 +22,6 @@ type StoredChapter = Partial<ManuscriptSectionDocument>;
 
 const hasOwn = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
 
-/** Old documents kept the tab width in pixels; it is now kept in em. */
-const PIXELS_PER_EM = 16;
-const DEFAULT_TAB_SIZE_EM = 0.5;
-
 /** Moves an old pixel `tabLength` to `tabSize` and turns a pixel `tabSize` into em, reporting both. */
 function convertTabWidth(settings: ManuscriptWritingSettings, report: SchemaChangeHandler): void {
   if (settings.tabLength) {
@@ -33,8 +30,7 @@ function convertTabWidth(settings: ManuscriptWritingSettings, report: SchemaChan
     report(METHOD.UNSET, 'settings.tabLength');
   }
   if (settings.tabSize) {
-    const inEm = Number(settings.tabSize) / PIXELS_PER_EM;
-    settings.tabSize = Number.isNaN(inEm) ? DEFAULT_TAB_SIZE_EM : inEm;
+    settings.tabSize = tabWidthInEm(settings.tabSize);
     report(METHOD.SET, 'settings.tabSize', settings.tabSize);
   }
 }

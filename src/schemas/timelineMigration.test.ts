@@ -153,6 +153,22 @@ describe('timelineSchemaFilter from the first form', () => {
     expect(reported('events.e2.settings')).toEqual({});
   });
 
+  it('keys the old plotlines by id, keeping only their id, name and index as stored', () => {
+    const stored = {
+      ...firstForm(),
+      schema: 1,
+      plotlines: [
+        { id: 'p0', name: 'Main Plot', index: 0, color: 'red' },
+        { id: 'p1', name: 'Side', color: 'blue' },
+      ],
+    };
+    const { changes } = migrate(stored);
+    expect(changes.find(([method, at]) => method === METHOD.SET && at === 'plotlines')?.[2]).toEqual({
+      p0: { id: 'p0', name: 'Main Plot', index: 0 },
+      p1: { id: 'p1', name: 'Side' },
+    });
+  });
+
   it('ends as one timeline page with calendar dates', () => {
     const { migrated } = migrate(firstForm());
     const pageId = 'id-3';

@@ -47,6 +47,13 @@ function forEachEventPages(events: unknown, convert: (pages: StoredPageMap) => v
   }
 }
 
+/** The given fields of a record, those it holds only, in the order given. */
+function copyFields(record: StoredRecord, fields: readonly string[]): StoredRecord {
+  const copied: StoredRecord = {};
+  for (const field of fields) if (record[field] !== undefined) copied[field] = record[field];
+  return copied;
+}
+
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -81,17 +88,14 @@ function replaceCustomFields(copy: StoredTimeline, report: SchemaChangeHandler):
 
 function moveToTimeAxis(copy: StoredTimeline, report: SchemaChangeHandler): void {
   const plotlines: StoredRecord = {};
-  membersOf(copy.plotlines).forEach((old, position) => {
-    if (!isStoredRecord(old)) return;
-    // An old plotline without an index keeps its place in the old list.
-    plotlines[String(old.id)] = { id: old.id, name: old.name, index: old.index ?? position };
-  });
+  for (const old of recordsOf(copy.plotlines)) {
+    plotlines[String(old.id)] = copyFields(old, ['id', 'name', 'index']);
+  }
 
   const events: StoredRecord = {};
   membersOf(copy.events).forEach((old, position) => {
     if (!isStoredRecord(old)) return;
-    const event: StoredRecord = {};
-    for (const field of ['id', 'name', 'plotline'] as const) if (old[field] !== undefined) event[field] = old[field];
+    const event = copyFields(old, ['id', 'name', 'plotline']);
     event.time = axisTime(isStoredRecord(old.dimensions) ? old.dimensions.left : undefined);
     event.summary = { subtitle: '', description: getTextEditorInitialData() };
     if (old.pages !== undefined) event.pages = old.pages;

@@ -5,7 +5,9 @@ import { NotificationOptions, type NotificationOption } from './constants/notifi
 import { generateUsername } from './generateUsername';
 import { ADDED_LEARN_TAG_IDS, DEFAULT_LEARN_TAG_ID } from './learnTags';
 import { defineMigration, type Migration, type MigrationStep, type SchemaChangeHandler } from './migrations';
+import { tabWidthInEm } from './manuscriptDocument';
 import { getTextEditorInitialData } from './panels';
+import { isStoredRecord, type StoredRecord } from './storedValues';
 import type { ImageFileNode, ProjectHub, ProjectHubNode, StoredUserDocument, UserDocument } from './userDocument';
 import {
   ALERT_NOTIFICATION_KINDS,
@@ -18,7 +20,7 @@ import {
   pushKeyOf,
 } from './userSettings';
 
-type Dict = Record<string, unknown>;
+type Dict = StoredRecord;
 
 /** What the user migration draws from outside the document: new names, ids and the time. */
 export interface UserMigrationSources {
@@ -35,10 +37,6 @@ const platformSources: UserMigrationSources = {
   now: () => Date.now(),
 };
 
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function has(record: Dict, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
@@ -46,7 +44,7 @@ function has(record: Dict, key: string): boolean {
 /** The record under `key`, made (unreported) when it is not a record. */
 function recordAt(parent: Dict, key: string): Dict {
   const value = parent[key];
-  if (isRecord(value)) return value;
+  if (isStoredRecord(value)) return value;
   const made: Dict = {};
   parent[key] = made;
   return made;
@@ -59,8 +57,8 @@ function profileOf(user: Dict): Dict {
 /** The settings of the working copy, or undefined when there are none. */
 function existingSettings(user: Dict): Dict | undefined {
   const profile = user.profile;
-  if (!isRecord(profile)) return undefined;
-  return isRecord(profile.settings) ? profile.settings : undefined;
+  if (!isStoredRecord(profile)) return undefined;
+  return isStoredRecord(profile.settings) ? profile.settings : undefined;
 }
 
 /** Copies the defaults that `settings` lacks; a key without a default value is never added. */
@@ -119,12 +117,6 @@ function mergeNotificationChoices(settings: Dict): void {
   if (settings.useCookies !== false) delete settings.useCookies;
 }
 
-/** An editor width stored in pixels, as a share of the font size. */
-function widthInEms(width: unknown): number {
-  const quotient = Number(width) / 16;
-  return Number.isNaN(quotient) ? 0.5 : quotient;
-}
-
 function imageNode(fileId: string, order: number, userId: string): ImageFileNode {
   const imageID = fileId.split('.').join(',');
   return { isAlbum: false, imageID, userID: userId, caption: getTextEditorInitialData(), title: '', order };
@@ -149,8 +141,8 @@ function hubFolder(folder: Dict): ProjectHubNode {
 }
 
 function oldThemeRecords(themes: unknown): Dict[] {
-  const list: unknown[] = Array.isArray(themes) ? themes : isRecord(themes) ? Object.values(themes) : [];
-  return list.filter(isRecord);
+  const list: unknown[] = Array.isArray(themes) ? themes : isStoredRecord(themes) ? Object.values(themes) : [];
+  return list.filter(isStoredRecord);
 }
 
 function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocument>[] {
@@ -166,12 +158,12 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
       addMissing(settings, DEFAULT_USER_SETTINGS);
       const emailNotifs = settings.emailNotifs;
       if (emailNotifs) {
-        const legacy = isRecord(emailNotifs) ? emailNotifs : {};
+        const legacy = isStoredRecord(emailNotifs) ? emailNotifs : {};
         settings.projectShareEmails = !!legacy.storySharedWithYou;
         settings.elementShareEmails = !!legacy.somethingSharedWithYou;
       }
       const personalData = settings.personalData;
-      if (isRecord(personalData) && personalData.useCookies !== undefined) {
+      if (isStoredRecord(personalData) && personalData.useCookies !== undefined) {
         settings.acceptCookies = personalData.useCookies;
       }
       storeSettings(user, settings, report);
@@ -188,9 +180,9 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
     // The list of image file ids becomes a gallery with one root album.
     step(2, (user, report) => {
       const old = user.images || [];
-      const album = isRecord(old) ? old.album : undefined;
-      const hasAlbumChildren = isRecord(album) && album.children !== undefined && album.children !== null;
-      if (!Array.isArray(old) && !(isRecord(old) && !hasAlbumChildren)) return;
+      const album = isStoredRecord(old) ? old.album : undefined;
+      const hasAlbumChildren = isStoredRecord(album) && album.children !== undefined && album.children !== null;
+      if (!Array.isArray(old) && !(isStoredRecord(old) && !hasAlbumChildren)) return;
 
       const userId = user._id === undefined || user._id === null ? '' : String(user._id);
       const children: Record<string, ImageFileNode> = {};
@@ -251,11 +243,11 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
       const hub: ProjectHub = { children: {}, sortType: 'alphabetical' };
       const folders = user.folders;
       if (folders) {
-        const old = isRecord(folders) ? folders : {};
+        const old = isStoredRecord(folders) ? folders : {};
         hub.sortType = old.sortType;
-        const oldFolders = isRecord(old.folders) ? Object.values(old.folders) : [];
+        const oldFolders = isStoredRecord(old.folders) ? Object.values(old.folders) : [];
         for (const folder of oldFolders) {
-          if (!isRecord(folder)) continue;
+          if (!isStoredRecord(folder)) continue;
           hub.children[String(folder.id)] = hubFolder(folder);
         }
       }
@@ -307,15 +299,15 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
       }
       for (const key of ['tabSize', 'tabLength']) {
         if (!settings[key]) continue;
-        settings[key] = widthInEms(settings[key]);
+        settings[key] = tabWidthInEm(settings[key]);
         report(METHOD.SET, `profile.settings.${key}`, settings[key]);
       }
     }),
 
     step(11, (user, report) => {
       const profile = user.profile;
-      const account = isRecord(profile) ? profile.account : undefined;
-      if (!isRecord(account) || !account.showedWelcome) return;
+      const account = isStoredRecord(profile) ? profile.account : undefined;
+      if (!isStoredRecord(account) || !account.showedWelcome) return;
       for (const flag of LEGACY_ONBOARDING_FLAGS) {
         account[flag] = -1;
         report(METHOD.SET, `profile.account.${flag}`, -1);
@@ -335,8 +327,8 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
 
     step(13, (user, report) => {
       const learn = user.learn;
-      const followed = isRecord(learn) ? learn.followedTags : undefined;
-      if (!isRecord(followed)) return;
+      const followed = isStoredRecord(learn) ? learn.followedTags : undefined;
+      if (!isStoredRecord(followed)) return;
       const keys = Object.keys(followed);
       if (keys.length !== 1 || keys[0] !== DEFAULT_LEARN_TAG_ID) return;
       const time = sources.now();
@@ -345,7 +337,7 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
     }),
 
     step(14, (user, report) => {
-      if (isRecord(user.moduleOrder)) {
+      if (isStoredRecord(user.moduleOrder)) {
         const moduleOrder = user.moduleOrder;
         for (const [key, list] of Object.entries(moduleOrder)) {
           if (!Array.isArray(list) || list.includes('calendar')) continue;
@@ -357,10 +349,10 @@ function userSteps(sources: UserMigrationSources): MigrationStep<StoredUserDocum
           report(METHOD.SET, `moduleOrder.${key}`, copy);
         }
       }
-      if (isRecord(user.moduleFilters)) {
+      if (isStoredRecord(user.moduleFilters)) {
         for (const [key, filters] of Object.entries(user.moduleFilters)) {
           // A value that is not a map of modules is not ours to replace.
-          if (!isRecord(filters)) continue;
+          if (!isStoredRecord(filters)) continue;
           filters.calendar = true;
           report(METHOD.SET, `moduleFilters.${key}.calendar`, true);
         }
@@ -374,7 +366,7 @@ export function createUserSchemaFilter(
   sources: UserMigrationSources = platformSources,
 ): (document: StoredUserDocument, onChange: SchemaChangeHandler) => UserDocument {
   const migration: Migration<StoredUserDocument> = defineMigration<StoredUserDocument>({
-    canMigrate: (document) => isRecord(document),
+    canMigrate: (document) => isStoredRecord(document),
     steps: userSteps(sources),
   });
   // Documents at schema 15 or at a form no step knows come back as they are.

@@ -276,8 +276,4 @@ export class DeprecatedEmberlitTime {
         throw new RangeError(`Unknown time unit: ${String(unit)}`);
     }
   }
-
-  daysInMonth(month: number, year: number): number {
-    return DeprecatedEmberlitTime.daysInMonth(month, year);
-  }
 }

@@ -2,7 +2,6 @@ import { calendarDefaults, type CalendarMonth } from '../../catalogues';
 
 /** Month lengths and leap days of the calendar that time values are reckoned in. */
 export interface YearReckoning {
-  readonly monthCount: number;
   /** The leap rules repeat after `cycleYears` years, which hold `cycleDays` days. */
   readonly cycleYears: number;
   readonly cycleDays: number;
@@ -71,7 +70,7 @@ function buildReckoning(months: readonly CalendarMonth[]): YearReckoning {
     return days;
   };
 
-  return { monthCount: months.length, cycleYears, cycleDays, monthLengths, yearLength, daysInYears };
+  return { cycleYears, cycleDays, monthLengths, yearLength, daysInYears };
 }
 
 let reckoning: YearReckoning | undefined;
