@@ -139,6 +139,14 @@ describe('CollectionController over the backend', () => {
       await expect(stored('story', elsewhere)).resolves.toMatchObject({ name: 'Moved' });
     });
 
+    it('sends the edits of an id written in capitals', async () => {
+      const list = await open({ query: { _id: storyId } });
+      list.updateDocument(storyId.toHexString().toUpperCase(), METHOD.SET, 'name', 'Shouted');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(list.getSnapshot().error).toBeNull();
+      await expect(stored('story', storyId)).resolves.toMatchObject({ name: 'Shouted' });
+    });
+
     it('keeps the edits of a failed update, reports it, and sends them with the next batch', async () => {
       const failure = new Error('network down');
       jest.spyOn(MongoDBCollection.prototype, 'updateById').mockRejectedValueOnce(failure);
@@ -391,6 +399,13 @@ describe('CollectionController over the backend', () => {
       expect(() => list.addDocuments([{}])).toThrow(NO_COLLECTION_ADD);
       expect(() => list.deleteDocuments(['a'])).toThrow(NO_COLLECTION_DELETE);
       expect(() => list.getDocument('a')).toThrow(NO_COLLECTION_GET);
+    });
+
+    it('refuses a collection the database does not have without throwing, and says why', async () => {
+      let list: CollectionController | undefined;
+      await expect(open({ colName: 'characters_modules' }).then((opened) => (list = opened))).resolves.toBeDefined();
+      expect(list?.getSnapshot()).toMatchObject({ documents: [], loading: true, error: expect.objectContaining({ message: expect.stringContaining('Unknown collection') }) });
+      expect(() => list?.updateDocument(storyId.toHexString(), METHOD.SET, 'name', 'x')).toThrow(NO_COLLECTION_UPDATE);
     });
 
     it('treats a session marked as mock as no session', async () => {

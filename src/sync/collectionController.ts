@@ -324,7 +324,7 @@ export class CollectionController {
     const key = this.collectionKey;
     const updates = [...sent.buffer.keys()].map((id) => {
       const batch = this.batchOf(sent, id);
-      return attempt(() => collection.updateById(toObjectId(id) ?? id, batch)).then(
+      return attempt(() => collection.updateById(id, batch)).then(
         () => undefined,
         (error: unknown) => this.restore(collection, key, id, batch, error),
       );
@@ -377,7 +377,7 @@ export class CollectionController {
     const strays = this.strayBatches;
     this.strayBatches = [];
     for (const stray of strays) {
-      attempt(() => stray.collection.updateById(toObjectId(stray.id) ?? stray.id, stray.batch)).catch((error: unknown) => {
+      attempt(() => stray.collection.updateById(stray.id, stray.batch)).catch((error: unknown) => {
         this.strayBatches.push(stray);
         this.setError(error);
       });
@@ -466,10 +466,18 @@ export class CollectionController {
   private open(): void {
     this.openedKey = openKey(this.inputs);
     const session = sessionOf(this.inputs.app);
-    const resolved = resolveCollection(session, this.inputs.colName, this.inputs.mockDocuments);
+    let resolved: DocumentCollection | null = null;
+    let refused: unknown = null;
+    try {
+      resolved = resolveCollection(session, this.inputs.colName, this.inputs.mockDocuments);
+    } catch (error) {
+      // A name the database does not have: the list stays without a collection and says why.
+      refused = error;
+    }
     this.collection = isListCollection(resolved) ? resolved : null;
     this.collectionKey = this.openedKey;
     this.refreshToken = 0;
+    if (refused) this.error = refused;
     this.setList([]);
     this.refresh();
   }

@@ -46,3 +46,4 @@ export {
 } from './collectionController';
 export { useCollection, type CollectionControls } from './useCollection';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
+export { schemaFilter, timelineSchemaFilter } from '../schemas';

@@ -78,6 +78,16 @@ describe('MongoDB and MongoDBCollection over the backend', () => {
     expect(lines[0]).toMatch(new RegExp(`^\\d+,updateById,story,${_id.toHexString()}$`));
   });
 
+  it('reads the changes of the buffer under the id text as its writer gave it', async () => {
+    const _id = await storeStory();
+    const upper = _id.toHexString().toUpperCase();
+    const buffer = new DocumentBuffer();
+    buffer.queue(upper, METHOD.SET, 'name', 'Renamed');
+    await stories.updateById(upper, buffer);
+    await expect(stories.findById(_id)).resolves.toMatchObject({ name: 'Renamed' });
+    expect(lines[0]).toMatch(new RegExp(`,updateById,story,${upper}$`));
+  });
+
   it('sends array filters for keyed list items', async () => {
     const _id = await storeStory({ chapters: [{ id: 'a', title: 'One' }, { id: 'b', title: 'Two' }] });
     const updateOne = jest.spyOn(stories.collection, 'updateOne');

@@ -46,7 +46,8 @@ export class MongoDBCollection {
   updateById(id: DocumentId, buffer: DocumentBuffer): Promise<unknown> {
     const _id = toObjectId(id);
     if (!_id) return Promise.reject(new InvalidDocumentIdError());
-    const key = _id.toHexString();
+    // The buffer holds the changes under the id text its writer used, which may differ in case.
+    const key = idText(id);
     this.log('updateById', key);
     const arrayFilters = buffer.mongoArrayFilters(key);
     const update = buffer.mongo[key] ?? {};
@@ -59,7 +60,7 @@ export class MongoDBCollection {
   findById<T extends StoredDocument = StoredDocument>(id: DocumentId, options?: FindOptions): Promise<T | null> {
     const _id = toObjectId(id);
     if (!_id) return Promise.reject(new InvalidDocumentIdError());
-    this.log('findById', _id.toHexString());
+    this.log('findById', idText(id));
     const found = options === undefined ? this.collection.findOne({ _id }) : this.collection.findOne({ _id }, options);
     return found as Promise<T | null>;
   }
@@ -93,9 +94,9 @@ export class MongoDBCollection {
     const objectIds = ids.map(toObjectId);
     if (objectIds.some((id) => id === null)) return Promise.reject(new InvalidDocumentIdError());
     this.log('deleteMany', String(ids.length));
-    for (const id of objectIds) {
+    for (const id of ids) {
       try {
-        PyrelCache.removeItem((id as NonNullable<typeof id>).toHexString());
+        PyrelCache.removeItem(idText(id));
       } catch {
         // The cache is a convenience: the delete goes out all the same.
       }

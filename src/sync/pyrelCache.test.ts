@@ -94,10 +94,26 @@ describe('LocalDocumentCache items', () => {
     expect(() => new LocalDocumentCache(memoryStorage()).setItem('a', cyclic)).not.toThrow();
   });
 
-  it('never stores a record holding a file-storage key', () => {
+  it.each([
+    ['its file-storage key', { imageKey: 'secret' }],
+    ['the time of its file-storage key', { lastUpdatedImageKey: 1 }],
+    ['its API key', { generatedApiKey: 'secret' }],
+  ])('never stores a user document, known by %s', (_name, fields) => {
     const storage = memoryStorage();
-    new LocalDocumentCache(storage).setItem('u', { _id: 'u', imageKey: 'secret' });
+    new LocalDocumentCache(storage).setItem('u', { _id: new ObjectId(), username: 'ada', ...fields });
     expect(storage.dump()).toEqual({});
+  });
+
+  it('stores element documents, images and all', () => {
+    const cache = new LocalDocumentCache(memoryStorage());
+    const element = {
+      name: 'Ada',
+      summary: { image: { fileID: 'f.png', userID: 'u1' } },
+      pages: { p1: { panels: { a: { type: 'image', data: { images: [{ fileID: 'f.png', userID: 'u1' }] } } } } },
+      stories: ['s1'],
+    };
+    cache.setItem('e1', element);
+    expect(cache.getItem('e1')).toMatchObject(element);
   });
 
   it('stays inert on the empty store', () => {

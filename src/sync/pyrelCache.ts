@@ -1,5 +1,6 @@
 import { platformStorage, type KeyValueStorage } from './cacheStorage';
 import { isObjectIdText, toObjectId } from './objectIds';
+import { hasOwn } from './recordValue';
 
 export const CACHE_KEY_PREFIX = 'pyrel-cache-';
 export const CACHE_LIFETIME_MS = 3_600_000;
@@ -25,8 +26,14 @@ function utf8ByteLength(text: string): number {
   return bytes;
 }
 
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
+/**
+ * Fields that only user documents carry, the file-storage key and the account's API key among them:
+ * a record holding any of them is a user document and never goes into the browser's storage.
+ */
+const USER_DOCUMENT_FIELDS: readonly string[] = ['imageKey', 'lastUpdatedImageKey', 'generatedApiKey'];
+
+function isUserDocument(record: object): boolean {
+  return USER_DOCUMENT_FIELDS.some((field) => hasOwn(record, field));
 }
 
 /**
@@ -83,13 +90,10 @@ export class LocalDocumentCache {
     return record;
   }
 
-  /**
-   * Stores a record under the id. A record that holds a user's file-storage key (`imageKey`, only
-   * ever found on user documents) is never written to the browser's storage.
-   */
+  /** Stores a record under the id; a user document is never stored. */
   setItem(id: string, record: Record<string, unknown>, expires = true): void {
-    if (hasOwn(record, 'imageKey')) return;
     try {
+      if (typeof record === 'object' && record !== null && isUserDocument(record)) return;
       const entry = { lastUpdatedCache: Date.now(), expires, ...record };
       this.storage.setItem(CACHE_KEY_PREFIX + id, JSON.stringify(entry));
     } catch {

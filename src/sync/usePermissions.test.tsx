@@ -140,6 +140,24 @@ describe('usePermissions over the backend', () => {
     await waitFor(() => expect(result.current.permissionsValue).toBe(PermissionTypes.EDITOR));
   });
 
+  it('is a viewer again on returning to a document it left, until the new lookup answers', async () => {
+    let answer!: (value: unknown) => void;
+    const asking = { user: backend.user, callFunction: jest.fn(() => new Promise((resolve) => (answer = resolve))) };
+    const first = { _id: new ObjectId(), userpermissions: [] };
+    const { result, rerender } = render({ app: asking, id: first._id, document: first });
+    await waitFor(() => expect(asking.callFunction).toHaveBeenCalledTimes(1));
+    await act(async () => answer(true));
+    expect(result.current.permissionsValue).toBe(PermissionTypes.OWNER);
+
+    rerender({ app: asking, id: new ObjectId(), document: null });
+    await act(async () => undefined);
+    rerender({ app: asking, id: first._id, document: first });
+    expect(result.current).toEqual(viewerResult);
+    await waitFor(() => expect(asking.callFunction).toHaveBeenCalledTimes(2));
+    await act(async () => answer(false));
+    expect(result.current).toEqual(viewerResult);
+  });
+
   it('disregards an answer that arrives after the id changed', async () => {
     let answer!: (value: unknown) => void;
     const slow = { user: backend.user, callFunction: jest.fn(() => new Promise((resolve) => (answer = resolve))) };

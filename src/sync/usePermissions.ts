@@ -47,6 +47,8 @@ export function usePermissions(
 
   useEffect(() => {
     let current = true;
+    // A role found earlier for this key must not come back when the view returns to the document.
+    setOwn((previous) => (previous.key === key ? previous : { key, role: PermissionTypes.VIEWER }));
     const { document: subject, callFunction } = latest.current;
     if (callFunction) {
       void lookUpOwnRole(subject, userId, callFunction, () => current).then((role) => {
