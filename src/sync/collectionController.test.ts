@@ -408,6 +408,15 @@ describe('CollectionController over the backend', () => {
       expect(() => list?.updateDocument(storyId.toHexString(), METHOD.SET, 'name', 'x')).toThrow(NO_COLLECTION_UPDATE);
     });
 
+    it('on mock documents reports that the mock cannot run a query, without throwing', async () => {
+      const list = await open({ app: null, mockDocuments: [{ _id: storyId, name: 'Mock' }] });
+      expect(list.getSnapshot()).toMatchObject({
+        documents: [],
+        loading: false,
+        error: expect.objectContaining({ message: 'Test harness for finding many not yet implemented.' }),
+      });
+    });
+
     it('treats a session marked as mock as no session', async () => {
       const list = await open({ app: { ...me, mock: true } });
       expect(list.getSnapshot()).toEqual({ documents: [], loading: true, error: null });
