@@ -187,6 +187,27 @@ describe('two sessions on one document', () => {
     expect(dataOf(doc)).toBe(data);
   });
 
+  it('drops a poll that answers while a batch is in flight, and applies the next one', async () => {
+    const id = await storeCharacter();
+    const mine = open('character', id);
+    const theirs = open('character', id, { session: fixture.editor, strategy: STRATEGY.NONE });
+    await settle();
+    theirs.updateData(METHOD.SET, 'notes', 'brave');
+    await settle(2000);
+    const flight = holdNextSend();
+    mine.updateData(METHOD.SET, 'name', 'Grace');
+    await settle(2000);
+    const { refreshId } = mine.getSnapshot();
+    // The poll at 5 s finds their fresh stamp, but my batch is still in flight.
+    await settle(1500);
+    expect(mine.getSnapshot().refreshId).toBe(refreshId);
+    expect(dataOf(mine)).toMatchObject({ name: 'Grace', notes: '' });
+    flight.release();
+    await settle(5000);
+    expect(mine.getSnapshot().refreshId).not.toBe(refreshId);
+    expect(dataOf(mine)).toMatchObject({ name: 'Grace', notes: 'brave' });
+  });
+
   it('applies another session\'s edit when slow round trips have stretched the poll interval', async () => {
     const id = await storeCharacter();
     const realFind = MongoDBCollection.prototype.findById;

@@ -623,6 +623,7 @@ export class DocumentController<D extends object = StoredDocument> {
     const batch: SentBatch = { edits };
     this.sentBatches.push(batch);
     debug('Sending buffer');
+    if (isDevelopmentLogging()) debug('Buffer.current', outgoing.mongo);
     this.emit();
 
     let request: Promise<unknown>;
@@ -691,6 +692,7 @@ export class DocumentController<D extends object = StoredDocument> {
   }
 
   private onBatchFailed(batch: SentBatch, edits: DocumentBuffer, error: unknown): void {
+    debug('updating.current = false');
     debug('update failed', failureText(error));
     this.updating = false;
     this.sentBatches = this.sentBatches.filter((sent) => sent !== batch);
