@@ -7,12 +7,12 @@ import { exportWebBuild, PROJECT_ROOT, WEB_BUILD_DIR } from './webBuild';
 // Builds the browser app and serves it together with the backend from one address, so the app's
 // same-origin backend address just works. Local use: new accounts are confirmed at once.
 async function main(): Promise<void> {
-  const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...process.env });
-  const port = Number(process.env.PORT ?? environment.port);
+  const { PORT, BACKEND_PORT } = process.env;
+  const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...process.env, BACKEND_PORT: PORT ?? BACKEND_PORT });
   exportWebBuild();
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
   const core = createBackendCore({ store: createSqliteStore(path.join(environment.dataDir, 'store.sqlite')), settings: environment.settings });
-  const server = await startServer({ core, port, bodyLimit: environment.bodyLimit, extend: (app) => registerWebBuild(app, WEB_BUILD_DIR) });
+  const server = await startServer({ core, port: environment.port, bodyLimit: environment.bodyLimit, extend: (app) => registerWebBuild(app, WEB_BUILD_DIR) });
   console.log(`Emberlit is running at ${server.url} (data in ${path.relative(PROJECT_ROOT, environment.dataDir) || '.'})`);
   const stop = () => {
     server.close().finally(() => {

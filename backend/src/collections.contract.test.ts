@@ -60,6 +60,15 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
       expect(names(await stories.find(filter))).toEqual(expected);
     });
 
+    it('takes the find options the app may send and refuses others by name', async () => {
+      expect(await stories.findOne({ 'meta.kind': 'x' }, { sort: { 'meta.rank': -1 }, projection: { name: 1 } })).toEqual({ _id: docs[2]._id, name: 'c' });
+      expect(await stories.find({}, { projection: { name: 1 }, sort: { name: -1 }, limit: 1 })).toEqual([{ _id: docs[2]._id, name: 'c' }]);
+      await expect(stories.findOne({}, { projection: { name: 1 }, pollInterval: 5000 } as never)).rejects.toMatchObject({
+        statusCode: 400,
+        error: 'unknown find option: pollInterval',
+      });
+    });
+
     it('finds by a list of ids, sorts and limits', async () => {
       const ids = docs.map((d) => d._id);
       expect(names(await stories.find({ _id: { $in: ids.slice(1) } }))).toEqual(['b', 'c']);
@@ -107,6 +116,7 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
         [{ 'page.id': 'p1' }, { 'panel.id': 'y' }],
         { pages: [{ id: 'p1', panels: [{ id: 'x', v: 1 }, { id: 'y', v: 0 }] }, { id: 'p2', panels: [{ id: 'x', v: 3 }] }] },
       ],
+      ['$push onto a field named like an object method', { $push: { toString: 1 }, $set: { 'constructor.name': 'n' } }, undefined, { toString: [1], constructor: { name: 'n' } }],
       [
         '$pull inside a filtered item',
         { $pull: { 'pages.$[page].panels': { id: 'x' } } },
@@ -154,6 +164,16 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
       expect(await stories.deleteMany({ _id: { $in: [] } })).toEqual({ deletedCount: 0 });
       expect(await stories.count({})).toBe(0);
     });
+  });
+
+  it('keeps collections whose names differ only in case apart, each under its own rules', async () => {
+    setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
+    const lookalike = user.mongoClient('mongodb-atlas').db('pyrel').collection('App_State');
+    await lookalike.insertOne({ activeMaintenance: true, userpermissions: owner });
+    expect(setup.core.store.db('pyrel').collection('app_state').find({})).toEqual([expect.objectContaining({ activeMaintenance: false })]);
+    await stories.insertOne(story({ name: 'lower' }));
+    expect(await user.mongoClient('mongodb-atlas').db('pyrel').collection('Story').find({})).toEqual([]);
+    expect(await user.mongoClient('mongodb-atlas').db('PYREL').collection('story').count({})).toBe(0);
   });
 
   it('keeps both of two concurrent updates of one document', async () => {

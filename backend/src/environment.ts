@@ -12,19 +12,45 @@ export interface ServerEnvironment {
 
 const flag = (value: string | undefined): boolean => value === '1' || value === 'true';
 
+const isIssuer = (value: unknown): value is TokenIssuerSetting => {
+  const { issuer, audience, key, algorithms } = (value ?? {}) as Partial<Record<keyof TokenIssuerSetting, unknown>>;
+  const texts = (list: unknown) => Array.isArray(list) && list.length > 0 && list.every((item) => typeof item === 'string' && item !== '');
+  return (
+    typeof issuer === 'string' && issuer !== '' &&
+    typeof key === 'string' && key.trim() !== '' &&
+    ((typeof audience === 'string' && audience !== '') || texts(audience)) &&
+    (algorithms === undefined || texts(algorithms))
+  );
+};
+
 function issuers(text: string | undefined, name: string): TokenIssuerSetting[] {
   if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error(`${name} must be a JSON list of {issuer, audience, key}`);
-  return parsed as TokenIssuerSetting[];
+  const shape = `${name} must be JSON: [{issuer, audience, key, algorithms?}]`;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which holds keys: say only what is wrong.
+    throw new Error(`${name} is not valid JSON; ${shape}`);
+  }
+  if (!Array.isArray(parsed) || !parsed.every(isIssuer)) throw new Error(shape);
+  return parsed;
+}
+
+function port(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`BACKEND_PORT must be a port number, not ${JSON.stringify(text)}`);
+  return value;
 }
 
 /** The signing secret kept in the data folder, readable by its owner only; made on first start. */
 export function loadSigningSecret(dataDir: string): string {
   const file = path.join(dataDir, 'signing-secret');
-  if (!fs.existsSync(file)) {
-    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    fs.writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // An empty file (a start stopped between creating and writing it) would sign with an empty key: make a new secret.
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8').trim() === '') {
+    fs.writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600 });
   }
   fs.chmodSync(file, 0o600);
   return fs.readFileSync(file, 'utf8').trim();
@@ -37,13 +63,15 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record).
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  */
-export function environmentSettings(root: string, env: NodeJS.ProcessEnv = process.env): ServerEnvironment {
+export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
   const dataDir = path.resolve(root, env.BACKEND_DATA_DIR ?? 'data');
   const apple = issuers(env.BACKEND_APPLE ? `[${env.BACKEND_APPLE}]` : undefined, 'BACKEND_APPLE')[0] ?? null;
+  const bodyLimit = env.BACKEND_BODY_LIMIT ? Number(env.BACKEND_BODY_LIMIT) : undefined;
+  if (bodyLimit !== undefined && !(Number.isInteger(bodyLimit) && bodyLimit > 0)) throw new Error('BACKEND_BODY_LIMIT must be a number of bytes');
   return {
-    port: Number(env.BACKEND_PORT ?? 8080),
+    port: port(env.BACKEND_PORT),
     dataDir,
-    bodyLimit: env.BACKEND_BODY_LIMIT ? Number(env.BACKEND_BODY_LIMIT) : undefined,
+    bodyLimit,
     settings: {
       signingSecret: env.BACKEND_SIGNING_SECRET || loadSigningSecret(dataDir),
       autoConfirm: flag(env.BACKEND_AUTO_CONFIRM),

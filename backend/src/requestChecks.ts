@@ -1,15 +1,12 @@
 import { ObjectId } from 'bson';
 import { badRequest } from './errors';
-import { checkName, UPDATE_OPERATORS, type Document, type FindOptions, type UpdateOptions } from './store';
+import { checkName, isPlainObject, UPDATE_OPERATORS, type Document, type FindOptions, type UpdateOptions } from './store';
 
 /** Query operators a client may use; anything else (such as `$where`, which runs code) is refused. */
 export const QUERY_OPERATORS = new Set([
   '$eq', '$ne', '$gt', '$gte', '$lt', '$lte', '$in', '$nin', '$and', '$or', '$nor', '$not',
   '$exists', '$elemMatch', '$size', '$all', '$regex', '$options', '$type',
 ]);
-
-const isPlainObject = (value: unknown): value is Document =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
 
 const MAX_DEPTH = 64;
 

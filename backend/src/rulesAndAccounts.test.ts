@@ -23,7 +23,10 @@ describe('access rules', () => {
     expect(await db(stranger)('story').find({})).toEqual([]);
     await db(stranger)('story').updateOne({ _id }, { $set: { title: 'X' } });
     expect(await db(stranger)('story').deleteMany({})).toEqual({ deletedCount: 0 });
-    await expect(db(stranger)('story').insertOne({ userpermissions: [{ userID: owner.id, permission: 'owner' }] })).rejects.toMatchObject({ statusCode: 403 });
+    await expect(db(stranger)('story').insertOne({ userpermissions: [{ userID: owner.id, permission: 'owner' }] })).rejects.toMatchObject({
+      statusCode: 403,
+      error: 'insert not permitted for collection "story"',
+    });
 
     await db(editor)('story').updateOne({ _id }, { $set: { title: 'E' } });
     await expect(db(editor)('story').updateOne({ _id }, { $set: { 'userpermissions.1.permission': 'owner' } })).rejects.toMatchObject({ statusCode: 403 });
@@ -136,11 +139,24 @@ describe('accounts', () => {
     await expect(setup.core.handle('functions/call', { name: 'testConnection' }, 'abc')).rejects.toMatchObject({ error: 'token contains an invalid number of segments' });
   });
 
+  it('ends a session only for the holder of its refresh token', async () => {
+    setup.core.settings.autoConfirm = true;
+    const user = await setup.signUp('b@x.io');
+    const [id] = user.refreshToken!.split('.');
+    await setup.core.handle('auth/logout', {}, `${id}.guessed-secret`);
+    await expect(setup.core.handle('auth/refresh', {}, user.refreshToken!)).resolves.toHaveProperty('accessToken');
+    await setup.core.handle('auth/logout', {}, user.refreshToken!);
+    await expect(setup.core.handle('auth/refresh', {}, user.refreshToken!)).rejects.toMatchObject({ statusCode: 401 });
+  });
+
   it('signs in with a verified custom JWT and with a user API key, and refuses bad tokens', async () => {
     const app = setup.newApp();
-    const sign = (claims: { iss: string; aud: string; exp: number }, key = secret) =>
-      new SignJWT({ email: 'g@x.io' }).setProtectedHeader({ alg: 'HS256' }).setSubject('google-1').setIssuer(claims.iss).setAudience(claims.aud).setExpirationTime(claims.exp).sign(new TextEncoder().encode(key));
-    const exp = Math.floor(Date.now() / 1000) + 600;
+    const sign = (claims: { iss: string; aud: string; exp?: number }, key = secret) => {
+      const jwt = new SignJWT({ email: 'g@x.io' }).setProtectedHeader({ alg: 'HS256' }).setSubject('google-1').setIssuer(claims.iss).setAudience(claims.aud);
+      return (claims.exp === undefined ? jwt : jwt.setExpirationTime(claims.exp)).sign(new TextEncoder().encode(key));
+    };
+    // Times on the backend's clock, which the tests set.
+    const exp = Math.floor(now.ms / 1000) + 600;
     const user = await app.logIn(Credentials.jwt(await sign({ iss: 'https://issuer.test', aud: 'emberlit', exp })));
     expect(user.identities[0].providerType).toBe('custom-token');
     const again = await app.logIn(Credentials.jwt(await sign({ iss: 'https://issuer.test', aud: 'emberlit', exp })));
@@ -148,7 +164,8 @@ describe('accounts', () => {
     for (const bad of [
       await sign({ iss: 'https://issuer.test', aud: 'other', exp }),
       await sign({ iss: 'https://elsewhere.test', aud: 'emberlit', exp }),
-      await sign({ iss: 'https://issuer.test', aud: 'emberlit', exp: Math.floor(Date.now() / 1000) - 600 }),
+      await sign({ iss: 'https://issuer.test', aud: 'emberlit', exp: Math.floor(now.ms / 1000) - 600 }),
+      await sign({ iss: 'https://issuer.test', aud: 'emberlit' }),
       await sign({ iss: 'https://issuer.test', aud: 'emberlit', exp }, 'another-secret-of-some-length'),
     ]) {
       await expect(app.logIn(Credentials.jwt(bad))).rejects.toMatchObject({ statusCode: 401 });

@@ -31,6 +31,8 @@ export interface BackendSettings {
 }
 
 export function resolveSettings(settings: Partial<BackendSettings> = {}): BackendSettings {
+  // Anyone can sign tokens with an empty key.
+  if (settings.signingSecret === '') throw new Error('the signing secret must not be empty');
   return {
     signingSecret: settings.signingSecret ?? randomBytes(32).toString('base64url'),
     autoConfirm: settings.autoConfirm ?? false,

@@ -156,12 +156,12 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
         return openSession(account);
       }
       case 'custom-token': {
-        const verified = await verifyExternalToken(request.token, settings.jwtIssuers);
+        const verified = await verifyExternalToken(request.token, settings.jwtIssuers, now());
         return openSession(accountForExternal('custom-token', verified.issuer, verified.subject, verified.email));
       }
       case 'oauth2-apple': {
         if (!settings.apple) throw unauthorized('invalid token: Apple sign-in is not configured', 'InvalidCredentials');
-        const verified = await verifyExternalToken(request.idToken, [settings.apple]);
+        const verified = await verifyExternalToken(request.idToken, [settings.apple], now());
         return openSession(accountForExternal('oauth2-apple', verified.issuer, verified.subject, verified.email));
       }
       case 'api-key': {
@@ -238,9 +238,11 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       return { accessToken: signAccessToken(settings.signingSecret, String(record.userId), now(), settings.accessTokenSeconds) };
     },
 
+    /** Ends the session of a refresh token; only its holder can, as the id part alone is guessable. */
     logOut(refreshToken: string | undefined): void {
       const parts = splitToken(refreshToken);
-      if (parts) refreshTokens.deleteOne({ _id: parts.id });
+      const record = parts ? refreshTokens.findOne({ _id: parts.id }) : null;
+      if (parts && record && sameText(String(record.hash), digest(parts.secret))) refreshTokens.deleteOne({ _id: parts.id });
     },
 
     profile(userId: string): { userId: string; profile: UserProfile; identities: Identity[] } {

@@ -10,9 +10,15 @@ export interface VerifiedToken {
 
 type Jose = typeof jose;
 
-/** Checks a token's signature against the issuer's key and its `iss`, `aud` and `exp`. */
-async function verifyWith(lib: Jose, token: string, setting: TokenIssuerSetting): Promise<VerifiedToken> {
-  const options = { issuer: setting.issuer, audience: setting.audience, algorithms: setting.algorithms };
+/** Checks a token's signature against the issuer's key and its `iss`, `aud` and `exp`; a token without `exp` never expires, so it is refused. */
+async function verifyWith(lib: Jose, token: string, setting: TokenIssuerSetting, nowMs: number): Promise<VerifiedToken> {
+  const options = {
+    issuer: setting.issuer,
+    audience: setting.audience,
+    algorithms: setting.algorithms,
+    requiredClaims: ['exp'],
+    currentDate: new Date(nowMs),
+  };
   const key = setting.key.trim();
   let result;
   if (key.startsWith('{')) {
@@ -29,7 +35,7 @@ async function verifyWith(lib: Jose, token: string, setting: TokenIssuerSetting)
 }
 
 /** Verifies a token against every accepted issuer whose name it carries; fails unless one accepts it. */
-export async function verifyExternalToken(token: unknown, settings: TokenIssuerSetting[]): Promise<VerifiedToken> {
+export async function verifyExternalToken(token: unknown, settings: TokenIssuerSetting[], nowMs: number): Promise<VerifiedToken> {
   if (typeof token !== 'string' || token.split('.').length !== 3) {
     throw unauthorized('invalid token: token contains an invalid number of segments', 'InvalidCredentials');
   }
@@ -42,7 +48,7 @@ export async function verifyExternalToken(token: unknown, settings: TokenIssuerS
   const setting = settings.find((candidate) => candidate.issuer === issuer);
   if (!setting) throw unauthorized('invalid token: issuer not accepted', 'InvalidCredentials');
   try {
-    return await verifyWith(jose, token, setting);
+    return await verifyWith(jose, token, setting, nowMs);
   } catch (error) {
     throw unauthorized(`invalid token: ${(error as Error).message}`, 'InvalidCredentials');
   }

@@ -1,6 +1,6 @@
-import { EJSON, ObjectId } from 'bson';
+import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
-import type { AccessGuard, Document, DocumentStore } from '../store';
+import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
 
 export interface Caller {
   /** The account id, 24 hex digits. */
@@ -18,9 +18,6 @@ const idText = (id: unknown): string | null => {
   if (id instanceof ObjectId) return id.toHexString();
   return typeof id === 'string' ? id : null;
 };
-const same = (a: unknown, b: unknown): boolean =>
-  EJSON.stringify({ v: a } as Document, { relaxed: false }) === EJSON.stringify({ v: b } as Document, { relaxed: false });
-
 interface PermissionEntry {
   userID?: unknown;
   permission?: unknown;
@@ -35,7 +32,9 @@ export function ownRole(document: Document | null, userId: string): Role | null 
   return (ROLES as readonly unknown[]).includes(permission) ? (permission as Role) : null;
 }
 
-const refused = (collection: string) => forbidden(`update not permitted for collection "${collection}"`);
+const writeKind = (before: Document | null, after: Document | null): string => (before === null ? 'insert' : after === null ? 'delete' : 'update');
+const refused = (collection: string, before: Document | null, after: Document | null) =>
+  forbidden(`${writeKind(before, after)} not permitted for collection "${collection}"`);
 
 /**
  * The rights of one caller on one collection, as the hosted service's rules give them. The guard
@@ -71,22 +70,22 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     checkWrite(before, after) {
       if (before === null) {
-        if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection);
+        if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
         return;
       }
       const role = roleOf(before);
       if (after === null) {
-        if (!canEdit(role)) throw refused(collection);
+        if (!canEdit(role)) throw refused(collection, before, after);
         return;
       }
       const { userpermissions: beforeEntries, stories: beforeStories, ...beforeRest } = before;
       const { userpermissions: afterEntries, stories: afterStories, ...afterRest } = after;
-      if (!same(beforeRest, afterRest) && !canEdit(role)) throw refused(collection);
+      if (!same(beforeRest, afterRest) && !canEdit(role)) throw refused(collection, before, after);
       const listsChanged = !same(beforeEntries, afterEntries) || !same(beforeStories, afterStories);
       if (listsChanged && role !== 'owner') {
         const withoutCaller = entriesOf(before).filter((entry) => entry.userID !== caller.id);
         const removesOwnEntryOnly = same(beforeStories, afterStories) && Array.isArray(afterEntries) && same(withoutCaller, afterEntries);
-        if (!removesOwnEntryOnly) throw refused(collection);
+        if (!removesOwnEntryOnly) throw refused(collection, before, after);
       }
     },
   };
@@ -94,7 +93,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const ownedBy = (owns: (document: Document | null) => boolean): AccessGuard => ({
     canRead: (document) => owns(document),
     checkWrite(before, after) {
-      if ((before !== null && !owns(before)) || (after !== null && !owns(after))) throw refused(collection);
+      if ((before !== null && !owns(before)) || (after !== null && !owns(after))) throw refused(collection, before, after);
     },
   });
 
@@ -104,11 +103,11 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     rules = {
       canRead: () => false,
       checkWrite(before, after) {
-        if (before !== null || after === null || after.userId !== caller.id) throw refused(collection);
+        if (before !== null || after === null || after.userId !== caller.id) throw refused(collection, before, after);
       },
     };
   } else if (collection === 'app_state') {
-    rules = { canRead: () => true, checkWrite: () => { throw refused(collection); } };
+    rules = { canRead: () => true, checkWrite: (before, after) => { throw refused(collection, before, after); } };
   } else if (collection === 'user') {
     rules = ownedBy(addressee('_id'));
   } else if (collection === 'notifications') {
@@ -126,5 +125,5 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   }
 
   if (!isPublic) return rules;
-  return { canRead: rules.canRead, checkWrite: () => { throw refused(collection); } };
+  return { canRead: rules.canRead, checkWrite: (before, after) => { throw refused(collection, before, after); } };
 }

@@ -1,6 +1,7 @@
 import { Query } from 'mingo';
 import { EJSON } from 'bson';
 import { badRequest, BackendError } from '../errors';
+import { decodeDocument, encodeDocument, isPlainObject, sameValue } from './documentValues';
 import type { Document } from './types';
 
 export const UPDATE_OPERATORS = ['$set', '$unset', '$push', '$pull', '$inc'] as const;
@@ -15,18 +16,12 @@ interface Change {
   value: unknown;
 }
 
-const isPlainObject = (value: unknown): value is Document =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
-
 const isIndex = (segment: string): boolean => /^(0|[1-9][0-9]*)$/.test(segment);
 const filterName = (segment: string): string | null => {
   const match = /^\$\[([a-z][A-Za-z0-9]*)?\]$/.exec(segment);
   if (!match) return null;
   return match[1] ?? '';
 };
-
-const sameValue = (a: unknown, b: unknown): boolean =>
-  EJSON.stringify(a as Document, { relaxed: false }) === EJSON.stringify(b as Document, { relaxed: false });
 
 /** Parses and checks an update document before anything is applied: operators, paths, conflicts, array filters. */
 export function parseUpdate(update: Document, arrayFilters: Document[] = []): { changes: Change[]; filters: Map<string, Query> } {
@@ -133,8 +128,15 @@ function children(container: Container, segment: string, filters: Map<string, Qu
   return [segment];
 }
 
+// Only a record's own fields count: "toString" or "__proto__" are field names like any other.
 function getChild(container: Container, key: string): unknown {
-  return Array.isArray(container) ? container[Number(key)] : container[key];
+  if (Array.isArray(container)) return container[Number(key)];
+  return Object.prototype.hasOwnProperty.call(container, key) ? container[key] : undefined;
+}
+
+/** Sets a record's own field, also for "__proto__", which plain assignment would take as the prototype. */
+export function setField(record: Document, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
 function setChild(container: Container, key: string, value: unknown): void {
@@ -143,7 +145,7 @@ function setChild(container: Container, key: string, value: unknown): void {
     while (container.length < index) container.push(null);
     container[index] = value;
   } else {
-    container[key] = value;
+    setField(container, key, value);
   }
 }
 
@@ -216,7 +218,7 @@ function applyChange(root: Document, change: Change, filters: Map<string, Query>
  */
 export function applyUpdate(document: Document, update: Document, arrayFilters?: Document[]): Document {
   const { changes, filters } = parseUpdate(update, arrayFilters);
-  const copy = EJSON.parse(EJSON.stringify(document, { relaxed: true }), { relaxed: true }) as Document;
+  const copy = decodeDocument(encodeDocument(document));
   for (const change of changes) applyChange(copy, change, filters);
   return copy;
 }

@@ -1,7 +1,7 @@
 import { find as mingoFind, Query } from 'mingo';
 import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
-import { applyUpdate, isSameDocument } from './applyUpdate';
+import { applyUpdate, isSameDocument, setField } from './applyUpdate';
 import type {
   AccessGuard,
   DeleteResult,
@@ -69,10 +69,11 @@ function seedFromFilter(filter: Document): Document {
     const segments = path.split('.');
     let target = seed;
     segments.slice(0, -1).forEach((segment) => {
-      if (typeof target[segment] !== 'object' || target[segment] === null) target[segment] = {};
+      const own = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
+      if (typeof own !== 'object' || own === null) setField(target, segment, {});
       target = target[segment] as Document;
     });
-    target[segments[segments.length - 1]] = value;
+    setField(target, segments[segments.length - 1], value);
   }
   return seed;
 }

@@ -3,3 +3,4 @@ export { createMemoryStore } from './memoryStore';
 export { createSqliteStore } from './sqliteStore';
 export { applyUpdate, UPDATE_OPERATORS } from './applyUpdate';
 export { checkName, NAME_PATTERN } from './documentStore';
+export { isPlainObject, sameValue } from './documentValues';

@@ -1,9 +1,6 @@
-import { EJSON } from 'bson';
 import { storeOver } from './documentStore';
-import type { Document, DocumentStore, RawTable } from './types';
-
-const encode = (document: Document): string => EJSON.stringify(document, { relaxed: true });
-const decode = (text: string): Document => EJSON.parse(text, { relaxed: true }) as Document;
+import { decodeDocument as decode, encodeDocument as encode } from './documentValues';
+import type { DocumentStore, RawTable } from './types';
 
 /**
  * A store held in memory. Documents are kept as Extended JSON text, like the SQLite store, so

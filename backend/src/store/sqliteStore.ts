@@ -1,7 +1,7 @@
-import { EJSON } from 'bson';
 import type BetterSqlite3 from 'better-sqlite3';
 import { storeOver } from './documentStore';
-import type { Document, DocumentStore, RawTable } from './types';
+import { decodeDocument as decode, encodeDocument as encode } from './documentValues';
+import type { DocumentStore, RawTable } from './types';
 
 interface Statements {
   get: BetterSqlite3.Statement<[string], { doc: string }>;
@@ -12,8 +12,24 @@ interface Statements {
   remove: BetterSqlite3.Statement<[string]>;
 }
 
-const encode = (document: Document): string => EJSON.stringify(document, { relaxed: true });
-const decode = (text: string): Document => EJSON.parse(text, { relaxed: true }) as Document;
+/**
+ * The SQLite table of a collection. SQLite folds the case of table names, while collection names
+ * are case-sensitive ("Story" is not "story"), so each capital letter is written as "^" and its
+ * small letter: distinct names stay distinct tables. "^" cannot occur in a collection name.
+ */
+export const tableNameOf = (database: string, collection: string): string =>
+  `${database}.${collection}`.replace(/[A-Z]/g, (letter) => `^${letter.toLowerCase()}`);
+
+/** Files made before names were encoded hold tables under their plain names; give them their encoded names. */
+function renameLegacyTables(db: BetterSqlite3.Database): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>;
+  for (const { name } of tables) {
+    if (!/[A-Z]/.test(name) || name.includes('^')) continue;
+    const dot = name.indexOf('.');
+    if (dot < 0) continue;
+    db.exec(`ALTER TABLE "${name}" RENAME TO "${tableNameOf(name.slice(0, dot), name.slice(dot + 1))}"`);
+  }
+}
 
 /**
  * The embedded store: one SQLite table per collection, keyed by `_id`, each document kept as
@@ -27,6 +43,7 @@ export function createSqliteStore(file: string): DocumentStore {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
+  db.transaction(() => renameLegacyTables(db)).immediate();
 
   const existing = new Set(
     (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>).map((row) => row.name),
@@ -55,7 +72,7 @@ export function createSqliteStore(file: string): DocumentStore {
   };
 
   const tableOf = (database: string, collection: string): RawTable => {
-    const name = `${database}.${collection}`;
+    const name = tableNameOf(database, collection);
     const read = () => statementsFor(name, false);
     const write = () => statementsFor(name, true) as Statements;
     return {

@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { environmentSettings, loadSigningSecret } from './environment';
+import { createBackendCore, createMemoryStore } from '.';
+import { tempDir } from './testSetups';
+
+describe('settings from the environment', () => {
+  let root: string;
+  beforeEach(() => {
+    root = tempDir();
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('makes the signing secret once, readable by its owner only, and keeps it over restarts', () => {
+    const first = environmentSettings(root, {});
+    const file = path.join(root, 'data', 'signing-secret');
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    expect(first.settings.signingSecret).toMatch(/^[A-Za-z0-9_-]{64}$/);
+    fs.chmodSync(file, 0o644);
+    expect(environmentSettings(root, {}).settings.signingSecret).toBe(first.settings.signingSecret);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    expect(first).toMatchObject({ port: 8080, dataDir: path.join(root, 'data'), settings: { autoConfirm: false, publicUserId: null, jwtIssuers: [], apple: null } });
+  });
+
+  it('replaces an empty secret file, and refuses an empty secret', () => {
+    const dir = path.join(root, 'data');
+    fs.mkdirSync(dir);
+    fs.writeFileSync(path.join(dir, 'signing-secret'), '');
+    expect(loadSigningSecret(dir).length).toBeGreaterThanOrEqual(32);
+    expect(() => createBackendCore({ store: createMemoryStore(), settings: { signingSecret: '' } })).toThrow('the signing secret must not be empty');
+  });
+
+  it('reads its settings from the variables', () => {
+    const issuer = { issuer: 'https://issuer.test', audience: ['a', 'b'], key: 'k'.repeat(32) };
+    const environment = environmentSettings(root, {
+      BACKEND_PORT: '9000',
+      BACKEND_DATA_DIR: 'elsewhere',
+      BACKEND_AUTO_CONFIRM: 'true',
+      BACKEND_SIGNING_SECRET: 'from-the-environment',
+      BACKEND_JWT_ISSUERS: JSON.stringify([issuer]),
+      BACKEND_APPLE: JSON.stringify({ issuer: 'https://appleid.apple.com', audience: 'app', key: '{"keys":[]}' }),
+      PUBLIC_USER_ID: '0123456789abcdef01234567',
+    });
+    expect(environment).toMatchObject({
+      port: 9000,
+      dataDir: path.join(root, 'elsewhere'),
+      settings: { autoConfirm: true, signingSecret: 'from-the-environment', jwtIssuers: [issuer], apple: { audience: 'app' }, publicUserId: '0123456789abcdef01234567' },
+    });
+    expect(fs.existsSync(path.join(root, 'elsewhere', 'signing-secret'))).toBe(false);
+  });
+
+  it.each([
+    ['a port that is no number', { BACKEND_PORT: 'eighty' }, 'BACKEND_PORT must be a port number'],
+    ['a body limit that is no number', { BACKEND_BODY_LIMIT: 'big' }, 'BACKEND_BODY_LIMIT must be a number of bytes'],
+    ['issuers that are no JSON', { BACKEND_JWT_ISSUERS: '[{"key": "top-secret-key"' }, 'BACKEND_JWT_ISSUERS is not valid JSON'],
+    ['an issuer without a key', { BACKEND_JWT_ISSUERS: '[{"issuer": "i", "audience": "a"}]' }, 'BACKEND_JWT_ISSUERS must be JSON'],
+    ['an Apple setting without an audience', { BACKEND_APPLE: '{"issuer": "i", "key": "k"}' }, 'BACKEND_APPLE must be JSON'],
+  ])('refuses %s with a message that quotes no key', (_name, env, message) => {
+    const run = () => environmentSettings(root, { BACKEND_SIGNING_SECRET: 's'.repeat(32), ...env });
+    expect(run).toThrow(message);
+    expect(run).not.toThrow(/top-secret-key/);
+  });
+});

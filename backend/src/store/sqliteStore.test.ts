@@ -1,0 +1,49 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { ObjectId } from 'bson';
+import { createSqliteStore } from './sqliteStore';
+import { keyOf } from './collectionEngine';
+import { encodeDocument } from './documentValues';
+import { tempDir } from '../testSetups';
+
+describe('SQLite store files', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = tempDir();
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps collections whose names differ only in case in tables of their own', () => {
+    const file = path.join(dir, 'store.sqlite');
+    const store = createSqliteStore(file);
+    store.db('pyrel').collection('story').insertOne({ n: 'lower' });
+    store.db('pyrel').collection('Story').insertOne({ n: 'capital' });
+    expect(store.db('pyrel').collection('story').find({}, { projection: { _id: 0 } })).toEqual([{ n: 'lower' }]);
+    expect(store.db('pyrel').collection('Story').find({}, { projection: { _id: 0 } })).toEqual([{ n: 'capital' }]);
+    store.close();
+  });
+
+  it('finds the documents of a file whose tables carry capitals in their plain names', () => {
+    const file = path.join(dir, 'store.sqlite');
+    const old = new Database(file);
+    const _id = new ObjectId();
+    old.exec('CREATE TABLE "_auth.refreshTokens" (id TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)');
+    old.prepare('INSERT INTO "_auth.refreshTokens" (id, doc) VALUES (?, ?)').run(keyOf(_id), encodeDocument({ _id, userId: 'u' }));
+    old.close();
+    const store = createSqliteStore(file);
+    expect(store.db('_auth').collection('refreshTokens').findOne({ _id })).toEqual({ _id, userId: 'u' });
+    store.close();
+  });
+
+  it('writes in WAL mode, each write readable from another connection when it returns', () => {
+    const file = path.join(dir, 'store.sqlite');
+    const store = createSqliteStore(file);
+    store.db('pyrel').collection('story').insertOne({ n: 1 });
+    const reader = new Database(file, { readonly: true });
+    expect(reader.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(reader.prepare('SELECT count(*) AS n FROM "pyrel.story"').get()).toEqual({ n: 1 });
+    reader.close();
+    store.close();
+  });
+});
