@@ -70,6 +70,7 @@ afterEach(() => {
   // Closed controllers keep retrying failed batches; no test may see another's.
   jest.clearAllTimers();
   jest.restoreAllMocks();
+  setCrashReporter(null);
 });
 
 describe('opening', () => {
@@ -261,6 +262,8 @@ describe('a failing backend', () => {
     await settle();
     doc.updateData(METHOD.SET, 'notes', 'first');
     await settle(2000);
+    const reported: Error[] = [];
+    setCrashReporter((error) => reported.push(error));
     failSends(5);
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -274,6 +277,9 @@ describe('a failing backend', () => {
     await settle(32_000);
     expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', summary: 'during the outage' });
     expect(doc.getSnapshot().status).toBe(STATUS.SAVED);
+    // Five failures in a row make one crash report.
+    expect(reported).toHaveLength(1);
+    setCrashReporter(null);
   });
 
   it('shows ERROR for an edit after a batch whose storing took over 10 s, and UNSAVED again after a quick one', async () => {

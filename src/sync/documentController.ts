@@ -702,7 +702,8 @@ export class DocumentController<D extends object = StoredDocument> {
       void Promise.resolve(this.app?.logOut()).catch(() => undefined);
       return;
     }
-    logger.recordError(saveFailure(this.colName, error));
+    // One report per outage: the retries of an offline phone would otherwise send one a minute.
+    if (this.retryAttempts === 0) logger.recordError(saveFailure(this.colName, error));
     // The failed edits go first, the edits queued during the flight over them.
     edits.add(this.buffer);
     this.buffer = edits;
