@@ -1,5 +1,5 @@
 import { ObjectId } from 'bson';
-import type { BackendCollection, BackendUser } from '../../src/services/backend';
+import { Credentials, type BackendCollection, type BackendUser } from '../../src/services/backend';
 import { makeSetup, SETUPS, type Setup } from './testSetups';
 
 describe.each(SETUPS)('collections on the %s store over the %s transport', (storeKind, transportKind) => {
@@ -193,6 +193,12 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
     const stored = await stories.findOne({ _id: document._id });
     expect((stored?.list as string[]).length).toBe(20);
     expect(await other.findOne({ _id: document._id })).toBeNull();
+  });
+
+  it('rejects a failed call with an Error carrying the service text, code and status', async () => {
+    const failure = await setup.newApp().logIn(Credentials.emailPassword('writer@example.com', 'wrong-password')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ message: 'invalid username/password', error: 'invalid username/password', errorCode: 'InvalidPassword', statusCode: 401 });
   });
 
   it('answers the server function "testConnection" and refuses an unknown one', async () => {

@@ -17,7 +17,7 @@ interface Statements {
  * are case-sensitive ("Story" is not "story"), so each capital letter is written as "^" and its
  * small letter: distinct names stay distinct tables. "^" cannot occur in a collection name.
  */
-export const tableNameOf = (database: string, collection: string): string =>
+const tableNameOf = (database: string, collection: string): string =>
   `${database}.${collection}`.replace(/[A-Z]/g, (letter) => `^${letter.toLowerCase()}`);
 
 /** Files made before names were encoded hold tables under their plain names; give them their encoded names. */
