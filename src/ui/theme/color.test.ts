@@ -90,6 +90,21 @@ describe('HSL arithmetic', () => {
     expect([h, s, l]).toEqual([210, 37.5, 42.25]);
   });
 
+  // Colours from hex codes have whole channels; an operation that leaves the hue, saturation and
+  // lightness as they were must give back the same colour text, not one off by float noise.
+  it.each<[string, () => Color, string]>([
+    ['desaturating a grey', () => Color.fromHex('#777777').desaturate(10), 'rgba(119,119,119,1)'],
+    ['lightening by 0', () => new Color(80, 177, 81).lighten(0), 'rgba(80,177,81,1)'],
+    ['darkening by 0', () => Color.fromHex('#FD901E').darken(0), 'rgba(253,144,30,1)'],
+    ['a variant and its inverse', () => new Color(17, 43, 60, 0.6).getVariant(10).getVariant(10, true), 'rgba(17,43,60,0.6)'],
+    ['fromHsla of its own hsla', () => {
+      const { h, s, l, a } = new Color(131, 170, 169).hsla;
+      return Color.fromHsla(h, s, l, a);
+    }, 'rgba(131,170,169,1)'],
+  ])('%s keeps whole channels whole', (_name, make, text) => {
+    expect(make().rgbaString).toBe(text);
+  });
+
   it.each([
     ['white', new Color(255, 255, 255), false, 100],
     ['white inverted', new Color(255, 255, 255), true, 90],

@@ -4,7 +4,10 @@
  * Fractions are kept on purpose: colours may hold fractional channels, and tint arithmetic
  * (a saturation lowered by 0.5, a lightness of exactly 56) must survive a round trip.
  * Results are settled to nine decimals so that float noise such as 56.00000000000001 does
- * not tip a colour across a threshold or show up in colour texts.
+ * not tip a colour across a threshold or show up in colour texts. Channels that come back
+ * within a hair of a whole number are made whole: settling the hue, saturation and lightness
+ * leaves noise of a few billionths in them, and a colour from a hex code that goes through
+ * HSL unchanged (a grey desaturated, a variant and its inverse) must keep its colour text.
  */
 
 export interface RgbChannels {
@@ -28,6 +31,13 @@ function settle(value: number): number {
   const settled = Math.round(value * SETTLE) / SETTLE;
   // Avoid handing out -0, which would print as "0" but compare oddly.
   return settled === 0 ? 0 : settled;
+}
+
+const WHOLE_CHANNEL_TOLERANCE = 1e-6;
+
+function settleChannel(value: number): number {
+  const whole = Math.round(value);
+  return Math.abs(value - whole) < WHOLE_CHANNEL_TOLERANCE ? whole || 0 : settle(value);
 }
 
 function toHexPair(channel: number): string {
@@ -83,9 +93,9 @@ export function hslToRgb({ h, s, l }: HslChannels): RgbChannels {
   else [red, green, blue] = [chroma, 0, second];
   const match = lightness - chroma / 2;
   return {
-    r: settle((red + match) * 255),
-    g: settle((green + match) * 255),
-    b: settle((blue + match) * 255),
+    r: settleChannel((red + match) * 255),
+    g: settleChannel((green + match) * 255),
+    b: settleChannel((blue + match) * 255),
   };
 }
 
