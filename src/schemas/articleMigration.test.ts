@@ -78,6 +78,13 @@ describe('articleSchemaFilter', () => {
     expect(pathsOf(changes)).toEqual(['SET data.k1.value', 'SET schema 3', 'SET schema 4']);
   });
 
+  it('names a block by where it is stored, also when its own key is missing', () => {
+    const { type, value } = block('k1', 'stats', [{ name: 'a', value: 1, unit: '' }]);
+    const { migrated, changes } = migrate(article(0, { k1: { type, value } }));
+    expect(pathsOf(changes)).toEqual(['SET data.k1.value', 'SET schema 3', 'SET schema 4']);
+    expect(migrated.data.k1).toEqual({ type, value: changes[0][2] });
+  });
+
   it.each<[string, object, unknown[], object]>([
     ['moves showSummary into new settings', { metadata: { showSummary: false } },
       [[SET, 'settings', {}], [SET, 'settings.showSummary', false], [UNSET, 'metadata']], { settings: { showSummary: false } }],

@@ -1,5 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
+import { copyStoredValue } from './storedValues';
 
 /** The two methods a migration reports its changes with. */
 export type SchemaChangeMethod = typeof METHOD.SET | typeof METHOD.UNSET;
@@ -66,10 +66,10 @@ export function defineMigration<D extends object>(definition: MigrationDefinitio
     const step = stepsBySchema.get(readSchema(document));
     if (!step) return document;
 
-    const copy = cloneDeep(document);
+    const copy = copyStoredValue(document);
     const outcome = step.run(copy, onChange);
     // The step may have started on its copy before it found nothing to go on with.
-    if (outcome === STOP_MIGRATION) return cloneDeep(document);
+    if (outcome === STOP_MIGRATION) return copyStoredValue(document);
 
     const migrated = outcome ?? copy;
     (migrated as { schema?: unknown }).schema = step.to;
