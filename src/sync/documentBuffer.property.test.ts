@@ -12,8 +12,9 @@ import { DocumentBuffer, METHOD, type MethodValue, type PendingEntry } from './i
 // - an UNSET only where its parent records exist, in the stored copy too (an UNSET creates missing
 //   records on its way locally, while the database leaves them missing);
 // - PUSH only of new keys, and no lists with duplicate keys (locally a PUSH upserts and a PULL removes one);
-// - no PUSH, PULL or array change beside a pending PUSH, PULL or UNSET of the same list, and one pending
-//   array change at most: the database refuses two operators on one path;
+// - no PUSH beside a pending PULL of the same list, no PULL beside pending PUSHes that it does not take
+//   back, no array change beside a pending PUSH or PULL, and one pending array change at most: these
+//   pairs would still name one path under two operators (every update document is checked for that);
 // - at most one pending PULL per list: mingo ignores the "$or" form of $pull that MongoDB takes.
 // Key order is compared for the fields the document already had: the database adds new fields in an
 // order of its own (grouped by operator in mingo, by name in MongoDB), not in the order of the edits.
@@ -38,14 +39,15 @@ const document = fc
   .map(([fields, list]): Doc => (list === undefined ? fields : { ...fields, stories: list }));
 
 const fieldPath = fc.array(keys, { minLength: 1, maxLength: 3 }).map((segments) => segments.join('.'));
-const storyId = fc.constantFrom('s0', 's1', 's2', 's3', 'p0', 'p1', 'p2');
+const storyId = fc.constantFrom('s0', 's1', 's2', 's3', 'p0', 'p1', 'p2', 'n0', 'n1', 'n2');
+const pushedId = fc.constantFrom('n0', 'n1', 'n2');
 
 type Edit =
   | { kind: 'set'; path: string; value: unknown }
   | { kind: 'unset'; path: string }
   | { kind: 'setStories'; value: unknown[] }
   | { kind: 'unsetStories' }
-  | { kind: 'push'; n: number }
+  | { kind: 'push'; id: string; n: number }
   | { kind: 'pull'; id: string }
   | { kind: 'arraySet'; id: string; n: number };
 
@@ -54,7 +56,7 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
   { arbitrary: fc.record({ kind: fc.constant('unset' as const), path: fieldPath }), weight: 2 },
   { arbitrary: fc.record({ kind: fc.constant('setStories' as const), value: stories }), weight: 1 },
   { arbitrary: fc.constant({ kind: 'unsetStories' as const }), weight: 1 },
-  { arbitrary: fc.record({ kind: fc.constant('push' as const), n: fc.integer({ min: 0, max: 9 }) }), weight: 2 },
+  { arbitrary: fc.record({ kind: fc.constant('push' as const), id: pushedId, n: fc.integer({ min: 0, max: 9 }) }), weight: 3 },
   { arbitrary: fc.record({ kind: fc.constant('pull' as const), id: storyId }), weight: 2 },
   { arbitrary: fc.record({ kind: fc.constant('arraySet' as const), id: storyId, n: fc.integer({ min: 0, max: 9 }) }), weight: 1 },
 );
@@ -83,12 +85,13 @@ function hasArrayChange(buffer: DocumentBuffer): boolean {
 type Queued = [MethodValue, string, unknown, Record<string, Record<string, unknown>>?];
 
 /** The change an edit makes now, or undefined for a form the comparison leaves out. */
-function changeFor(edit: Edit, index: number, local: Doc, stored: Doc, buffer: DocumentBuffer): Queued | undefined {
+function changeFor(edit: Edit, local: Doc, stored: Doc, buffer: DocumentBuffer): Queued | undefined {
   const entry: PendingEntry = buffer.buffer.get(ID)?.get('stories') ?? {};
   const listIsSet = '$set' in entry;
-  const listBusy = !listIsSet && ('$push' in entry || '$pull' in entry || '$unset' in entry);
+  const listBusy = !listIsSet && ('$push' in entry || '$pull' in entry);
   const list = local.stories;
   const listUsable = list === undefined || Array.isArray(list);
+  const inList = (id: string): boolean => Array.isArray(list) && list.some((item) => isPlainRecord(item) && item.id === id);
   switch (edit.kind) {
     case 'set':
       return parentsAreRecords(local, edit.path, true) ? [METHOD.SET, edit.path, edit.value] : undefined;
@@ -101,15 +104,27 @@ function changeFor(edit: Edit, index: number, local: Doc, stored: Doc, buffer: D
     case 'unsetStories':
       return [METHOD.UNSET, 'stories', true];
     case 'push':
-      if (!listUsable || hasArrayChange(buffer) || (listBusy && !('$push' in entry))) return undefined;
-      return [METHOD.PUSH, 'stories', { id: `new${index}`, n: edit.n }];
-    case 'pull':
-      if (!listUsable || hasArrayChange(buffer) || (!listIsSet && Object.keys(entry).length > 0)) return undefined;
+      if (!listUsable || inList(edit.id) || hasArrayChange(buffer) || '$pull' in entry) return undefined;
+      return [METHOD.PUSH, 'stories', { id: edit.id, n: edit.n }];
+    case 'pull': {
+      const takesBackPush = '$push' in entry && !('$pull' in entry) && (entry.$push ?? []).some((item) => isPlainRecord(item) && item.id === edit.id);
+      if (!listUsable || hasArrayChange(buffer) || (listBusy && !takesBackPush)) return undefined;
       return [METHOD.PULL, 'stories', edit.id];
+    }
     case 'arraySet':
-      if (!Array.isArray(list) || hasArrayChange(buffer) || listBusy) return undefined;
+      if (!(Array.isArray(list) || '$unset' in entry) || hasArrayChange(buffer) || listBusy) return undefined;
       return [METHOD.ARRAY_SET, 'stories.$[story].n', edit.n, { story: { id: edit.id } }];
   }
+}
+
+/** Pairs of paths of an update document of which one equals or lies beneath the other. */
+function overlappingPaths(updateDocument: Record<string, Record<string, unknown>>): [string, string][] {
+  const paths = Object.values(updateDocument).flatMap((fields) => Object.keys(fields));
+  const overlaps: [string, string][] = [];
+  paths.forEach((a, i) => {
+    for (const b of paths.slice(i + 1)) if (a === b || a.startsWith(`${b}.`) || b.startsWith(`${a}.`)) overlaps.push([a, b]);
+  });
+  return overlaps;
 }
 
 /** The keys of `after` that `before` already had, in `after`'s order, for every record of both. */
@@ -126,8 +141,8 @@ describe('the buffer against the database', () => {
         const frozen = cloneDeep(initial);
         const buffer = new DocumentBuffer({});
         let local: Doc = initial;
-        edits.forEach((next, index) => {
-          const change = changeFor(next, index, local, initial, buffer);
+        edits.forEach((next) => {
+          const change = changeFor(next, local, initial, buffer);
           if (!change) return;
           const [method, path, changeValue, arrayFilters] = change;
           const applied = arrayFilters ? { value: changeValue, arrayFilters } : changeValue;
@@ -138,6 +153,7 @@ describe('the buffer against the database', () => {
         const replayed = buffer.applyAll(ID, initial) as Doc;
         const stored = cloneDeep(initial);
         const updateDocument = buffer.mongo[ID] ?? {};
+        expect(overlappingPaths(updateDocument)).toEqual([]);
         if (Object.keys(updateDocument).length > 0) {
           update(stored, updateDocument as Parameters<typeof update>[1], buffer.mongoArrayFilters(ID));
         }

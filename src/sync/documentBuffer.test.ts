@@ -72,6 +72,14 @@ describe('queue merging', () => {
     ['PUSHes gather oldest first', [[PUSH, 'stories', { id: 'x' }], [PUSH, 'stories', { id: 'y' }]], [['stories', { $push: [{ id: 'x' }, { id: 'y' }] }]]],
     ['a list pushed at once is that many items', [[PUSH, 'stories', [{ id: 'x' }, { id: 'y' }]]], [['stories', { $push: [{ id: 'x' }, { id: 'y' }] }]]],
     ['a SET replaces pending PUSHes of the path', [[PUSH, 'stories', { id: 'x' }], [SET, 'stories', []]], [['stories', { $set: [] }]]],
+    ['a PUSH after an UNSET of the list starts it as a $set', [[UNSET, 'stories', true], [PUSH, 'stories', { id: 'x' }]], [['stories', { $set: [{ id: 'x' }] }]]],
+    ['a PUSH beneath an UNSET becomes a $set chain', [[UNSET, 'meta', undefined], [PUSH, 'meta.0.stories', { id: 'x' }]], [['meta', { $set: { 0: { stories: [{ id: 'x' }] } } }]]],
+    ['a PULL after an UNSET of the list changes nothing', [[UNSET, 'stories', true], [PULL, 'stories', 'x']], [['stories', { $unset: true }]]],
+    ['a PULL takes back the pending PUSH of its key', [[PUSH, 'stories', { id: 'x' }], [PUSH, 'stories', { id: 'y' }], [PULL, 'stories', 'x']], [['stories', { $push: [{ id: 'y' }] }]]],
+    ['a PULL of the only pushed key leaves an empty PUSH', [[PUSH, 'stories', { id: 'x' }], [SET, 'name', 1], [PULL, 'stories', 'x']], [['stories', { $push: [] }], ['name', { $set: 1 }]]],
+    ['an emptied PUSH gives way to a further PULL', [[PUSH, 'stories', { id: 'x' }], [PULL, 'stories', ['x', 'y']]], [['stories', { $pull: ['y'] }]]],
+    ['a PULL of no keys records nothing', [[PULL, 'stories', []]], []],
+    ['an array change beneath an UNSET changes nothing', [[UNSET, 'pages', true], [ARRAY_SET, 'pages.$[p].t', 1, { p: { id: 1 } }], [ARRAY_PULL, 'pages.$[p]', true, { p: { id: 1 } }]], [['pages', { $unset: true }]]],
     ['an ARRAY_SET without $[ is a SET', [[SET, 'a', {}], [ARRAY_SET, 'a.t', 'T', { p: { id: 1 } }]], [['a', { $set: { t: 'T' } }]]],
   ])('%s', (_name, changes, expected) => {
     const pending = pendingOf(bufferWith(changes));
@@ -111,6 +119,10 @@ describe('queue merging', () => {
     expect(second.$push).toEqual({ list: { id: 1 } });
   });
 
+  it('leaves no pending map behind for a PULL of no keys', () => {
+    expect(bufferWith([[PULL, 'stories', []]]).buffer.has(ID)).toBe(false);
+  });
+
   it('raises on an unknown method, leaving an empty pending map and the rest untouched', () => {
     const buffer = bufferWith([[SET, 'a', 1]]);
     expect(() => buffer.queue('other', '$inc' as MethodValue, 'a', 1)).toThrow('Push to buffer received an improper method $inc.');
@@ -131,6 +143,7 @@ describe('applyOne', () => {
     ['SET creates missing records', {}, SET, 'a.b.c', 1, { a: { b: { c: 1 } } }],
     ['UNSET creates the records on the way', {}, UNSET, 'a.b', true, { a: {} }],
     ['UNSET removes a field', { a: { x: 1, y: 2 } }, UNSET, 'a.x', true, { a: { y: 2 } }],
+    ['UNSET without a value removes the field', { a: 1, b: 2 }, UNSET, 'a', undefined, { b: 2 }],
     ['SET through null makes a record', { a: null }, SET, 'a.b', 1, { a: { b: 1 } }],
     ['SET of a list index', { l: [1, 2, 3] }, SET, 'l.1', 9, { l: [1, 9, 3] }],
     ['PUSH starts a missing list', {}, PUSH, 'stories', { id: 1 }, { stories: [{ id: 1 }] }],
@@ -214,6 +227,8 @@ describe('copy, add and clear', () => {
   it.each<[string, Change[], Change[], [string, PendingEntry][]]>([
     ['a live child SET folds into the kept SET', [[SET, 'a', { x: 1 }]], [[SET, 'a.y', 2]], [['a', { $set: { x: 1, y: 2 } }]]],
     ['live pushes follow the kept ones', [[PUSH, 'stories', { id: 's1' }]], [[PUSH, 'stories', { id: 's2' }]], [['stories', { $push: [{ id: 's1' }, { id: 's2' }] }]]],
+    ['a kept UNSET without a value stays an UNSET', [[UNSET, 'a', undefined]], [[SET, 'b', 1]], [['a', { $unset: undefined }], ['b', { $set: 1 }]]],
+    ['a live PULL takes back a kept PUSH', [[PUSH, 'stories', { id: 's1' }], [PUSH, 'stories', { id: 's2' }]], [[PULL, 'stories', 's1']], [['stories', { $push: [{ id: 's2' }] }]]],
     ['a live SET of the same path wins and goes last', [[SET, 'a', 1], [SET, 'b', 1]], [[SET, 'a', 2]], [['b', { $set: 1 }], ['a', { $set: 2 }]]],
   ])('add: %s', (_name, kept, live, expected) => {
     const snapshot = bufferWith(kept).copy();

@@ -104,6 +104,8 @@ export class DocumentBuffer {
       case METHOD.PUSH:
       case METHOD.PULL:
         this.queueListChange(pending, effective, path, copy);
+        // A pull of no keys records nothing; an empty pending map would still be sent.
+        if (pending.size === 0) this.buffer.delete(documentId);
         break;
       case METHOD.ARRAY_SET:
       case METHOD.ARRAY_PULL:
@@ -247,20 +249,33 @@ export class DocumentBuffer {
     for (const { relation, path: recorded } of findRelatedPaths(pending, path)) {
       if (relation === PATH_RELATION.CHILD) continue;
       const entry = pending.get(recorded) as PendingEntry;
-      if (!hasOwn(entry, METHOD.SET)) continue;
-      entry.$set =
-        relation === PATH_RELATION.EQUAL
-          ? changeList(entry.$set, method, items, keyField)
-          : foldBeneath(entry.$set, method, restOfPath(recorded, path).split('.'), items, keyField);
-      met = true;
+      const rest = relation === PATH_RELATION.EQUAL ? [] : restOfPath(recorded, path).split('.');
+      if (hasOwn(entry, METHOD.SET)) {
+        entry.$set =
+          relation === PATH_RELATION.EQUAL
+            ? changeList(entry.$set, method, items, keyField)
+            : foldBeneath(entry.$set, method, rest, items, keyField);
+        met = true;
+      } else if (hasOwn(entry, METHOD.UNSET)) {
+        // The list is gone: a push starts it afresh, as a "$set" (the database takes no "$push" beside
+        // an "$unset" of that list); a pull has nothing to remove.
+        if (method === METHOD.PUSH) {
+          delete entry.$unset;
+          entry.$set = recordChain(rest, changeList(undefined, method, items, keyField));
+        }
+        met = true;
+      }
     }
     if (met) return;
     let entry = pending.get(path);
     if (!entry) {
+      if (method === METHOD.PULL && items.length === 0) return;
       entry = {};
       pending.set(path, entry);
     }
-    (entry[method] ??= []).push(...items);
+    const remaining = method === METHOD.PULL ? cancelPushes(entry, keyField, items) : items;
+    // An empty push still starts a missing list, as it does locally.
+    if (remaining.length > 0 || method === METHOD.PUSH) (entry[method] ??= []).push(...remaining);
   }
 
   private queueArrayChange(
@@ -277,6 +292,8 @@ export class DocumentBuffer {
     for (const { relation, path: recorded } of findRelatedPaths(pending, path)) {
       if (relation !== PATH_RELATION.PARENT) continue;
       const entry = pending.get(recorded) as PendingEntry;
+      // Beneath a removed field no filter finds an item, so the change does nothing, here as locally.
+      if (hasOwn(entry, METHOD.UNSET)) met = true;
       if (!hasOwn(entry, METHOD.SET)) continue;
       // A pending "$set" above replaces that whole part: resolve the filters inside its value instead.
       met = true;
@@ -294,6 +311,25 @@ export class DocumentBuffer {
     }
     entry[method] = { value, arrayFilters };
   }
+}
+
+/**
+ * Takes each pulled key out of the entry's pending pushes (writers push only keys the list lacks, so such
+ * a push never reaches the database); returns the keys that no push took back. An emptied push list
+ * stays, as it still starts a missing list, unless keys are left to pull beside it.
+ */
+function cancelPushes(entry: PendingEntry, keyField: string, keys: readonly unknown[]): readonly unknown[] {
+  if (entry.$push === undefined) return keys;
+  let pushed: readonly unknown[] = entry.$push;
+  const uncancelled: unknown[] = [];
+  for (const key of keys) {
+    const next = removeByKey(pushed, keyField, key);
+    if (next === pushed) uncancelled.push(key);
+    pushed = next;
+  }
+  if (pushed.length === 0 && uncancelled.length > 0) delete entry.$push;
+  else if (pushed !== entry.$push) entry.$push = pushed.slice();
+  return uncancelled;
 }
 
 function replayValue(method: MethodValue, entry: PendingEntry): unknown {

@@ -14,6 +14,8 @@ describe('mongo update documents', () => {
   it.each<[string, Change[], object]>([
     ['SET then UNSET', [[SET, 'name', 'N'], [UNSET, 'notes', true]], { $set: { name: 'N' }, $unset: { notes: true } }],
     ['UNSET without a value is sent as true', [[UNSET, 'notes', undefined]], { $unset: { notes: true } }],
+    ['a PUSH after an UNSET of the list', [[UNSET, 'stories', undefined], [PUSH, 'stories', { id: 'r' }]], { $set: { stories: [{ id: 'r' }] } }],
+    ['a PULL that takes back the only PUSH', [[PUSH, 'stories', { id: 'r' }], [PULL, 'stories', 'r']], { $push: { stories: { $each: [] } } }],
     ['one PUSH', [[PUSH, 'stories', { id: 'r' }]], { $push: { stories: { id: 'r' } } }],
     ['two PUSHes', [[PUSH, 'stories', { id: 'r1' }], [PUSH, 'stories', { id: 'r2' }]], { $push: { stories: { $each: [{ id: 'r1' }, { id: 'r2' }] } } }],
     ['one PULL', [[PULL, 'stories', 's1']], { $pull: { stories: { id: 's1' } } }],
@@ -27,6 +29,13 @@ describe('mongo update documents', () => {
     ['an ARRAY_SET whose filter is missing is left out', [[ARRAY_SET, 'pages.$[q].t', 1, { p: { id: 1 } }], [SET, 'x', 1]], { $set: { x: 1 } }],
   ])('%s', (_name, changes, expected) => {
     expect(bufferWith(changes, { entries: 'key' }).mongo).toEqual({ [ID]: expected });
+  });
+
+  it('sends true for an UNSET without a value that was copied and added back', () => {
+    const kept = bufferWith([[UNSET, 'notes', undefined]]).copy();
+    const restored = new DocumentBuffer();
+    restored.add(kept);
+    expect([kept.mongo[ID], restored.mongo[ID]]).toEqual([{ $unset: { notes: true } }, { $unset: { notes: true } }]);
   });
 
   it('writes operators in the order of their first use', () => {
@@ -55,6 +64,7 @@ describe('array filters', () => {
     ['none without array changes', [[SET, 'a', 1]], {}, undefined],
     ['one ARRAY_SET', [[ARRAY_SET, 'pages.$[p].title', 'T', { p: { id: 7 } }]], { p: { id: 7 } }, [{ 'ap.id': 7 }]],
     ['ARRAY_PULL leaves out the filter of its last segment', [[ARRAY_PULL, 'pages.$[p]', true, { p: { id: 7 } }]], {}, undefined],
+    ['none for an ARRAY_SET left out for want of its filter', [[ARRAY_SET, 'pages.$[q].t', 1, { p: { id: 1 } }]], {}, undefined],
     ['nested ARRAY_PULL keeps the outer filter', [[ARRAY_PULL, 'pages.$[p].items.$[i]', true, { p: { id: 1 }, i: { key: 'k' } }]], { p: { id: 1 } }, [{ 'ap.id': 1 }]],
     [
       'a reused name takes the later conditions and keeps its place',

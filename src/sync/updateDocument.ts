@@ -18,13 +18,28 @@ function operatorFor(method: string): string {
   }
 }
 
-// Every $[name] of the path must have its filter: locally such a change does nothing, and the database
-// would refuse the whole update for it.
 function filtersCover(segments: readonly string[], arrayFilters: ArrayFilters | undefined): boolean {
   return segments.every((segment) => {
     const name = filterNameOf(segment);
     return name === undefined || filterNamed(arrayFilters, name) !== undefined;
   });
+}
+
+/**
+ * The path and value under which an array-filter change goes to the database, or undefined when a
+ * $[name] of its path has no filter: locally such a change does nothing, and the database would refuse
+ * the whole update for it.
+ */
+function sentArrayChange(method: typeof METHOD.ARRAY_SET | typeof METHOD.ARRAY_PULL, path: string, change: ArrayChange): { path: string; value: unknown } | undefined {
+  const segments = path.split('.');
+  if (method === METHOD.ARRAY_SET) {
+    return filtersCover(segments, change.arrayFilters) ? { path: toMongoArrayPath(segments), value: change.value } : undefined;
+  }
+  const last = filterNameOf(segments[segments.length - 1]);
+  const conditions = last === undefined ? undefined : filterNamed(change.arrayFilters, last);
+  const parent = segments.slice(0, -1);
+  if (conditions === undefined || !filtersCover(parent, change.arrayFilters)) return undefined;
+  return { path: toMongoArrayPath(parent), value: { ...conditions } };
 }
 
 /** The one database update that carries every pending change of a document, operators in first-use order. */
@@ -56,21 +71,10 @@ export function buildUpdateDocument(pending: PendingMap, keyFieldFor: (path: str
           write(method, path, conditions.length === 1 ? conditions[0] : { $or: conditions });
           break;
         }
-        case METHOD.ARRAY_SET: {
-          const change = pendingValue as ArrayChange;
-          const segments = path.split('.');
-          if (filtersCover(segments, change.arrayFilters)) write(method, toMongoArrayPath(segments), change.value);
-          break;
-        }
+        case METHOD.ARRAY_SET:
         case METHOD.ARRAY_PULL: {
-          const change = pendingValue as ArrayChange;
-          const segments = path.split('.');
-          const last = filterNameOf(segments[segments.length - 1]);
-          const conditions = last === undefined ? undefined : filterNamed(change.arrayFilters, last);
-          const parent = segments.slice(0, -1);
-          if (conditions !== undefined && filtersCover(parent, change.arrayFilters)) {
-            write(method, toMongoArrayPath(parent), { ...conditions });
-          }
+          const sent = sentArrayChange(method, path, pendingValue as ArrayChange);
+          if (sent) write(method, sent.path, sent.value);
           break;
         }
         default:
@@ -88,7 +92,10 @@ export function gatherArrayFilters(pending: PendingMap | undefined): ArrayFilter
   for (const [path, entry] of pending) {
     for (const method of Object.keys(entry) as (keyof PendingEntry)[]) {
       if (method !== METHOD.ARRAY_SET && method !== METHOD.ARRAY_PULL) continue;
-      const filters: ArrayFilters = { ...(entry[method]?.arrayFilters ?? {}) };
+      const change = entry[method] as ArrayChange;
+      // A change left out of the update sends no filters: the database refuses a filter no path uses.
+      if (!sentArrayChange(method, path, change)) continue;
+      const filters: ArrayFilters = { ...(change.arrayFilters ?? {}) };
       if (method === METHOD.ARRAY_PULL) {
         const name = filterNameOf(path.slice(path.lastIndexOf('.') + 1));
         if (name !== undefined) delete filters[name];
