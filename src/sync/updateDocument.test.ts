@@ -64,6 +64,7 @@ describe('array filters', () => {
     ['none without array changes', [[SET, 'a', 1]], {}, undefined],
     ['one ARRAY_SET', [[ARRAY_SET, 'pages.$[p].title', 'T', { p: { id: 7 } }]], { p: { id: 7 } }, [{ 'ap.id': 7 }]],
     ['ARRAY_PULL leaves out the filter of its last segment', [[ARRAY_PULL, 'pages.$[p]', true, { p: { id: 7 } }]], {}, undefined],
+    ['none for an ARRAY_SET without $[', [[ARRAY_SET, 'a.b', 1, { p: { id: 1 } }]], {}, undefined],
     ['none for an ARRAY_SET left out for want of its filter', [[ARRAY_SET, 'pages.$[q].t', 1, { p: { id: 1 } }]], {}, undefined],
     ['nested ARRAY_PULL keeps the outer filter', [[ARRAY_PULL, 'pages.$[p].items.$[i]', true, { p: { id: 1 }, i: { key: 'k' } }]], { p: { id: 1 } }, [{ 'ap.id': 1 }]],
     [
