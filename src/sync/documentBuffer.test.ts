@@ -1,13 +1,5 @@
 import { DocumentBuffer, METHOD, PATH_RELATION, findRelatedPaths, type MethodValue, type PendingEntry } from './index';
-
-const ID = '64b7f0c2a1b2c3d4e5f60718';
-type Change = [MethodValue, string, unknown, Record<string, Record<string, unknown>>?];
-
-function bufferWith(changes: Change[], arrayKeys?: Record<string, string>): DocumentBuffer {
-  const buffer = new DocumentBuffer(arrayKeys);
-  for (const [method, path, value, filters] of changes) buffer.queue(ID, method, path, value, filters);
-  return buffer;
-}
+import { ID, bufferWith, type Change } from './__fixtures__/queuedBuffer';
 
 /** The pending map of ID as [path, entry] pairs, in pending order. */
 function pendingOf(buffer: DocumentBuffer): [string, PendingEntry][] {

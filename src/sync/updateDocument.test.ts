@@ -1,14 +1,7 @@
 import { DocumentBuffer, METHOD, type MethodValue } from './index';
+import { ID, bufferWith, type Change } from './__fixtures__/queuedBuffer';
 
-const ID = '64b7f0c2a1b2c3d4e5f60718';
-type Change = [MethodValue, string, unknown, Record<string, Record<string, unknown>>?];
 const { SET, UNSET, PUSH, PULL, ARRAY_SET, ARRAY_PULL } = METHOD;
-
-function bufferWith(changes: Change[], arrayKeys?: Record<string, string>): DocumentBuffer {
-  const buffer = new DocumentBuffer(arrayKeys);
-  for (const [method, path, value, filters] of changes) buffer.queue(ID, method, path, value, filters);
-  return buffer;
-}
 
 describe('mongo update documents', () => {
   it.each<[string, Change[], object]>([
