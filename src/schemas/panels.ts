@@ -33,7 +33,8 @@ export function getTableEditorInitialData(): TablePanelData {
   return { cells: [[{ value: getTextEditorInitialData() }]] };
 }
 
-export type PanelFactory<T extends NodeType> = (
+/** Where a new panel goes and what it is called; `title` and `color` fall back to the type's defaults. */
+type PanelPlacement = [
   id: string,
   top: number,
   left: number,
@@ -41,7 +42,9 @@ export type PanelFactory<T extends NodeType> = (
   height: number,
   title?: string,
   color?: string,
-) => PanelRecord<T>;
+];
+
+export type PanelFactory<T extends NodeType> = (...placement: PanelPlacement) => PanelRecord<T>;
 
 function makePanelFactory<T extends NodeType>(
   type: T,
@@ -82,39 +85,12 @@ const PANEL_FACTORIES: { [K in NodeType]: PanelFactory<K> } = {
 };
 
 /** A new panel of `type` with empty data; raises for a type that is not a panel type. */
-export function getInitialPanel<T extends NodeType>(
-  type: T,
-  id: string,
-  top: number,
-  left: number,
-  width: number,
-  height: number,
-  title?: string,
-  color?: string,
-): PanelRecord<T>;
-export function getInitialPanel(
-  type: string,
-  id: string,
-  top: number,
-  left: number,
-  width: number,
-  height: number,
-  title?: string,
-  color?: string,
-): PanelRecord;
-export function getInitialPanel(
-  type: string,
-  id: string,
-  top: number,
-  left: number,
-  width: number,
-  height: number,
-  title?: string,
-  color?: string,
-): PanelRecord {
+export function getInitialPanel<T extends NodeType>(type: T, ...placement: PanelPlacement): PanelRecord<T>;
+export function getInitialPanel(type: string, ...placement: PanelPlacement): PanelRecord;
+export function getInitialPanel(type: string, ...placement: PanelPlacement): PanelRecord {
   if (!Object.prototype.hasOwnProperty.call(PANEL_FACTORIES, type)) {
     throw new Error(`Get initial panel received invalid type: ${type}.`);
   }
   const factory = PANEL_FACTORIES[type as NodeType] as PanelFactory<NodeType>;
-  return factory(id, top, left, width, height, title, color);
+  return factory(...placement);
 }
