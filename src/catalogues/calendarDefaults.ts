@@ -7,8 +7,9 @@ export interface CalendarEra {
   abbreviation: string;
   /** Number of years. */
   duration: number;
+  /** Order of the eras, earliest first. */
   index: number;
-  /** True: year numbers rise through the era; false: they fall. */
+  /** True: year numbers rise through the era; false: they count down towards the next era. */
   ascending: boolean;
   startYear: number;
   /** `startYear` + `duration` - 1. */

@@ -1,18 +1,9 @@
+import type { CalendarEra } from '../../catalogues';
 import { TimeUnits, type TimeUnit } from './timeUnits';
 import { defaultReckoning, type YearReckoning } from './yearReckoning';
 
-/** One era of a time value's era map. */
-export interface TimeEra {
-  id: string;
-  name: string;
-  abbreviation: string;
-  /** Number of years. */
-  duration: number;
-  /** Order of the eras, earliest first. */
-  index: number;
-  /** True: year numbers rise through the era; false: they count down towards the next era. */
-  ascending: boolean;
-}
+/** One era of a time value's era map: a calendar era without its start and end years. */
+export type TimeEra = Pick<CalendarEra, 'id' | 'name' | 'abbreviation' | 'duration' | 'index' | 'ascending'>;
 
 export type TimeEraMap = Readonly<Record<string, Readonly<TimeEra>>>;
 
