@@ -1,5 +1,4 @@
-import cloneDeep from 'lodash/cloneDeep';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import type { ArcsModuleDocument } from './arcsDocument';
 import { arcsSchemaFilter } from './arcsMigration';
 import { convertToKeyedMap } from './folderTree';
@@ -19,15 +18,8 @@ const ENTRY_LIST = [
 ];
 
 function migrate(document: object) {
-  const before = cloneDeep(document);
-  const { changes, onChange } = recordChanges();
-  const migrated = arcsSchemaFilter(document, onChange) as ArcsModuleDocument;
-  expect(document).toEqual(before);
-
-  const again = recordChanges();
-  expect(arcsSchemaFilter(migrated, again.onChange)).toBe(migrated);
-  expect(again.changes).toEqual([]);
-  return { migrated, changes };
+  const { migrated, changes } = migrateChecked(arcsSchemaFilter, document);
+  return { migrated: migrated as ArcsModuleDocument, changes };
 }
 
 /** Two arcs, P with one event whose changes hold an old list in percent, Q without events. */
@@ -127,9 +119,7 @@ describe('arcsSchemaFilter', () => {
     ['a document without arcs', { _id: 'arcs', entries: [] }],
     ['a document with null arcs', { _id: 'arcs', schema: 1, arcs: null }],
   ])('returns %s itself with nothing reported', (_name, document) => {
-    const { changes, onChange } = recordChanges();
-    expect(arcsSchemaFilter(document, onChange)).toBe(document);
-    expect(changes).toEqual([]);
+    expectFinal(arcsSchemaFilter, document);
   });
 
   it('is what the schema filter runs for the arcs module', () => {

@@ -1,6 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { articleSchemaFilter } from './articleMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -21,17 +20,7 @@ function article(schema: number | undefined, data: Record<string, unknown>, fiel
   return { _id: 'a1', name: 'The Guild', data, ...fields, ...(schema === undefined ? {} : { schema }) };
 }
 
-/** Migrates, checking the input is left alone and a second run finds nothing to do. */
-function migrate<D extends object>(stored: D) {
-  const before = cloneDeep(stored);
-  const { changes, onChange } = recordChanges();
-  const migrated = articleSchemaFilter(stored, onChange);
-  expect(stored).toEqual(before);
-  const again = recordChanges();
-  expect(articleSchemaFilter(migrated, again.onChange)).toBe(migrated);
-  expect(again.changes).toEqual([]);
-  return { migrated, changes };
-}
+const migrate = <D extends object>(stored: D) => migrateChecked(articleSchemaFilter, stored);
 
 describe('articleSchemaFilter', () => {
   it.each([undefined, 0, 1, 2])('keys old table and stats blocks from schema %p, block by block', (schema) => {
@@ -102,9 +91,7 @@ describe('articleSchemaFilter', () => {
     ['a current article', article(4, { t: block('t', 'table', [['a']]) }, { metadata: { showSummary: true } })],
     ['an article without data', { name: 'x', metadata: { showSummary: true } }],
   ])('returns %s itself', (_case, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(articleSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(articleSchemaFilter, stored);
   });
 
   it('is what the article collection is read through', () => {

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { elementSchemaFilter } from './elementMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -49,9 +49,7 @@ describe('elementSchemaFilter', () => {
 
     it('gives nothing new on a second run', () => {
       const migrated = elementSchemaFilter(elementAt(schema), recordChanges().onChange);
-      const again = recordChanges();
-      expect(elementSchemaFilter(migrated, again.onChange)).toBe(migrated);
-      expect(again.changes).toEqual([]);
+      expectFinal(elementSchemaFilter, migrated);
     });
   });
 
@@ -61,9 +59,7 @@ describe('elementSchemaFilter', () => {
     ['without pages', { _id: 'e', name: 'No pages' }],
     ['with null pages', { _id: 'e', pages: null }],
   ])('returns an element %s itself with nothing reported', (_, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(elementSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(elementSchemaFilter, stored);
   });
 
   it('stops at schema 0 without reporting when there is no page', () => {

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { languageSchemaFilter } from './languageMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -34,11 +34,7 @@ function currentPages(from: number): Pages {
 
 describe('languageSchemaFilter', () => {
   it.each([0, 1, 2, 3, 4, 5])('brings the pages under data to the current form from schema %i', (schema) => {
-    const stored = languageAt(schema);
-    const before = cloneDeep(stored);
-    const { changes, onChange } = recordChanges();
-
-    const migrated = languageSchemaFilter(stored, onChange);
+    const { migrated, changes } = migrateChecked(languageSchemaFilter, languageAt(schema));
 
     const steps = ['SET data.pages', 'SET schema 3', 'SET data.pages', 'SET schema 4', 'SET data.pages', 'SET schema 5',
       'SET data.pages', 'SET schema 6'].slice(2 * (Math.max(schema, 2) - 2));
@@ -46,11 +42,6 @@ describe('languageSchemaFilter', () => {
     // the first page has no intervals, so no grid step is taken from the second
     expect(migrated).toEqual({ ...languageAt(6, currentPages(schema)), settings: schema < 2 ? {} : { gridSnapping: 8 } });
     expect(changes.at(-2)).toEqual([SET, 'data.pages', currentPages(schema)]);
-    expect(stored).toEqual(before);
-
-    const again = recordChanges();
-    expect(languageSchemaFilter(migrated, again.onChange)).toBe(migrated);
-    expect(again.changes).toEqual([]);
   });
 
   it('takes the grid step from the intervals of the first page, which keeps them', () => {
@@ -77,9 +68,7 @@ describe('languageSchemaFilter', () => {
     ['a language without pages under data', { data: tables() }],
     ['a document with top-level pages only', elementAt(0)],
   ])('returns %s itself', (_case, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(languageSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(languageSchemaFilter, stored);
   });
 
   it('is what the language collection is read through', () => {

@@ -1,7 +1,6 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { elementSchemaFilter } from './elementMigration';
 import { magicSchemaFilter } from './magicMigration';
 import { schemaFilter } from './schemaFilter';
@@ -25,17 +24,7 @@ const guidebookMap = {
 
 const magicAt = (schema: number, guidebook: unknown = guidebookList()) => ({ ...elementAt(schema), guidebook });
 
-/** Returns the migrated document after checking the input is unchanged and a second run is empty. */
-function migrate<D extends object>(stored: D) {
-  const before = cloneDeep(stored);
-  const { changes, onChange } = recordChanges();
-  const migrated = magicSchemaFilter(stored, onChange);
-  expect(stored).toEqual(before);
-  const again = recordChanges();
-  expect(magicSchemaFilter(migrated, again.onChange)).toBe(migrated);
-  expect(again.changes).toEqual([]);
-  return { migrated, changes };
-}
+const migrate = <D extends object>(stored: D) => migrateChecked(magicSchemaFilter, stored);
 
 describe('magicSchemaFilter', () => {
   it.each([0, 1, 2, 3, 4])(
@@ -86,9 +75,7 @@ describe('magicSchemaFilter', () => {
 
   it.each([7, 8])('returns a document at schema %i itself', (schema) => {
     const stored = { ...magicAt(6), schema };
-    const { changes, onChange } = recordChanges();
-    expect(magicSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(magicSchemaFilter, stored);
   });
 
   it('is what the magic collection is read through', () => {

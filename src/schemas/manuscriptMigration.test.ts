@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { manuscriptModuleSchemaFilter, manuscriptSectionSchemaFilter } from './manuscriptMigration';
 import { getDefaultUtilitySidebar, shiftManuscriptHeaders } from './manuscriptDocument';
 import { manuscriptDefaultMetadata } from './manuscriptDefaults';
@@ -10,21 +10,6 @@ const { SET, UNSET } = METHOD;
 
 const empty = () => [{ type: 'paragraph', children: [{ text: '' }] }];
 const para = (text: string, type = 'paragraph') => ({ type, children: [{ text }] });
-
-/** Runs a migration, checks it leaves its input alone and that a second run finds nothing to do. */
-function migrate<D extends object>(
-  migration: (document: D, onChange: ReturnType<typeof recordChanges>['onChange']) => D,
-  document: D,
-) {
-  const before = cloneDeep(document);
-  const { changes, onChange } = recordChanges();
-  const result = migration(document, onChange);
-  expect(document).toEqual(before);
-  const again = recordChanges();
-  expect(migration(result, again.onChange)).toBe(result);
-  expect(again.changes).toEqual([]);
-  return { result, changes };
-}
 
 describe('manuscriptModuleSchemaFilter', () => {
   const tree = () => [
@@ -46,7 +31,7 @@ describe('manuscriptModuleSchemaFilter', () => {
 
   it('brings an old module to schema 4, reporting each change in order', () => {
     const module = { _id: 'm1', entries: tree(), settings: { tabLength: 32, autoIndent: true } };
-    const { result, changes } = migrate(manuscriptModuleSchemaFilter, module);
+    const { migrated: result, changes } = migrateChecked(manuscriptModuleSchemaFilter, module);
     expect(changes).toEqual([
       [UNSET, 'settings.autoIndent'],
       [UNSET, 'settings.tabLength'],
@@ -67,7 +52,7 @@ describe('manuscriptModuleSchemaFilter', () => {
     ['moves tabLength over an existing tabSize', { tabSize: 8, tabLength: 16 },
       [[UNSET, 'settings.tabLength'], [SET, 'settings.tabSize', 1]], { tabSize: 1 }],
   ])('%s', (_case, settings, settingChanges, expected) => {
-    const { result, changes } = migrate(manuscriptModuleSchemaFilter, { entries: {}, settings, schema: 1 });
+    const { migrated: result, changes } = migrateChecked(manuscriptModuleSchemaFilter, { entries: {}, settings, schema: 1 });
     expect(changes.slice(0, changes.length - 5)).toEqual(settingChanges);
     expect(result.settings).toEqual(expected);
   });
@@ -83,7 +68,7 @@ describe('manuscriptModuleSchemaFilter', () => {
       textStyles: { standard: { paragraph: { spaceAfter } }, focus: {} },
       focusDimensions: { width: 3 },
     };
-    const { result, changes } = migrate(manuscriptModuleSchemaFilter, module);
+    const { migrated: result, changes } = migrateChecked(manuscriptModuleSchemaFilter, module);
     expect(changes.slice(0, 4)).toEqual([...first, [UNSET, 'textStyles'], [UNSET, 'focusDimensions'], [SET, 'schema', 2]]);
     expect(result.settings).toEqual(expected);
     expect(result).not.toHaveProperty('textStyles');
@@ -98,7 +83,7 @@ describe('manuscriptModuleSchemaFilter', () => {
       schema: 3,
       advancedExport: { book: { title: 't', spine: { backMatter: [{ key: 'Z' }], frontMatter, body: [{ key: 'A' }, { key: 'B' }] } } },
     };
-    const { result, changes } = migrate(manuscriptModuleSchemaFilter, module);
+    const { migrated: result, changes } = migrateChecked(manuscriptModuleSchemaFilter, module);
     expect(changes).toEqual([
       [SET, 'advancedExport.book.spine.body', { A: { key: 'A', index: 0 }, B: { key: 'B', index: 1 } }],
       [SET, 'advancedExport.book.spine.backMatter', { Z: { key: 'Z', index: 0 } }],
@@ -114,9 +99,7 @@ describe('manuscriptModuleSchemaFilter', () => {
     ['a current module', { entries: keyedTree, schema: 4 }],
     ['a module without entries', { schema: 0, settings: { tabLength: 32 } }],
   ])('returns %s itself', (_case, module) => {
-    const { changes, onChange } = recordChanges();
-    expect(manuscriptModuleSchemaFilter(module, onChange)).toBe(module);
-    expect(changes).toEqual([]);
+    expectFinal(manuscriptModuleSchemaFilter, module);
   });
 
   it('is what the manuscript module collection is read through', () => {
@@ -143,7 +126,7 @@ describe('manuscriptSectionSchemaFilter', () => {
   it('brings an old chapter from its page to its text and side tools', () => {
     const notes = [para('remember the ring')];
     const chapter = oldChapter([para('Beginning', 'header_1'), para('Once')], notes);
-    const { result, changes } = migrate(manuscriptSectionSchemaFilter, chapter);
+    const { migrated: result, changes } = migrateChecked(manuscriptSectionSchemaFilter, chapter);
     const text = { value: [para('Beginning', 'header_3'), para('Once')] };
     expect(changes).toEqual([
       [SET, 'settings', { gridSnapping: 8 }],
@@ -167,7 +150,7 @@ describe('manuscriptSectionSchemaFilter', () => {
 
   it('gives a chapter at schema 2 without its old page an empty text and an empty note', () => {
     const chapter = { pages: { other: { id: 'other' } }, settings: { tabLength: 8 }, schema: 2 };
-    const { result, changes } = migrate(manuscriptSectionSchemaFilter, chapter);
+    const { migrated: result, changes } = migrateChecked(manuscriptSectionSchemaFilter, chapter);
     expect(changes).toEqual([
       [SET, 'manuscript', { value: empty() }],
       [SET, 'utilitySidebar', getDefaultUtilitySidebar(empty())],
@@ -188,7 +171,7 @@ describe('manuscriptSectionSchemaFilter', () => {
   it('keeps the text and tools a chapter at schema 2 already holds when it has no old page', () => {
     const manuscript = { value: [para('Kept', 'header_1')] };
     const utilitySidebar = { toc: { id: 'toc', index: 0, title: 'Contents', type: 'toc', data: {} } };
-    const { result, changes } = migrate(manuscriptSectionSchemaFilter, { manuscript, utilitySidebar, schema: 2 });
+    const { migrated: result, changes } = migrateChecked(manuscriptSectionSchemaFilter, { manuscript, utilitySidebar, schema: 2 });
     expect(changes).toEqual([[UNSET, 'pages'], [SET, 'schema', 3]]);
     expect(result).toEqual({ manuscript, utilitySidebar, schema: 3 });
   });
@@ -206,9 +189,7 @@ describe('manuscriptSectionSchemaFilter', () => {
     ['a current chapter', { manuscript: { value: empty() }, schema: 3 }],
     ['a chapter with neither pages nor text', { name: 'x', schema: 1 }],
   ])('returns %s itself', (_case, chapter) => {
-    const { changes, onChange } = recordChanges();
-    expect(manuscriptSectionSchemaFilter(chapter, onChange)).toBe(chapter);
-    expect(changes).toEqual([]);
+    expectFinal(manuscriptSectionSchemaFilter, chapter);
   });
 
   it('is what the chapter collection is read through', () => {

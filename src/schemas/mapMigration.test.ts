@@ -1,6 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { recordChanges } from './__fixtures__/recordChanges';
+import { migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { mapSchemaFilter } from './mapMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -15,18 +14,10 @@ describe('mapSchemaFilter', () => {
       [[SET, 'notes', {}], [SET, 'labels', {}], [UNSET, 'scale'], [SET, 'schema', 2]]],
     ['a new map at schema 1', { schema: 1, labels: { a: 1 } }, [[SET, 'notes', {}], [SET, 'labels', {}], [SET, 'schema', 2]]],
   ])('brings %s to schema 2 with empty notes and labels', (_case, fields, expected) => {
-    const map = { _id: 'm1', name: 'World', layers, ...fields };
-    const before = cloneDeep(map);
-    const { changes, onChange } = recordChanges();
-
-    const result = mapSchemaFilter(map, onChange);
+    const { migrated: result, changes } = migrateChecked(mapSchemaFilter, { _id: 'm1', name: 'World', layers, ...fields });
 
     expect(changes).toEqual(expected);
     expect(result).toEqual({ _id: 'm1', name: 'World', layers, notes: {}, labels: {}, schema: 2 });
-    expect(map).toEqual(before);
-    const again = recordChanges();
-    expect(mapSchemaFilter(result, again.onChange)).toBe(result);
-    expect(again.changes).toEqual([]);
   });
 
   it.each([

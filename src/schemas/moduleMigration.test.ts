@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, recordChanges } from './__fixtures__/recordChanges';
 import { moduleSchemaFilter } from './moduleMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -66,9 +66,7 @@ describe('moduleSchemaFilter', () => {
     ['without entries', { _id: 'm' }],
     ['with null entries', { _id: 'm', entries: null }],
   ])('returns a document %s itself with nothing reported', (_, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(moduleSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(moduleSchemaFilter, stored);
   });
 
   it('is dispatched for every plain module collection and reports nothing on a second run', () => {

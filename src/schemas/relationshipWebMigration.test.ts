@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { relationshipWebSchemaFilter } from './relationshipWebMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -26,16 +26,11 @@ describe('relationshipWebSchemaFilter', () => {
   ])('takes %s into new settings, leaving the page as it was', (_case, fields, settings) => {
     const stored = web(fields, 1);
     const before = cloneDeep(stored);
-    const { changes, onChange } = recordChanges();
 
-    const migrated = relationshipWebSchemaFilter(stored, onChange);
+    const { migrated, changes } = migrateChecked(relationshipWebSchemaFilter, stored);
 
     expect(changes).toEqual([[SET, 'settings', settings], [SET, 'schema', 2]]);
     expect(migrated).toEqual({ ...before, settings, schema: 2 });
-    expect(stored).toEqual(before);
-    const again = recordChanges();
-    expect(relationshipWebSchemaFilter(migrated, again.onChange)).toBe(migrated);
-    expect(again.changes).toEqual([]);
   });
 
   it('leaves a web without pages as an unchanged copy', () => {
@@ -51,9 +46,7 @@ describe('relationshipWebSchemaFilter', () => {
     ['a current web', web({ shape: 'x' }, 2)],
     ['a web without pages', { name: 'x' }],
   ])('returns %s itself', (_case, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(relationshipWebSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(relationshipWebSchemaFilter, stored);
   });
 
   it('is what the relationship web collection is read through', () => {

@@ -1,6 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { researchSchemaFilter } from './researchMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -27,11 +26,7 @@ function research(schema: number | undefined, width: number, height: number) {
 
 describe('researchSchemaFilter', () => {
   it('takes a research document without schema straight to 5, then converts its dimensions', () => {
-    const stored = research(undefined, 65.5, 51.85185185);
-    const before = cloneDeep(stored);
-    const { changes, onChange } = recordChanges();
-
-    const migrated = researchSchemaFilter(stored, onChange);
+    const { migrated, changes } = migrateChecked(researchSchemaFilter, research(undefined, 65.5, 51.85185185));
 
     const dimensions = migrated.pages.pg.panels.p1.dimensions;
     expect(dimensions.width).toBe(786);
@@ -46,18 +41,11 @@ describe('researchSchemaFilter', () => {
     expect(changes[1][2]).toEqual(migrated.pages);
     // the panel data was keyed already and is taken over as it is
     expect(migrated.pages.pg.panels.p1.data).toEqual({});
-    expect(stored).toEqual(before);
-
-    const again = recordChanges();
-    expect(researchSchemaFilter(migrated, again.onChange)).toBe(migrated);
-    expect(again.changes).toEqual([]);
   });
 
   it.each([1, 2, 3, 4, 5, 6])('returns a research document stored at schema %i itself', (schema) => {
     const stored = research(schema, 65.5, 50);
-    const { changes, onChange } = recordChanges();
-    expect(researchSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(researchSchemaFilter, stored);
   });
 
   it('returns a document without pages itself', () => {

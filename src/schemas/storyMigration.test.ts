@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { ProjectDefaultMetadata } from './defaultLayouts';
 import { schemaFilter } from './schemaFilter';
 import { storySchemaFilter } from './storyMigration';
@@ -110,9 +110,7 @@ describe('storySchemaFilter', () => {
 
   it.each([3, 4])('returns a schema-%i project itself', (schema) => {
     const stored = project({ schema });
-    const { changes, onChange } = recordChanges();
-    expect(storySchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(storySchemaFilter, stored);
   });
 
   it('migrates any project read from "story", and gives nothing new on a second run', () => {

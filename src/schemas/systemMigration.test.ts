@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { schemaFilter } from './schemaFilter';
 import { systemSchemaFilter } from './systemMigration';
 
@@ -48,22 +48,13 @@ function currentPages(from: number): Pages {
 
 describe('systemSchemaFilter', () => {
   it.each([0, 1, 2, 3, 4, 5])('brings the panel pages to the current form from schema %i', (schema) => {
-    const stored = systemAt(schema);
-    const before = cloneDeep(stored);
-    const { changes, onChange } = recordChanges();
-
-    const migrated = systemSchemaFilter(stored, onChange);
+    const { migrated, changes } = migrateChecked(systemSchemaFilter, systemAt(schema));
 
     const pageSteps = [3, 4, 5, 6].filter((to) => to > Math.max(schema, 2)).flatMap((to) => ['SET pages', `SET schema ${to}`]);
     expect(pathsOf(changes)).toEqual([...(schema < 2 ? ['SET settings', 'SET schema 2'] : []), ...pageSteps]);
     const settings = schema < 2 ? { viewMode: 'chart', lineCurviness: 0, gridSnapping: 5 } : elementAt(2).settings;
     expect(migrated).toEqual({ ...systemAt(6), pages: currentPages(schema), settings, schema: 6 });
     expect(changes.at(-2)).toEqual([SET, 'pages', currentPages(schema)]);
-    expect(stored).toEqual(before);
-
-    const again = recordChanges();
-    expect(systemSchemaFilter(migrated, again.onChange)).toBe(migrated);
-    expect(again.changes).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -101,9 +92,7 @@ describe('systemSchemaFilter', () => {
     ['a current system', { ...systemAt(6), schema: 6 }],
     ['a system without pages', { name: 'Mana', links: {} }],
   ])('returns %s itself', (_case, stored) => {
-    const { changes, onChange } = recordChanges();
-    expect(systemSchemaFilter(stored, onChange)).toBe(stored);
-    expect(changes).toEqual([]);
+    expectFinal(systemSchemaFilter, stored);
   });
 
   it('is what the system collection is read through', () => {

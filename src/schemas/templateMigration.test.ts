@@ -1,7 +1,6 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { schemaFilter } from './schemaFilter';
 import { templateSchemaFilter } from './templateMigration';
 import { timelineSchemaFilter } from './timelineMigration';
@@ -30,17 +29,8 @@ function template(type: string, data: unknown, schema?: number) {
   };
 }
 
-/** Migrates, checking the input stays unchanged and a second run reports nothing new. */
-function migrate<D extends object>(stored: D) {
-  const before = cloneDeep(stored);
-  const { changes, onChange } = recordChanges();
-  const migrated = templateSchemaFilter(stored, onChange);
-  expect(stored).toEqual(before);
-  const again = recordChanges();
-  expect(templateSchemaFilter(migrated, again.onChange)).toEqual(migrated);
-  expect(again.changes).toEqual([]);
-  return { migrated, changes };
-}
+// A second run answers with an equal copy, not the migrated record itself.
+const migrate = <D extends object>(stored: D) => migrateChecked(templateSchemaFilter, stored, 'equal');
 
 describe('templateSchemaFilter', () => {
   describe('of element types', () => {

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { calendarDefaults } from '../catalogues';
 import { METHOD } from '../sync';
-import { pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { convertLegacyTime } from './convertLegacyTime';
 import { LEGACY_ERAS } from './legacyEras';
 import { schemaFilter } from './schemaFilter';
@@ -27,17 +27,9 @@ const date = (era: string, year: number, month: string, day: number, hour = 0, m
 });
 const emptyText = [{ type: 'paragraph', children: [{ text: '' }] }];
 
-/** Runs a migration, checks it left its input alone, and that its result is final. */
 function migrate(document: object) {
-  const before = cloneDeep(document);
-  const { changes, onChange } = recordChanges();
-  const migrated = timelineSchemaFilter(document, onChange) as TimelineModuleDocument;
-  expect(document).toEqual(before);
-
-  const again = recordChanges();
-  expect(timelineSchemaFilter(migrated, again.onChange)).toBe(migrated);
-  expect(again.changes).toEqual([]);
-  return { migrated, changes };
+  const { migrated, changes } = migrateChecked(timelineSchemaFilter, document);
+  return { migrated: migrated as TimelineModuleDocument, changes };
 }
 
 function onlyPage(migrated: TimelineModuleDocument): TimelinePage {
@@ -429,8 +421,6 @@ describe('timelineSchemaFilter leaves alone', () => {
     ['a document with null plotlines', { _id: 'tl', events: [], plotlines: null, settings: {} }],
     ['a schema beyond the current one', { ...timeValueForm(8), schema: 12 }],
   ])('%s', (_name, document) => {
-    const { changes, onChange } = recordChanges();
-    expect(timelineSchemaFilter(document, onChange)).toBe(document);
-    expect(changes).toEqual([]);
+    expectFinal(timelineSchemaFilter, document);
   });
 });
