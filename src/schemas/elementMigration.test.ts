@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { expectFinal, pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { elementSchemaFilter } from './elementMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -64,12 +64,8 @@ describe('elementSchemaFilter', () => {
 
   it('stops at schema 0 without reporting when there is no page', () => {
     const stored = { _id: 'e', pages: {}, settings: { layout: 'grid' } };
-    const { changes, onChange } = recordChanges();
-    const migrated = elementSchemaFilter(stored, onChange);
-    expect(migrated).not.toBe(stored);
-    expect(migrated).toEqual(stored);
-    expect(changes).toEqual([]);
-    expect(schemaFilter('character', stored, onChange, true)).toBeNull();
+    expectUnchangedCopy(elementSchemaFilter, stored);
+    expect(schemaFilter('character', stored, recordChanges().onChange, true)).toBeNull();
   });
 
   it('replaces the settings whole with no grid step when no page has snap intervals', () => {

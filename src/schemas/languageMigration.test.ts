@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { languageSchemaFilter } from './languageMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -55,11 +55,7 @@ describe('languageSchemaFilter', () => {
 
   it('leaves a language without pages at schema 0 as an unchanged copy', () => {
     const stored = languageAt(0, {});
-    const { changes, onChange } = recordChanges();
-    const migrated = languageSchemaFilter(stored, onChange);
-    expect(migrated).toEqual(stored);
-    expect(migrated).not.toBe(stored);
-    expect(changes).toEqual([]);
+    expectUnchangedCopy(languageSchemaFilter, stored);
   });
 
   it.each<[string, object]>([

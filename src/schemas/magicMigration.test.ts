@@ -1,6 +1,6 @@
 import { METHOD } from '../sync';
 import { SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { elementSchemaFilter } from './elementMigration';
 import { magicSchemaFilter } from './magicMigration';
 import { schemaFilter } from './schemaFilter';
@@ -43,11 +43,7 @@ describe('magicSchemaFilter', () => {
 
   it('leaves a magic document at schema 0 without pages as an unchanged copy', () => {
     const stored = { ...magicAt(0), pages: {} };
-    const { changes, onChange } = recordChanges();
-    const migrated = magicSchemaFilter(stored, onChange);
-    expect(migrated).toEqual(stored);
-    expect(migrated).not.toBe(stored);
-    expect(changes).toEqual([]);
+    expectUnchangedCopy(magicSchemaFilter, stored);
   });
 
   it('keys the guidebook list of a document at schema 5, then converts the dimensions', () => {

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { expectFinal, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { manuscriptModuleSchemaFilter, manuscriptSectionSchemaFilter } from './manuscriptMigration';
 import { getDefaultUtilitySidebar, shiftManuscriptHeaders } from './manuscriptDocument';
 import { manuscriptDefaultMetadata } from './manuscriptDefaults';
@@ -178,11 +178,7 @@ describe('manuscriptSectionSchemaFilter', () => {
 
   it('leaves a chapter at schema 0 without pages as a copy at its schema', () => {
     const chapter = { pages: {}, schema: 0 };
-    const { changes, onChange } = recordChanges();
-    const result = manuscriptSectionSchemaFilter(chapter, onChange);
-    expect(result).toEqual(chapter);
-    expect(result).not.toBe(chapter);
-    expect(changes).toEqual([]);
+    expectUnchangedCopy(manuscriptSectionSchemaFilter, chapter);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
-import { expectFinal, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, migrateChecked, recordChanges } from './__fixtures__/recordChanges';
 import { relationshipWebSchemaFilter } from './relationshipWebMigration';
 import { schemaFilter } from './schemaFilter';
 
@@ -35,11 +35,7 @@ describe('relationshipWebSchemaFilter', () => {
 
   it('leaves a web without pages as an unchanged copy', () => {
     const stored = { ...web(null), pages: {} };
-    const { changes, onChange } = recordChanges();
-    const migrated = relationshipWebSchemaFilter(stored, onChange);
-    expect(migrated).toEqual(stored);
-    expect(migrated).not.toBe(stored);
-    expect(changes).toEqual([]);
+    expectUnchangedCopy(relationshipWebSchemaFilter, stored);
   });
 
   it.each<[string, object]>([

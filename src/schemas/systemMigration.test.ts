@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { METHOD } from '../sync';
 import { PAGE_ID, SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { expectFinal, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectFinal, expectUnchangedCopy, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { schemaFilter } from './schemaFilter';
 import { systemSchemaFilter } from './systemMigration';
 
@@ -71,11 +71,7 @@ describe('systemSchemaFilter', () => {
 
   it('leaves a system without a flowchart page as an unchanged copy, its panel data in the old form', () => {
     const stored = systemAt(0, null);
-    const { changes, onChange } = recordChanges();
-    const migrated = systemSchemaFilter(stored, onChange);
-    expect(migrated).toEqual(stored);
-    expect(migrated).not.toBe(stored);
-    expect(changes).toEqual([]);
+    expectUnchangedCopy(systemSchemaFilter, stored);
   });
 
   it('counts the canvas width of the flowchart panels without converting them', () => {

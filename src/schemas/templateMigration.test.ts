@@ -1,6 +1,6 @@
 import { METHOD } from '../sync';
 import { SECOND_PAGE_ID, elementAt } from './__fixtures__/elementsBySchema';
-import { migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
+import { expectUnchangedCopy, migrateChecked, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { schemaFilter } from './schemaFilter';
 import { templateSchemaFilter } from './templateMigration';
 import { timelineSchemaFilter } from './timelineMigration';
@@ -58,11 +58,8 @@ describe('templateSchemaFilter', () => {
 
     it('gives a new record equal to a current template, with nothing reported', () => {
       const stored = template('character', pagesAt(6), 6);
-      const { changes, onChange } = recordChanges();
-      const migrated = templateSchemaFilter(stored, onChange);
-      expect(migrated).not.toBe(stored);
-      expect(migrated).toEqual(stored);
-      expect(changes).toEqual([]);
+      expectUnchangedCopy(templateSchemaFilter, stored);
+      const { onChange } = recordChanges();
       expect(schemaFilter('template', stored, onChange, true)).toBeNull();
       expect(schemaFilter('template', stored, onChange)).toEqual(stored);
     });

@@ -33,6 +33,15 @@ export function expectFinal<D extends object>(migration: Migration<D>, document:
   expect(changes).toEqual([]);
 }
 
+/** Checks that `migration` answers `document` with an equal copy of it, reporting nothing. */
+export function expectUnchangedCopy<D extends object>(migration: Migration<D>, document: D): void {
+  const { changes, onChange } = recordChanges();
+  const result = migration(document, onChange);
+  expect(result).toEqual(document);
+  expect(result).not.toBe(document);
+  expect(changes).toEqual([]);
+}
+
 /** Runs `migration`, checking that it leaves `document` as it was and that its result is final. */
 export function migrateChecked<D extends object>(
   migration: Migration<D>,
