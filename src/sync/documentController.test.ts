@@ -37,6 +37,14 @@ function storeCharacter(fields: Doc = {}): Promise<string> {
   return fixture.store('character', { schema: 6, name: 'Ada', notes: '', pages: {}, ...fields });
 }
 
+/** Stores a character with `fields` and opens it with `settings`, once its first load has finished. */
+async function openCharacter(settings?: Parameters<typeof open>[2], fields?: Doc) {
+  const id = await storeCharacter(fields);
+  const doc = open('character', id, settings);
+  await settle();
+  return { id, doc };
+}
+
 /** Makes the next sends fail the way the service reports failures. */
 function failSends(times: number, text = 'service unavailable') {
   const spy = jest.spyOn(MongoDBCollection.prototype, 'updateById');
@@ -128,10 +136,8 @@ describe('opening', () => {
   });
 
   it('reports a deleted document as a failed load and keeps the last data', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id, { strategy: STRATEGY.NONE });
-    await settle();
-    await fixture.backend.user.mongoClient('mongodb-atlas').db('pyrel').collection('character').updateOne({ _id: new ObjectId(id) }, { $set: { isDeleted: true } });
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE });
+    await fixture.update('character', id, { isDeleted: true });
     doc.refresh();
     await settle();
     expect(doc.getSnapshot()).toMatchObject({ data: { name: 'Ada' }, loading: false, error: { message: LOAD_ERROR_MESSAGE } });
@@ -177,9 +183,7 @@ describe('two sessions on one document', () => {
   });
 
   it('does not replace the document with the echo of its own edits', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { doc } = await openCharacter();
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
     const { refreshId, data } = doc.getSnapshot();
@@ -238,9 +242,7 @@ describe('a failing backend', () => {
   it('keeps the failed edits, shows ERROR, retries them and reports no document data', async () => {
     const reported: Error[] = [];
     setCrashReporter((error) => reported.push(error));
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     doc.updateData(METHOD.SET, 'notes', 'first');
     await settle(2000);
     failSends(1, 'cannot set name to "Grace"');
@@ -257,9 +259,7 @@ describe('a failing backend', () => {
   });
 
   it('turns CRITICAL_ERROR after 20 s without a stored batch, and delivers everything once it recovers', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     doc.updateData(METHOD.SET, 'notes', 'first');
     await settle(2000);
     const reported: Error[] = [];
@@ -283,9 +283,7 @@ describe('a failing backend', () => {
   });
 
   it('shows ERROR for an edit after a batch whose storing took over 10 s, and UNSAVED again after a quick one', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { doc } = await openCharacter();
     const flight = holdNextSend();
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -302,9 +300,7 @@ describe('a failing backend', () => {
 
   it('gives CRITICAL_ERROR for a first failure over 20 s after start with no batch ever stored', async () => {
     await settle(20_001);
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { doc } = await openCharacter();
     failSends(1);
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -312,9 +308,7 @@ describe('a failing backend', () => {
   });
 
   it('sends the edits held back by a refresh that fails', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id, { strategy: STRATEGY.NONE });
-    await settle();
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE });
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(1000);
     let answer = () => {};
@@ -346,9 +340,7 @@ describe('a failing backend', () => {
   });
 
   it('sends the edits queued during a flight when the flight ends', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     const flight = holdNextSend();
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -365,9 +357,7 @@ describe('a failing backend', () => {
 
 describe('closing', () => {
   it('sends pending edits at once, and delivers a held batch and what queued behind it', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     const flight = holdNextSend();
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -382,9 +372,7 @@ describe('closing', () => {
     expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', notes: 'brave' });
   });
   it('keeps retrying after the holder closes, however often the batch failed while it was open', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     failSends(12);
     doc.updateData(METHOD.SET, 'name', 'Grace');
     // Ten failed sends while open: the first and nine retries (2 s doubling, at most 60 s apart).
@@ -402,16 +390,14 @@ describe('inactivity', () => {
   };
 
   it('stops polling, then reloads on the next edit and applies it over the fresh copy', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     lapse();
     const finds = jest.spyOn(MongoDBCollection.prototype, 'findById');
     await settle(120_000);
     expect(finds).not.toHaveBeenCalled();
     expect(doc.getSnapshot().status).toBe(STATUS.INACTIVE);
 
-    await fixture.backend.user.mongoClient('mongodb-atlas').db('pyrel').collection('character').updateOne({ _id: new ObjectId(id) }, { $set: { notes: 'elsewhere' } });
+    await fixture.update('character', id, { notes: 'elsewhere' });
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle();
     expect(finds).toHaveBeenCalledTimes(1);
@@ -426,9 +412,7 @@ describe('inactivity', () => {
   });
 
   it('sends unsent edits when the window lapses instead of dropping them', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id, { options: { bufferDelay: 300_000 } });
-    await settle();
+    const { id, doc } = await openCharacter({ options: { bufferDelay: 300_000 } });
     doc.updateData(METHOD.SET, 'name', 'Grace');
     lapse();
     await settle(120_000);
@@ -442,9 +426,7 @@ describe('edits', () => {
     ['a sibling whose name begins the same', 'pages.p10.title', true],
     ['the unset path itself', 'pages.p1', true],
   ])('after an UNSET of pages.p1, an edit of %s is %s', async (_name, path, accepted) => {
-    const id = await storeCharacter({ pages: { p1: { title: 'One' }, p10: { title: 'Ten' } } });
-    const doc = open('character', id);
-    await settle();
+    const { doc } = await openCharacter({}, { pages: { p1: { title: 'One' }, p10: { title: 'Ten' } } });
     doc.updateData(METHOD.UNSET, 'pages.p1', true);
     doc.updateData(METHOD.SET, path, { title: 'New' });
     const pages = dataOf(doc)?.pages as Doc;
@@ -486,9 +468,7 @@ describe('edits', () => {
   });
 
   it('gives SAVED_MANUAL for a manual save with nothing pending, and sends at once otherwise', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id);
-    await settle();
+    const { id, doc } = await openCharacter();
     doc.manualSave();
     expect(doc.getSnapshot().status).toBe(STATUS.SAVED_MANUAL);
     doc.updateData(METHOD.SET, 'name', 'Grace');
@@ -516,9 +496,7 @@ describe('batch bookkeeping', () => {
   it('unsets stale sessions of a user but never their newest one', async () => {
     const now = Date.now();
     const user = fixture.editor.user.id;
-    const id = await storeCharacter({ lastUpdates: { [user]: { A: now - 6 * 60 * MINUTE, B: now - 7 * 60 * MINUTE } } });
-    const doc = open('character', id, { strategy: STRATEGY.NONE });
-    await settle();
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE }, { lastUpdates: { [user]: { A: now - 6 * 60 * MINUTE, B: now - 7 * 60 * MINUTE } } });
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
     const stored = await fixture.read('character', id);
@@ -526,9 +504,7 @@ describe('batch bookkeeping', () => {
   });
 
   it('does not stamp a batch of bookkeeping fields only', async () => {
-    const id = await storeCharacter();
-    const doc = open('character', id, { strategy: STRATEGY.NONE });
-    await settle();
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE });
     doc.updateData(METHOD.SET, 'lastViewed', 123);
     await settle(2000);
     const stored = await fixture.read('character', id);

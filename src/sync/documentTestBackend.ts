@@ -24,6 +24,8 @@ export interface DocumentFixture {
   editor: SyncSession;
   store(colName: string, fields: Record<string, unknown>): Promise<string>;
   read(colName: string, id: string): Promise<Record<string, unknown> | null>;
+  /** Sets `fields` of a stored document directly, past every controller. */
+  update(colName: string, id: string, fields: Record<string, unknown>): Promise<void>;
 }
 
 /** A backend with two accounts and a way to store and read documents both may edit. */
@@ -51,6 +53,9 @@ export async function createDocumentFixture(): Promise<DocumentFixture> {
     },
     async read(colName, id) {
       return (await collection(colName).findOne({ _id: new ObjectId(id) })) as Record<string, unknown> | null;
+    },
+    async update(colName, id, fields) {
+      await collection(colName).updateOne({ _id: new ObjectId(id) }, { $set: fields });
     },
   };
 }
