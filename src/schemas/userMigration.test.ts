@@ -100,20 +100,8 @@ const EXPLORE_DATA = {
   followedAccounts: {},
 };
 
-/** `profile.settings` as step 0 leaves an empty record. */
-const SETTINGS_AT_1 = {
-  enableNotifs: true,
-  discountNotifs: true,
-  updateNotifs: true,
-  projectShareNotifs: true,
-  elementShareNotifs: true,
-  youtubeNotifs: true,
-  enableEmails: true,
-  discountEmails: true,
-  updateEmails: true,
-  projectShareEmails: true,
-  elementShareEmails: true,
-  youtubeEmails: true,
+/** The defaults of step 0 that are no notification choices, so step 8 keeps them as they are. */
+const DISPLAY_SETTINGS = {
   enableDarkTheme: false,
   enableElementTheme: false,
   useSubtitle: false,
@@ -137,6 +125,23 @@ const SETTINGS_AT_1 = {
   showLinkTypes: false,
 };
 
+/** `profile.settings` as step 0 leaves an empty record. */
+const SETTINGS_AT_1 = {
+  enableNotifs: true,
+  discountNotifs: true,
+  updateNotifs: true,
+  projectShareNotifs: true,
+  elementShareNotifs: true,
+  youtubeNotifs: true,
+  enableEmails: true,
+  discountEmails: true,
+  updateEmails: true,
+  projectShareEmails: true,
+  elementShareEmails: true,
+  youtubeEmails: true,
+  ...DISPLAY_SETTINGS,
+};
+
 const SETTINGS_AT_4 = { ...SETTINGS_AT_1, mobileDarkModeEnabled: false, mobileLargeText: false };
 
 /** What step 8 makes of the defaults: every two-flag kind on both channels, tutorials on neither. */
@@ -146,27 +151,7 @@ const SETTINGS_AT_9 = {
   projectShareNotifs: 'emailAndAlert',
   elementShareNotifs: 'emailAndAlert',
   updateEmails: true,
-  enableDarkTheme: false,
-  enableElementTheme: false,
-  useSubtitle: false,
-  enableAutoTagging: true,
-  gridSnapping: 8,
-  lineCurviness: 50,
-  viewMode: 'IMAGE_AND_TITLE',
-  lineShape: 'bezier',
-  lineStyle: 'solid',
-  horizontalPadding: 7,
-  autoIndent: false,
-  tabLength: 8,
-  autoTag: true,
-  displayWordcount: true,
-  focusModeWidth: 90,
-  collapseActionButtons: false,
-  prioritizeListTab: false,
-  customModuleNav: false,
-  autoResizePanels: true,
-  autoCropImages: true,
-  showLinkTypes: false,
+  ...DISPLAY_SETTINGS,
   mobileDarkModeEnabled: false,
   mobileLargeText: false,
   tutorialNotifs: 'none',
