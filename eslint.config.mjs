@@ -15,4 +15,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // jest.mock factories run before imports are bound, so they load their modules with require
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', '**/testSupport/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -19,6 +19,8 @@ const esmPackages = [
   'unique-names-generator',
   'colord',
   'jose',
+  'reanimated-color-picker',
+  'color(-string|-convert|-name)?',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
@@ -30,6 +32,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       transformIgnorePatterns,
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     },
