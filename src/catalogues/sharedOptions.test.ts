@@ -1,5 +1,6 @@
 import { COUNTRIES } from '../schemas';
 import { LINE_DIVIDER } from './catalogueTypes';
+import { expectAlphabetical, ignoringCase } from './testSupport/listChecks';
 import { countryNameOptions } from './countryNames';
 import {
   capitalOptions,
@@ -8,19 +9,6 @@ import {
   superpowerOptions,
   worldLanguageOptions,
 } from './sharedOptions';
-
-const ignoringCase = (a: string, b: string) => a.toLowerCase().localeCompare(b.toLowerCase());
-const foldDiacritics = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-const ignoringCaseAndDiacritics = (a: string, b: string) =>
-  foldDiacritics(a) < foldDiacritics(b) ? -1 : foldDiacritics(a) > foldDiacritics(b) ? 1 : 0;
-const collator = new Intl.Collator('en', { sensitivity: 'base' });
-
-/** Sorted under every comparator that could be meant by "alphabetical". */
-function expectAlphabetical(list: readonly string[]) {
-  for (const compare of [ignoringCase, ignoringCaseAndDiacritics, collator.compare]) {
-    expect([...list].sort(compare)).toEqual(list);
-  }
-}
 
 describe('world languages', () => {
   const displaced: Record<string, string> = {
