@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { EncyclopediaElementTypes, type EncyclopediaBlock } from './blockFactories';
 import { convertPanelFormat } from './convertPanelFormat';
 import type { ElementDocument, ElementSettings, StoredPanel } from './elementDocument';

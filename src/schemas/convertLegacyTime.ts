@@ -1,4 +1,4 @@
-import { calendarDefaults, type CalendarStructure } from '../catalogues';
+import { calendarDefaults, type CalendarStructure } from '../catalogues/calendarDefaults';
 import type { CalendarDate } from './calendarDate';
 import { DeprecatedEmberlitTime, TimeUnits, type TimeEraMap } from './time';
 

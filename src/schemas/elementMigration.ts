@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { convertCustomFields } from './convertCustomFields';
 import { convertDimensionsToPixels } from './convertDimensions';
 import { convertLinksToIds } from './convertLinksToIds';

@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import type { RichTextValue } from '../richtext';
 import type { PartOfSpeech } from './constants/partsOfSpeech';
 import { convertCustomFields } from './convertCustomFields';

@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { convertDimensionsToPixels } from './convertDimensions';
 import type { ElementDocument, StoredPageMap } from './elementDocument';
 import { elementSchemaFilter } from './elementMigration';

@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { collectElementKeys, convertToKeyedMap } from './folderTree';
 import {
   getDefaultUtilitySidebar,

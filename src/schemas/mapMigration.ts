@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import type { ElementDocument } from './elementDocument';
 import { defineMigration, type SchemaChangeHandler } from './migrations';
 import type { ImageRef } from './panelRecords';

@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { copyStoredValue } from './storedValues';
 
 /** The two methods a migration reports its changes with. */

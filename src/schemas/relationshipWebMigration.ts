@@ -1,4 +1,4 @@
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import type { ElementDocument, StoredPageMap } from './elementDocument';
 import { STOP_MIGRATION, defineMigration, type SchemaChangeHandler } from './migrations';
 import { connectionSettingsOf, type ConnectionSettings, type OldConnectionPage } from './systemMigration';

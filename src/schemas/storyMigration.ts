@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { METHOD } from '../sync';
+import { METHOD } from '../sync/method';
 import { convertDimensionsToPixels } from './convertDimensions';
 import { convertImageItem } from './convertPanelFormat';
 import { ProjectDefaultMetadata, ProjectPanelTypes } from './defaultLayouts';

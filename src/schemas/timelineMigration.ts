@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 import { v1 as uuidv1 } from 'uuid';
-import { calendarDefaults, type CalendarDefaults } from '../catalogues';
-import { METHOD } from '../sync';
+import { calendarDefaults, type CalendarDefaults } from '../catalogues/calendarDefaults';
+import { METHOD } from '../sync/method';
 import type { CalendarDate } from './calendarDate';
 import { convertCustomFields } from './convertCustomFields';
 import { convertDimensionsToPixels } from './convertDimensions';

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import { METHOD } from '../sync';
-import { Theme } from '../ui';
+import { METHOD } from '../sync/method';
+import { Theme } from '../ui/theme';
 import { NotificationOptions, type NotificationOption } from './constants/notificationOptions';
 import { generateUsername } from './generateUsername';
 import { ADDED_LEARN_TAG_IDS, DEFAULT_LEARN_TAG_ID } from './learnTags';

@@ -1,4 +1,4 @@
-import { createDocumentFixture, settle } from './documentTestBackend';
+import { createDocumentFixture, settle } from './testSupport/documentTestBackend';
 import { DocumentController } from './documentController';
 import { METHOD } from './method';
 import { MongoDBCollection } from './mongoDBCollection';

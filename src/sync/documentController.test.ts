@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createDocumentFixture, settle, type DocumentFixture } from './documentTestBackend';
+import { createDocumentFixture, settle, type DocumentFixture } from './testSupport/documentTestBackend';
 import { DocumentController, LOAD_ERROR_MESSAGE, MALFORMED_TOKEN_ERROR } from './documentController';
 import type { DocumentOptions } from './documentOptions';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ObjectId } from 'bson';
 import React, { StrictMode, type ReactNode } from 'react';
 
-import { createDocumentFixture, settle, type DocumentFixture } from './documentTestBackend';
+import { createDocumentFixture, settle, type DocumentFixture } from './testSupport/documentTestBackend';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
 import { setExploreDocumentReader, setHostPagePathReader } from './hostPage';
 import { METHOD } from './method';

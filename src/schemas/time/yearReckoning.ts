@@ -1,4 +1,4 @@
-import { calendarDefaults, type CalendarMonth } from '../../catalogues';
+import { calendarDefaults, type CalendarMonth } from '../../catalogues/calendarDefaults';
 
 /** Month lengths and leap days of the calendar that time values are reckoned in. */
 export interface YearReckoning {

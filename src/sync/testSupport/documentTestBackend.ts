@@ -1,9 +1,9 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
-import type { BackendUser } from '../services';
-import { MongoDB } from './mongoDB';
-import type { SyncSession } from './session';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import type { BackendUser } from '../../services';
+import { MongoDB } from '../mongoDB';
+import type { SyncSession } from '../session';
 
 /** A signed-in session over the backend stand-in, as the session provider builds it. */
 export function sessionFor(user: BackendUser, extra: Partial<SyncSession> = {}): SyncSession {
