@@ -8,7 +8,19 @@ import { createBackendApp, Credentials, type BackendApp, type BackendUser } from
 export type StoreKind = 'memory' | 'sqlite';
 export type TransportKind = 'direct' | 'http';
 
-export const tempDir = (): string => fs.mkdtempSync(path.join(os.tmpdir(), 'backend-test-'));
+const madeDirs: string[] = [];
+
+/** A fresh folder in the system's temporary folder, removed with all it holds once the test file is done. */
+export const tempDir = (): string => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-test-'));
+  madeDirs.push(dir);
+  return dir;
+};
+
+// Registered at the top level of each test file that imports this module: runs once that file's tests are done.
+afterAll(() => {
+  for (const dir of madeDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
 
 export function makeStore(kind: StoreKind, dir: string = tempDir()): DocumentStore {
   return kind === 'memory' ? createMemoryStore() : createSqliteStore(path.join(dir, 'store.sqlite'));
