@@ -1,5 +1,5 @@
 // Import rules for src/ and backend/, checked by `npm run lint` (depcruise --config .dependency-cruiser.cjs --output-type err-long src backend).
-// Tests, test support and fixtures are "test code": only they may reach into the backend or each other.
+// Tests, test support and fixtures are test code: only test code may import test code or, from src/, the backend.
 const TEST_CODE = ['\\.test\\.tsx?$', '(^|/)testSupport/', '(^|/)__fixtures__/'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
