@@ -63,7 +63,7 @@ describe('access rules', () => {
     await db(other)('token').insertOne({ to: me.id, from: other.id });
     expect(await db(me)('token').count({ to: me.id })).toBe(1);
 
-    setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
+    await setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
     expect(await db(me)('app_state').count({})).toBe(1);
     await expect(db(me)('app_state').updateMany({}, { $set: { activeMaintenance: true } })).rejects.toMatchObject({ statusCode: 403 });
 
@@ -174,6 +174,6 @@ describe('accounts', () => {
     const byKey = await setup.newApp().logIn(Credentials.apiKey(key.key));
     expect(byKey.id).toBe(user.id);
     await expect(setup.newApp().logIn(Credentials.apiKey(`${key.key}x`))).rejects.toMatchObject({ statusCode: 401 });
-    expect(JSON.stringify(setup.core.store.db('_auth').collection('apiKeys').find({}))).not.toContain(key.key.split('.')[1]);
+    expect(JSON.stringify(await setup.core.store.db('_auth').collection('apiKeys').find({}))).not.toContain(key.key.split('.')[1]);
   });
 });

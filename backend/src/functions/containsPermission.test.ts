@@ -33,19 +33,19 @@ describe('containsPermission', () => {
     alice = await signUp(core, 'alice@example.com');
     bob = await signUp(core, 'bob@example.com');
     const pyrel = core.store.db('pyrel');
-    pyrel.collection('story').insertOne({
+    await pyrel.collection('story').insertOne({
       _id: storyId,
       userpermissions: [
         { userID: alice.id, permission: 'owner' },
         { userID: bob.id, permission: 'editor' },
       ],
     });
-    pyrel.collection('character').insertOne({
+    await pyrel.collection('character').insertOne({
       _id: elementId,
       stories: [storyId.toHexString()],
       userpermissions: [{ userID: alice.id, permission: 'owner' }],
     });
-    pyrel.collection('characters_module').insertOne({
+    await pyrel.collection('characters_module').insertOne({
       _id: moduleId,
       userpermissions: [{ userID: bob.id, permission: 'viewer' }],
     });
