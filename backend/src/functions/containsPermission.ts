@@ -2,7 +2,7 @@ import { ObjectId } from 'bson';
 
 // The module table alone: the app's schema index would pull the whole data layer into the server.
 import { MODULE_COLLECTIONS } from '../../../src/schemas/moduleMetadata';
-import { ownRole, ROLES, type Role } from '../rules';
+import { ownRole, ROLES, storyIdsOf, type Role } from '../rules';
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
 
@@ -26,8 +26,8 @@ async function findReadable(context: FunctionContext, id: ObjectId): Promise<Doc
 }
 
 /** The caller's roles on the projects a document is listed in, read in one lookup. */
-async function projectRoles(context: FunctionContext, stories: unknown[], callerId: string): Promise<Array<Role | null>> {
-  const ids = stories.map(objectIdOf).filter((id): id is ObjectId => id !== null);
+async function projectRoles(context: FunctionContext, stored: Document, callerId: string): Promise<Array<Role | null>> {
+  const ids = storyIdsOf(stored).map(objectIdOf).filter((id): id is ObjectId => id !== null);
   if (ids.length === 0) return [];
   const found = await context.store.db(DATABASE).collection('story').find({ _id: { $in: ids } }, {}, context.guard(DATABASE, 'story'));
   return found.map((story) => ownRole(story, callerId));
@@ -46,6 +46,5 @@ export const containsPermission: ServerFunction = async (context, description, r
   if (!stored) return false;
   const callerId = context.caller.id;
   if (ownRole(stored, callerId) === role) return true;
-  const stories = Array.isArray(stored.stories) ? stored.stories : [];
-  return (await projectRoles(context, stories, callerId)).includes(role as Role);
+  return (await projectRoles(context, stored, callerId)).includes(role as Role);
 };

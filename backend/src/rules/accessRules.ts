@@ -19,12 +19,16 @@ const idText = (id: unknown): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
-/** The project ids listed in a document's `stories`. */
+/**
+ * The project ids of a document's `stories`. Elements keep records {id, userID}; older documents
+ * keep the ids themselves, as text or ObjectId. Both forms count.
+ */
 export function storyIdsOf(document: Document | null): string[] {
   if (!Array.isArray(document?.stories)) return [];
   const ids: string[] = [];
   for (const story of document.stories) {
-    const id = idText(story);
+    const record = typeof story === 'object' && story !== null && !(story instanceof ObjectId) ? (story as { id?: unknown }) : null;
+    const id = idText(record ? record.id : story);
     if (id !== null) ids.push(id);
   }
   return ids;
