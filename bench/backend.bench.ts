@@ -32,7 +32,7 @@ export async function run(): Promise<void> {
   const documents = ids.map((id) => makeDocument(id, user.id));
   console.log(`\nbackend: ${COUNT} documents of ${(JSON.stringify(documents[0]).length / 1024).toFixed(1)} kB`);
   const collection = core.store.db('pyrel').collection('character');
-  for (let i = 0; i < COUNT; i += 1000) collection.insertMany(documents.slice(i, i + 1000));
+  for (let i = 0; i < COUNT; i += 1000) await collection.insertMany(documents.slice(i, i + 1000));
 
   const floor = new Database(path.join(dir, 'floor.sqlite'));
   floor.pragma('journal_mode = WAL');

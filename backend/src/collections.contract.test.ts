@@ -167,10 +167,10 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
   });
 
   it('keeps collections whose names differ only in case apart, each under its own rules', async () => {
-    setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
+    await setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
     const lookalike = user.mongoClient('mongodb-atlas').db('pyrel').collection('App_State');
     await lookalike.insertOne({ activeMaintenance: true, userpermissions: owner });
-    expect(setup.core.store.db('pyrel').collection('app_state').find({})).toEqual([expect.objectContaining({ activeMaintenance: false })]);
+    expect(await setup.core.store.db('pyrel').collection('app_state').find({})).toEqual([expect.objectContaining({ activeMaintenance: false })]);
     await stories.insertOne(story({ name: 'lower' }));
     expect(await user.mongoClient('mongodb-atlas').db('pyrel').collection('Story').find({})).toEqual([]);
     expect(await user.mongoClient('mongodb-atlas').db('PYREL').collection('story').count({})).toBe(0);

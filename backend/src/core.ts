@@ -47,7 +47,7 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
   const guardFor = (caller: Caller, database: string, collection: string) =>
     accessGuard(store, database, collection, caller, settings.publicUserId);
 
-  function database(operation: DbOperation, body: Document, caller: Caller): unknown {
+  async function database(operation: DbOperation, body: Document, caller: Caller): Promise<unknown> {
     const { database: db, collection: name } = checkNamespace(body);
     const collection = store.db(db).collection(name);
     const guard = guardFor(caller, db, name);
@@ -93,26 +93,26 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     const body = checkBody(rawBody);
     switch (path) {
       case 'auth/register':
-        accounts.registerUser(body.email, body.password);
+        await accounts.registerUser(body.email, body.password);
         return null;
       case 'auth/confirm':
-        accounts.confirmUser(body.token, body.tokenId);
+        await accounts.confirmUser(body.token, body.tokenId);
         return null;
       case 'auth/resendConfirmation':
-        accounts.resendConfirmationEmail(body.email);
+        await accounts.resendConfirmationEmail(body.email);
         return null;
       case 'auth/sendResetPassword':
-        accounts.sendResetPasswordEmail(body.email);
+        await accounts.sendResetPasswordEmail(body.email);
         return null;
       case 'auth/resetPassword':
-        accounts.resetPassword(body.token, body.tokenId, body.password);
+        await accounts.resetPassword(body.token, body.tokenId, body.password);
         return null;
       case 'auth/login':
         return accounts.logIn(body as unknown as LoginRequest);
       case 'auth/refresh':
         return accounts.refresh(token);
       case 'auth/logout':
-        accounts.logOut(token);
+        await accounts.logOut(token);
         return null;
       case 'auth/profile':
         return accounts.profile(callerOf(token).id);

@@ -40,14 +40,22 @@ describe('access rules', () => {
     await expect(db(stranger)('story').updateOne({ _id }, { $set: { title: 'V' } })).rejects.toMatchObject({ statusCode: 403 });
   });
 
-  it('lets a project role reach the documents listed in the project', async () => {
-    const [owner, member] = await Promise.all(['o@x.io', 'm@x.io'].map((email) => setup.signUp(email)));
+  it.each([
+    ['records {id, userID}', (storyId: ObjectId, ownerId: string) => [{ id: storyId.toHexString(), userID: ownerId }]],
+    ['id texts', (storyId: ObjectId) => [storyId.toHexString()]],
+    ['ObjectIds', (storyId: ObjectId) => [storyId]],
+  ])("lets a project's editor read and edit the documents listed in the project by %s", async (_name, storiesOf) => {
+    const [owner, member, stranger] = await Promise.all(['o@x.io', 'm@x.io', 's@x.io'].map((email) => setup.signUp(email)));
     const storyId = new ObjectId();
     await db(owner)('story').insertOne({ _id: storyId, userpermissions: [{ userID: owner.id, permission: 'owner' }, { userID: member.id, permission: 'editor' }] });
     const elementId = new ObjectId();
-    await db(owner)('character').insertOne({ _id: elementId, stories: [storyId.toHexString()], userpermissions: [{ userID: owner.id, permission: 'owner' }] });
+    const stories = storiesOf(storyId, owner.id);
+    await db(owner)('character').insertOne({ _id: elementId, stories, userpermissions: [{ userID: owner.id, permission: 'owner' }] });
+    expect(await db(member)('character').find({})).toEqual([expect.objectContaining({ _id: elementId })]);
+    expect(await db(stranger)('character').find({})).toEqual([]);
     await db(member)('character').updateOne({ _id: elementId }, { $set: { name: 'N' } });
     expect((await db(owner)('character').findOne({ _id: elementId }))?.name).toBe('N');
+    await expect(db(member)('character').updateOne({ _id: elementId }, { $set: { stories: [] } })).rejects.toMatchObject({ statusCode: 403 });
   });
 
   it('keeps user, notification, token, template, app state and key records to their rules', async () => {
@@ -63,7 +71,7 @@ describe('access rules', () => {
     await db(other)('token').insertOne({ to: me.id, from: other.id });
     expect(await db(me)('token').count({ to: me.id })).toBe(1);
 
-    setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
+    await setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
     expect(await db(me)('app_state').count({})).toBe(1);
     await expect(db(me)('app_state').updateMany({}, { $set: { activeMaintenance: true } })).rejects.toMatchObject({ statusCode: 403 });
 
@@ -174,6 +182,6 @@ describe('accounts', () => {
     const byKey = await setup.newApp().logIn(Credentials.apiKey(key.key));
     expect(byKey.id).toBe(user.id);
     await expect(setup.newApp().logIn(Credentials.apiKey(`${key.key}x`))).rejects.toMatchObject({ statusCode: 401 });
-    expect(JSON.stringify(setup.core.store.db('_auth').collection('apiKeys').find({}))).not.toContain(key.key.split('.')[1]);
+    expect(JSON.stringify(await setup.core.store.db('_auth').collection('apiKeys').find({}))).not.toContain(key.key.split('.')[1]);
   });
 });

@@ -34,7 +34,7 @@ describe('HTTP server input checks', () => {
     const response = await post(route, body);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ error: message });
-    expect(setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+    expect(await setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('HTTP server input checks', () => {
   ])('refuses a request with %s', async (_name, spoil) => {
     const response = await post('db/insertOne', JSON.stringify({ ...namespace, document: { userpermissions: [{ userID: userId, permission: 'owner' }] } }), spoil(token));
     expect(response.status).toBe(401);
-    expect(setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+    expect(await setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
   });
 
   it('refuses an expired token once its time has passed', async () => {

@@ -85,12 +85,12 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
   const outbox: OutboxMail[] = [];
   const now = () => settings.now();
 
-  const findAccount = (filter: Document): AccountRecord | null => accounts.findOne(filter) as AccountRecord | null;
+  const findAccount = async (filter: Document): Promise<AccountRecord | null> => (await accounts.findOne(filter)) as AccountRecord | null;
 
-  function openSession(account: AccountRecord): SessionInfo {
+  async function openSession(account: AccountRecord): Promise<SessionInfo> {
     const refreshId = new ObjectId();
     const secret = randomToken();
-    refreshTokens.insertOne({
+    await refreshTokens.insertOne({
       _id: refreshId,
       userId: account._id.toHexString(),
       hash: digest(secret),
@@ -105,34 +105,34 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     };
   }
 
-  function sendMail(account: AccountRecord, kind: OutboxMail['kind']): void {
+  async function sendMail(account: AccountRecord, kind: OutboxMail['kind']): Promise<void> {
     const token = randomToken();
     const tokenId = new ObjectId();
     const lifetime = kind === 'confirm' ? settings.confirmTokenSeconds : settings.resetTokenSeconds;
-    mailTokens.deleteMany({ userId: account._id.toHexString(), kind });
-    mailTokens.insertOne({ _id: tokenId, userId: account._id.toHexString(), kind, hash: digest(token), expiresAt: new Date(now() + lifetime * 1000) });
+    await mailTokens.deleteMany({ userId: account._id.toHexString(), kind });
+    await mailTokens.insertOne({ _id: tokenId, userId: account._id.toHexString(), kind, hash: digest(token), expiresAt: new Date(now() + lifetime * 1000) });
     outbox.push({ to: account.email as string, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()) });
   }
 
   /** The account a mailed token belongs to, consuming the token; throws when it is unknown, wrong or expired. */
-  function redeemMailToken(kind: OutboxMail['kind'], token: unknown, tokenId: unknown): AccountRecord {
+  async function redeemMailToken(kind: OutboxMail['kind'], token: unknown, tokenId: unknown): Promise<AccountRecord> {
     const invalid = badRequest('userpass token is expired or invalid', 'UserpassTokenInvalid');
     if (typeof token !== 'string' || typeof tokenId !== 'string' || !ObjectId.isValid(tokenId) || tokenId.length !== 24) throw invalid;
-    const record = mailTokens.findOne({ _id: new ObjectId(tokenId), kind });
+    const record = await mailTokens.findOne({ _id: new ObjectId(tokenId), kind });
     if (!record || !sameText(String(record.hash), digest(token))) throw invalid;
     if ((record.expiresAt as Date).getTime() <= now()) {
-      mailTokens.deleteOne({ _id: record._id });
+      await mailTokens.deleteOne({ _id: record._id });
       throw invalid;
     }
-    const account = findAccount({ _id: new ObjectId(String(record.userId)) });
+    const account = await findAccount({ _id: new ObjectId(String(record.userId)) });
     if (!account) throw invalid;
-    mailTokens.deleteOne({ _id: record._id });
+    await mailTokens.deleteOne({ _id: record._id });
     return account;
   }
 
-  function accountForExternal(providerType: ProviderType, issuer: string, subject: string, email?: string): AccountRecord {
+  async function accountForExternal(providerType: ProviderType, issuer: string, subject: string, email?: string): Promise<AccountRecord> {
     const identityId = `${issuer}|${subject}`;
-    const existing = findAccount({ identities: { $elemMatch: { providerType, id: identityId } } });
+    const existing = await findAccount({ identities: { $elemMatch: { providerType, id: identityId } } });
     if (existing) return existing;
     const account: AccountRecord = {
       _id: new ObjectId(),
@@ -141,7 +141,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       identities: [{ id: identityId, providerType }],
       createdAt: new Date(now()),
     };
-    accounts.insertOne(account);
+    await accounts.insertOne(account);
     return account;
   }
 
@@ -149,7 +149,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     switch (request.provider) {
       case 'local-userpass': {
         const email = typeof request.email === 'string' ? request.email.trim().toLowerCase() : '';
-        const account = findAccount({ email, passwordHash: { $exists: true } });
+        const account = await findAccount({ email, passwordHash: { $exists: true } });
         const ok = verifyPassword(String(request.password ?? ''), account?.passwordHash ?? dummyPasswordHash(settings.passwordHashCost));
         if (!account || !ok) throw invalidLogin();
         if (!account.confirmed) throw unauthorized('confirmation required', 'AuthError');
@@ -157,20 +157,20 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       }
       case 'custom-token': {
         const verified = await verifyExternalToken(request.token, settings.jwtIssuers, now());
-        return openSession(accountForExternal('custom-token', verified.issuer, verified.subject, verified.email));
+        return openSession(await accountForExternal('custom-token', verified.issuer, verified.subject, verified.email));
       }
       case 'oauth2-apple': {
         if (!settings.apple) throw unauthorized('invalid token: Apple sign-in is not configured', 'InvalidCredentials');
         const verified = await verifyExternalToken(request.idToken, [settings.apple], now());
-        return openSession(accountForExternal('oauth2-apple', verified.issuer, verified.subject, verified.email));
+        return openSession(await accountForExternal('oauth2-apple', verified.issuer, verified.subject, verified.email));
       }
       case 'api-key': {
         const parts = splitToken(request.key);
-        const record = parts ? apiKeys.findOne({ _id: parts.id }) : null;
+        const record = parts ? await apiKeys.findOne({ _id: parts.id }) : null;
         if (!parts || !record || record.disabled || !sameText(String(record.hash), digest(parts.secret))) {
           throw unauthorized('invalid API key', 'InvalidCredentials');
         }
-        const account = findAccount({ _id: new ObjectId(String(record.userId)) });
+        const account = await findAccount({ _id: new ObjectId(String(record.userId)) });
         if (!account) throw unauthorized('invalid API key', 'InvalidCredentials');
         return openSession(account);
       }
@@ -182,10 +182,10 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
   return {
     outbox,
 
-    registerUser(email: unknown, password: unknown): void {
+    async registerUser(email: unknown, password: unknown): Promise<void> {
       const address = checkEmail(email);
       const secret = checkPassword(password);
-      if (findAccount({ email: address })) throw new BackendError(409, 'AccountNameInUse', 'name already in use');
+      if (await findAccount({ email: address })) throw new BackendError(409, 'AccountNameInUse', 'name already in use');
       const account: AccountRecord = {
         _id: new ObjectId(),
         email: address,
@@ -195,69 +195,69 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
         createdAt: new Date(now()),
       };
       account.identities = [{ id: account._id.toHexString(), providerType: 'local-userpass' }];
-      accounts.insertOne(account);
-      if (!account.confirmed) sendMail(account, 'confirm');
+      await accounts.insertOne(account);
+      if (!account.confirmed) await sendMail(account, 'confirm');
     },
 
-    confirmUser(token: unknown, tokenId: unknown): void {
-      const account = redeemMailToken('confirm', token, tokenId);
-      accounts.updateOne({ _id: account._id }, { $set: { confirmed: true } });
+    async confirmUser(token: unknown, tokenId: unknown): Promise<void> {
+      const account = await redeemMailToken('confirm', token, tokenId);
+      await accounts.updateOne({ _id: account._id }, { $set: { confirmed: true } });
     },
 
-    resendConfirmationEmail(email: unknown): void {
-      const account = findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
+    async resendConfirmationEmail(email: unknown): Promise<void> {
+      const account = await findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
       if (!account) throw new BackendError(404, 'UserNotFound', 'user not found');
       if (account.confirmed) throw badRequest('already confirmed', 'BadRequest');
-      sendMail(account, 'confirm');
+      await sendMail(account, 'confirm');
     },
 
-    sendResetPasswordEmail(email: unknown): void {
-      const account = findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
+    async sendResetPasswordEmail(email: unknown): Promise<void> {
+      const account = await findAccount({ email: checkEmail(email), passwordHash: { $exists: true } });
       if (!account) throw new BackendError(404, 'UserNotFound', 'user not found');
-      sendMail(account, 'reset');
+      await sendMail(account, 'reset');
     },
 
-    resetPassword(token: unknown, tokenId: unknown, password: unknown): void {
+    async resetPassword(token: unknown, tokenId: unknown, password: unknown): Promise<void> {
       const secret = checkPassword(password);
-      const account = redeemMailToken('reset', token, tokenId);
-      accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret, settings.passwordHashCost) } });
-      refreshTokens.deleteMany({ userId: account._id.toHexString() });
+      const account = await redeemMailToken('reset', token, tokenId);
+      await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret, settings.passwordHashCost) } });
+      await refreshTokens.deleteMany({ userId: account._id.toHexString() });
     },
 
     logIn,
 
     /** A fresh access token for a refresh token that is known and unexpired. */
-    refresh(refreshToken: string | undefined): { accessToken: string } {
+    async refresh(refreshToken: string | undefined): Promise<{ accessToken: string }> {
       const parts = splitToken(refreshToken);
-      const record = parts ? refreshTokens.findOne({ _id: parts.id }) : null;
+      const record = parts ? await refreshTokens.findOne({ _id: parts.id }) : null;
       if (!parts || !record || !sameText(String(record.hash), digest(parts.secret))) throw unauthorized('invalid session: refresh token is invalid');
       if ((record.expiresAt as Date).getTime() <= now()) {
-        refreshTokens.deleteOne({ _id: record._id });
+        await refreshTokens.deleteOne({ _id: record._id });
         throw unauthorized('invalid session: refresh token expired');
       }
       return { accessToken: signAccessToken(settings.signingSecret, String(record.userId), now(), settings.accessTokenSeconds) };
     },
 
     /** Ends the session of a refresh token; only its holder can, as the id part alone is guessable. */
-    logOut(refreshToken: string | undefined): void {
+    async logOut(refreshToken: string | undefined): Promise<void> {
       const parts = splitToken(refreshToken);
-      const record = parts ? refreshTokens.findOne({ _id: parts.id }) : null;
-      if (parts && record && sameText(String(record.hash), digest(parts.secret))) refreshTokens.deleteOne({ _id: parts.id });
+      const record = parts ? await refreshTokens.findOne({ _id: parts.id }) : null;
+      if (parts && record && sameText(String(record.hash), digest(parts.secret))) await refreshTokens.deleteOne({ _id: parts.id });
     },
 
-    profile(userId: string): { userId: string; profile: UserProfile; identities: Identity[] } {
-      const account = ObjectId.isValid(userId) ? findAccount({ _id: new ObjectId(userId) }) : null;
+    async profile(userId: string): Promise<{ userId: string; profile: UserProfile; identities: Identity[] }> {
+      const account = ObjectId.isValid(userId) ? await findAccount({ _id: new ObjectId(userId) }) : null;
       if (!account) throw unauthorized('invalid session: user not found');
       return { userId, profile: account.email ? { email: account.email } : {}, identities: account.identities };
     },
 
-    createApiKey(userId: string, name: unknown): { _id: ObjectId; key: string; name: string; disabled: boolean } {
+    async createApiKey(userId: string, name: unknown): Promise<{ _id: ObjectId; key: string; name: string; disabled: boolean }> {
       if (typeof name !== 'string' || name.length === 0 || name.length > 128) {
         throw badRequest('an API key name must be 1 to 128 characters', 'InvalidParameter');
       }
       const id = new ObjectId();
       const secret = randomToken();
-      apiKeys.insertOne({ _id: id, userId, name, hash: digest(secret), disabled: false, createdAt: new Date(now()) });
+      await apiKeys.insertOne({ _id: id, userId, name, hash: digest(secret), disabled: false, createdAt: new Date(now()) });
       return { _id: id, key: `${id.toHexString()}.${secret}`, name, disabled: false };
     },
   };

@@ -24,6 +24,7 @@ describe('containsPermission', () => {
   const storyId = new ObjectId();
   const elementId = new ObjectId();
   const moduleId = new ObjectId();
+  const chapterId = new ObjectId();
 
   const ask = (who: SignedIn, description: unknown, role: unknown) =>
     core.handle('functions/call', { name: 'containsPermission', arguments: [description, role] }, who.token);
@@ -33,19 +34,24 @@ describe('containsPermission', () => {
     alice = await signUp(core, 'alice@example.com');
     bob = await signUp(core, 'bob@example.com');
     const pyrel = core.store.db('pyrel');
-    pyrel.collection('story').insertOne({
+    await pyrel.collection('story').insertOne({
       _id: storyId,
       userpermissions: [
         { userID: alice.id, permission: 'owner' },
         { userID: bob.id, permission: 'editor' },
       ],
     });
-    pyrel.collection('character').insertOne({
+    await pyrel.collection('character').insertOne({
       _id: elementId,
       stories: [storyId.toHexString()],
       userpermissions: [{ userID: alice.id, permission: 'owner' }],
     });
-    pyrel.collection('characters_module').insertOne({
+    await pyrel.collection('character').insertOne({
+      _id: chapterId,
+      stories: [{ id: storyId.toHexString(), userID: alice.id }],
+      userpermissions: [{ userID: alice.id, permission: 'owner' }],
+    });
+    await pyrel.collection('characters_module').insertOne({
       _id: moduleId,
       userpermissions: [{ userID: bob.id, permission: 'viewer' }],
     });
@@ -56,12 +62,13 @@ describe('containsPermission', () => {
     ['own entry, same role', 'alice', 'element', 'owner', true],
     ['own entry, other role', 'alice', 'element', 'editor', false],
     ['role through a project', 'bob', 'element', 'editor', true],
+    ['role through a project listed as a record', 'bob', 'chapter', 'editor', true],
     ['a role held nowhere', 'bob', 'element', 'owner', false],
     ['own entry on a module document', 'bob', 'module', 'viewer', true],
     ['the project itself', 'bob', 'story', 'editor', true],
   ])('%s', async (_name, who, target, role, expected) => {
     const caller = who === 'alice' ? alice : bob;
-    const _id = { element: elementId, module: moduleId, story: storyId }[target];
+    const _id = { element: elementId, chapter: chapterId, module: moduleId, story: storyId }[target];
     await expect(ask(caller, { _id, stories: [], userpermissions: [] }, role)).resolves.toBe(expected);
   });
 

@@ -2,7 +2,7 @@ import { ObjectId } from 'bson';
 
 // The module table alone: the app's schema index would pull the whole data layer into the server.
 import { MODULE_COLLECTIONS } from '../../../src/schemas/moduleMetadata';
-import { ownRole, ROLES, type Role } from '../rules';
+import { ownRole, ROLES, storyIdsOf, type Role } from '../rules';
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
 
@@ -17,19 +17,20 @@ function objectIdOf(value: unknown): ObjectId | null {
 }
 
 /** The stored document of that id, as far as the caller may read it. */
-function findReadable(context: FunctionContext, id: ObjectId): Document | null {
+async function findReadable(context: FunctionContext, id: ObjectId): Promise<Document | null> {
   for (const name of COLLECTIONS_WITH_PERMISSIONS) {
-    const found = context.store.db(DATABASE).collection(name).findOne({ _id: id }, {}, context.guard(DATABASE, name));
+    const found = await context.store.db(DATABASE).collection(name).findOne({ _id: id }, {}, context.guard(DATABASE, name));
     if (found) return found;
   }
   return null;
 }
 
-function projectRole(context: FunctionContext, storyId: unknown, callerId: string): Role | null {
-  const id = objectIdOf(storyId);
-  if (!id) return null;
-  const story = context.store.db(DATABASE).collection('story').findOne({ _id: id }, {}, context.guard(DATABASE, 'story'));
-  return ownRole(story, callerId);
+/** The caller's roles on the projects a document is listed in, read in one lookup. */
+async function projectRoles(context: FunctionContext, stored: Document, callerId: string): Promise<Array<Role | null>> {
+  const ids = storyIdsOf(stored).map(objectIdOf).filter((id): id is ObjectId => id !== null);
+  if (ids.length === 0) return [];
+  const found = await context.store.db(DATABASE).collection('story').find({ _id: { $in: ids } }, {}, context.guard(DATABASE, 'story'));
+  return found.map((story) => ownRole(story, callerId));
 }
 
 /**
@@ -37,14 +38,13 @@ function projectRole(context: FunctionContext, storyId: unknown, callerId: strin
  * the document's projects. Only the `_id` of the given description is used: roles and projects are
  * read from the stored documents, so a client cannot claim a role by sending a made-up list.
  */
-export const containsPermission: ServerFunction = (context, description, role) => {
+export const containsPermission: ServerFunction = async (context, description, role) => {
   if (!(ROLES as readonly unknown[]).includes(role)) return false;
   const id = objectIdOf((description as { _id?: unknown } | null | undefined)?._id);
   if (!id) return false;
-  const stored = findReadable(context, id);
+  const stored = await findReadable(context, id);
   if (!stored) return false;
   const callerId = context.caller.id;
   if (ownRole(stored, callerId) === role) return true;
-  const stories = Array.isArray(stored.stories) ? stored.stories : [];
-  return stories.some((storyId) => projectRole(context, storyId, callerId) === role);
+  return (await projectRoles(context, stored, callerId)).includes(role as Role);
 };

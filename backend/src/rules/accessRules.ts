@@ -18,6 +18,24 @@ const idText = (id: unknown): string | null => {
   if (id instanceof ObjectId) return id.toHexString();
   return typeof id === 'string' ? id : null;
 };
+
+/**
+ * The project ids of a document's `stories`. Elements keep records {id, userID}; older documents
+ * keep the ids themselves, as text or ObjectId. Both forms count.
+ */
+export function storyIdsOf(document: Document | null): string[] {
+  if (!Array.isArray(document?.stories)) return [];
+  const ids: string[] = [];
+  for (const story of document.stories) {
+    const record = typeof story === 'object' && story !== null && !(story instanceof ObjectId) ? (story as { id?: unknown }) : null;
+    const id = idText(record ? record.id : story);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
+}
+
+/** The `_id` a project id text stands for: its ObjectId when it is one, else the text itself. */
+export const storyKeyOf = (id: string): ObjectId | string => (id.length === 24 && ObjectId.isValid(id) ? ObjectId.createFromHexString(id) : id);
 interface PermissionEntry {
   userID?: unknown;
   permission?: unknown;
@@ -44,29 +62,43 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const isPublic = publicUserId !== null && caller.id === publicUserId;
   const storyRoles = new Map<string, Role | null>();
 
-  const projectRole = (storyId: unknown): Role | null => {
-    const key = idText(storyId);
-    if (key === null) return null;
-    if (!storyRoles.has(key)) {
-      const id = ObjectId.isValid(key) && key.length === 24 ? new ObjectId(key) : key;
-      storyRoles.set(key, ownRole(store.db(database).collection('story').findOne({ _id: id }), caller.id));
-    }
-    return storyRoles.get(key) ?? null;
-  };
+  const projectRole = (storyId: string): Role | null => storyRoles.get(storyId) ?? null;
 
   /** The caller's role: its own entry, or its role on a project the document is listed in, whichever is stronger. */
   const roleOf = (document: Document): Role | null => {
     let role = ownRole(document, caller.id);
-    if (role !== 'owner' && Array.isArray(document.stories)) {
-      for (const story of document.stories) role = stronger(role, projectRole(story));
-    }
+    if (role === 'owner') return role;
+    for (const story of storyIdsOf(document)) role = stronger(role, projectRole(story));
     return role;
+  };
+
+  const unknownStories = (documents: readonly Document[]): string[] => {
+    const unknown = new Set<string>();
+    for (const document of documents) {
+      if (ownRole(document, caller.id) === 'owner') continue;
+      for (const story of storyIdsOf(document)) if (!storyRoles.has(story)) unknown.add(story);
+    }
+    return [...unknown];
+  };
+
+  /** The caller's roles on every project these documents are listed in, in one lookup. */
+  const loadStories = async (documents: readonly Document[]): Promise<void> => {
+    const wanted = unknownStories(documents);
+    if (wanted.length === 0) return;
+    const stories = await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } });
+    for (const story of stories) {
+      const key = idText(story._id);
+      if (key !== null) storyRoles.set(key, ownRole(story, caller.id));
+    }
+    for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
   const withPermissions = (document: Document): boolean => Array.isArray(document.userpermissions);
   const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
   const permissionRules: AccessGuard = {
+    missing: (documents) => unknownStories(documents).length > 0,
+    load: loadStories,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     checkWrite(before, after) {
       if (before === null) {
@@ -117,13 +149,13 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     rules = ownedBy(toOrFrom);
   } else if (collection === 'template') {
     rules = {
+      ...permissionRules,
       canRead: (document) => ownRole(document, caller.id) === 'owner' || entriesOf(document).some((entry) => entry.permission === 'public'),
-      checkWrite: permissionRules.checkWrite,
     };
   } else {
     rules = permissionRules;
   }
 
   if (!isPublic) return rules;
-  return { canRead: rules.canRead, checkWrite: (before, after) => { throw refused(collection, before, after); } };
+  return { ...rules, checkWrite: (before, after) => { throw refused(collection, before, after); } };
 }

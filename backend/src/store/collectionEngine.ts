@@ -56,10 +56,18 @@ function candidates(table: RawTable, filter: Document): Document[] {
   return table.all();
 }
 
-function matching(table: RawTable, filter: Document, guard?: AccessGuard): Document[] {
-  const query = compileQuery(filter);
-  return candidates(table, filter).filter((document) => query.test(document) && (!guard || guard.canRead(document)));
+/** The documents of a table that pass the filter, before any access check. */
+function matching(table: RawTable, query: Query, filter: Document): Document[] {
+  return candidates(table, filter).filter((document) => query.test(document));
 }
+
+/** Thrown inside a write's transaction when the guard must load something first; the write then runs again. */
+class GuardNeedsLoading {
+  constructor(readonly documents: readonly Document[]) {}
+}
+
+/** A write retries this often when the documents it meets keep changing what their access check needs. */
+const MAX_GUARD_ROUNDS = 8;
 
 /** A new document built from the equality conditions of an upsert's filter. */
 function seedFromFilter(filter: Document): Document {
@@ -96,8 +104,45 @@ const duplicate = (id: unknown): BackendError =>
 export function createCollection(storage: RawStorage, database: string, name: string): StoreCollection {
   const table = (): RawTable => storage.table(database, name);
 
-  function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Document[] {
-    const found = matching(table(), filter, guard);
+  /** The documents the caller may read among those that pass the filter. */
+  async function readable(filter: Document, guard?: AccessGuard): Promise<Document[]> {
+    const query = compileQuery(filter);
+    const found = matching(table(), query, filter);
+    if (!guard) return found;
+    if (guard.missing?.(found)) await guard.load?.(found);
+    return found.filter((document) => guard.canRead(document));
+  }
+
+  /**
+   * Runs a write in one transaction. The guard decides inside it; when it first has to load
+   * something for the documents the write met, the transaction ends before anything is written,
+   * the guard loads, and the write runs again on what is stored then.
+   */
+  async function write<T>(guard: AccessGuard | undefined, work: (ready: (documents: readonly Document[]) => void) => T): Promise<T> {
+    const ready = (documents: readonly Document[]): void => {
+      if (guard?.missing?.(documents)) throw new GuardNeedsLoading(documents);
+    };
+    for (let round = 1; ; round += 1) {
+      try {
+        return storage.transaction(() => work(ready));
+      } catch (error) {
+        if (!(error instanceof GuardNeedsLoading)) throw error;
+        if (round >= MAX_GUARD_ROUNDS) throw new BackendError(503, 'WriteConflict', 'the documents kept changing while the write was checked; try again');
+        await guard?.load?.(error.documents);
+      }
+    }
+  }
+
+  /** The documents of a write: those that pass the filter and that the caller may read, checked inside the transaction. */
+  function writable(t: RawTable, query: Query, filter: Document, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void): Document[] {
+    const found = matching(t, query, filter);
+    if (!guard) return found;
+    ready(found);
+    return found.filter((document) => guard.canRead(document));
+  }
+
+  async function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Promise<Document[]> {
+    const found = await readable(filter, guard);
     try {
       let cursor = mingoFind(found, {}, options.projection);
       if (options.sort) cursor = cursor.sort(options.sort);
@@ -108,12 +153,13 @@ export function createCollection(storage: RawStorage, database: string, name: st
     }
   }
 
-  function insertAll(documents: Document[], guard?: AccessGuard): unknown[] {
+  async function insertAll(documents: Document[], guard?: AccessGuard): Promise<unknown[]> {
     documents.forEach(checkDocument);
     const prepared = documents.map(withId);
-    return storage.transaction(() => {
+    return write(guard, (ready) => {
       const t = table();
       const keys = new Set<string>();
+      ready(prepared);
       for (const document of prepared) {
         const key = keyOf(document._id);
         if (keys.has(key) || t.has(key)) throw duplicate(document._id);
@@ -125,10 +171,11 @@ export function createCollection(storage: RawStorage, database: string, name: st
     });
   }
 
-  function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): UpdateResult {
-    return storage.transaction(() => {
+  async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
+    const query = compileQuery(filter);
+    return write(guard, (ready) => {
       const t = table();
-      let found = matching(t, filter, guard);
+      let found = writable(t, query, filter, guard, ready);
       if (!many) found = found.slice(0, 1);
       if (found.length === 0) {
         if (!options.upsert) {
@@ -139,6 +186,7 @@ export function createCollection(storage: RawStorage, database: string, name: st
         const created = withId(applyUpdate(seedFromFilter(filter), modifier, options.arrayFilters));
         const key = keyOf(created._id);
         if (t.has(key)) throw duplicate(created._id);
+        ready([created]);
         guard?.checkWrite(null, created);
         t.insert(key, created);
         return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
@@ -155,10 +203,11 @@ export function createCollection(storage: RawStorage, database: string, name: st
     });
   }
 
-  function remove(filter: Document, many: boolean, guard?: AccessGuard): DeleteResult {
-    return storage.transaction(() => {
+  async function remove(filter: Document, many: boolean, guard?: AccessGuard): Promise<DeleteResult> {
+    const query = compileQuery(filter);
+    return write(guard, (ready) => {
       const t = table();
-      let found = matching(t, filter, guard);
+      let found = writable(t, query, filter, guard, ready);
       if (!many) found = found.slice(0, 1);
       found.forEach((document) => guard?.checkWrite(document, null));
       found.forEach((document) => t.remove(keyOf(document._id)));
@@ -167,13 +216,13 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   return {
-    findOne: (filter, options, guard) => find(filter, { ...options, limit: 1 }, guard)[0] ?? null,
+    findOne: async (filter, options, guard) => (await find(filter, { ...options, limit: 1 }, guard))[0] ?? null,
     find,
-    count: (filter, guard) => matching(table(), filter, guard).length,
-    insertOne: (document, guard): InsertOneResult => ({ insertedId: insertAll([document], guard)[0] }),
-    insertMany: (documents, guard): InsertManyResult => {
+    count: async (filter, guard) => (await readable(filter, guard)).length,
+    insertOne: async (document, guard): Promise<InsertOneResult> => ({ insertedId: (await insertAll([document], guard))[0] }),
+    insertMany: async (documents, guard): Promise<InsertManyResult> => {
       if (!Array.isArray(documents)) throw badRequest('insertMany takes a list of documents', 'InvalidDocument');
-      return { insertedIds: insertAll(documents, guard) };
+      return { insertedIds: await insertAll(documents, guard) };
     },
     updateOne: (filter, modifier, options = {}, guard) => update(filter, modifier, options, false, guard),
     updateMany: (filter, modifier, options = {}, guard) => update(filter, modifier, options, true, guard),

@@ -14,17 +14,17 @@ describe('SQLite store files', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('keeps collections whose names differ only in case in tables of their own', () => {
+  it('keeps collections whose names differ only in case in tables of their own', async () => {
     const file = path.join(dir, 'store.sqlite');
     const store = createSqliteStore(file);
-    store.db('pyrel').collection('story').insertOne({ n: 'lower' });
-    store.db('pyrel').collection('Story').insertOne({ n: 'capital' });
-    expect(store.db('pyrel').collection('story').find({}, { projection: { _id: 0 } })).toEqual([{ n: 'lower' }]);
-    expect(store.db('pyrel').collection('Story').find({}, { projection: { _id: 0 } })).toEqual([{ n: 'capital' }]);
+    await store.db('pyrel').collection('story').insertOne({ n: 'lower' });
+    await store.db('pyrel').collection('Story').insertOne({ n: 'capital' });
+    await expect(store.db('pyrel').collection('story').find({}, { projection: { _id: 0 } })).resolves.toEqual([{ n: 'lower' }]);
+    await expect(store.db('pyrel').collection('Story').find({}, { projection: { _id: 0 } })).resolves.toEqual([{ n: 'capital' }]);
     store.close();
   });
 
-  it('finds the documents of a file whose tables carry capitals in their plain names', () => {
+  it('finds the documents of a file whose tables carry capitals in their plain names', async () => {
     const file = path.join(dir, 'store.sqlite');
     const old = new Database(file);
     const _id = new ObjectId();
@@ -32,14 +32,14 @@ describe('SQLite store files', () => {
     old.prepare('INSERT INTO "_auth.refreshTokens" (id, doc) VALUES (?, ?)').run(keyOf(_id), encodeDocument({ _id, userId: 'u' }));
     old.close();
     const store = createSqliteStore(file);
-    expect(store.db('_auth').collection('refreshTokens').findOne({ _id })).toEqual({ _id, userId: 'u' });
+    await expect(store.db('_auth').collection('refreshTokens').findOne({ _id })).resolves.toEqual({ _id, userId: 'u' });
     store.close();
   });
 
-  it('writes in WAL mode, each write readable from another connection when it returns', () => {
+  it('writes in WAL mode, each write readable from another connection when it returns', async () => {
     const file = path.join(dir, 'store.sqlite');
     const store = createSqliteStore(file);
-    store.db('pyrel').collection('story').insertOne({ n: 1 });
+    await store.db('pyrel').collection('story').insertOne({ n: 1 });
     const reader = new Database(file, { readonly: true });
     expect(reader.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(reader.prepare('SELECT count(*) AS n FROM "pyrel.story"').get()).toEqual({ n: 1 });

@@ -22,24 +22,20 @@ describe('memory and SQLite stores', () => {
   const memory = createMemoryStore();
   afterAll(() => sqlite.close());
 
-  it('give the same document and the same outcome for any sequence of updates', () => {
-    fc.assert(
-      fc.property(fc.array(update, { minLength: 1, maxLength: 12 }), (updates) => {
+  it('give the same document and the same outcome for any sequence of updates', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(update, { minLength: 1, maxLength: 12 }), async (updates) => {
         const _id = new ObjectId();
         const start: Document = { _id, a: 1, list: [{ x: 1 }, 2], obj: { x: [1, 2] } };
         const stores = [memory, sqlite].map((store) => store.db('pyrel').collection('p'));
-        stores.forEach((collection) => collection.insertOne(start));
+        for (const collection of stores) await collection.insertOne(start);
         for (const modifier of updates) {
-          const outcomes = stores.map((collection) => {
-            try {
-              return collection.updateOne({ _id }, modifier);
-            } catch (error) {
-              return (error as Error).message;
-            }
-          });
+          const outcomes = await Promise.all(
+            stores.map((collection) => collection.updateOne({ _id }, modifier).catch((error: Error) => error.message)),
+          );
           expect(outcomes[1]).toEqual(outcomes[0]);
         }
-        const [inMemory, onDisk] = stores.map((collection) => collection.findOne({ _id }));
+        const [inMemory, onDisk] = await Promise.all(stores.map((collection) => collection.findOne({ _id })));
         expect(onDisk).toEqual(inMemory);
       }),
       { numRuns: 75 },

@@ -34,23 +34,31 @@ export interface DeleteResult {
  * Lets a caller see and change only some documents. `canRead` hides a document from every
  * operation; `checkWrite` throws to refuse a change (before is null for an insert, after is
  * null for a delete). A refused write changes nothing.
+ *
+ * Both decide synchronously, inside a write's transaction, from what the guard already holds.
+ * A guard that needs other documents to decide (such as the projects a document is listed in)
+ * says so through `missing` and loads them, for all candidates at once, in `load`.
  */
 export interface AccessGuard {
   canRead(document: Document): boolean;
   checkWrite(before: Document | null, after: Document | null): void;
+  /** Whether the guard still has to load something before it can decide on these documents. */
+  missing?(documents: readonly Document[]): boolean;
+  /** Loads what deciding on these documents needs, in as few lookups as it can. */
+  load?(documents: readonly Document[]): Promise<void>;
 }
 
-/** One collection; every call is synchronous and every write is one transaction. */
+/** One collection; every call answers with a promise and every write is one transaction. */
 export interface StoreCollection {
-  findOne(filter: Document, options?: FindOptions, guard?: AccessGuard): Document | null;
-  find(filter: Document, options?: FindOptions, guard?: AccessGuard): Document[];
-  count(filter: Document, guard?: AccessGuard): number;
-  insertOne(document: Document, guard?: AccessGuard): InsertOneResult;
-  insertMany(documents: Document[], guard?: AccessGuard): InsertManyResult;
-  updateOne(filter: Document, update: Document, options?: UpdateOptions, guard?: AccessGuard): UpdateResult;
-  updateMany(filter: Document, update: Document, options?: UpdateOptions, guard?: AccessGuard): UpdateResult;
-  deleteOne(filter: Document, guard?: AccessGuard): DeleteResult;
-  deleteMany(filter: Document, guard?: AccessGuard): DeleteResult;
+  findOne(filter: Document, options?: FindOptions, guard?: AccessGuard): Promise<Document | null>;
+  find(filter: Document, options?: FindOptions, guard?: AccessGuard): Promise<Document[]>;
+  count(filter: Document, guard?: AccessGuard): Promise<number>;
+  insertOne(document: Document, guard?: AccessGuard): Promise<InsertOneResult>;
+  insertMany(documents: Document[], guard?: AccessGuard): Promise<InsertManyResult>;
+  updateOne(filter: Document, update: Document, options?: UpdateOptions, guard?: AccessGuard): Promise<UpdateResult>;
+  updateMany(filter: Document, update: Document, options?: UpdateOptions, guard?: AccessGuard): Promise<UpdateResult>;
+  deleteOne(filter: Document, guard?: AccessGuard): Promise<DeleteResult>;
+  deleteMany(filter: Document, guard?: AccessGuard): Promise<DeleteResult>;
 }
 
 export interface StoreDatabase {
