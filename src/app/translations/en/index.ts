@@ -1,4 +1,4 @@
-import { resolveNames, type SourceTable, type TextTable } from '../table';
+import { FROM_NAME, resolveNames, type SourceTable, type TextTable } from '../table';
 import {
   ACCOUNT_DETAILS,
   APP_NOTIFICATIONS,
@@ -12,7 +12,25 @@ import {
   SETTINGS,
   SETTINGS_COMPONENT,
 } from './account';
+import { ELEMENT_TYPES, MODULE_NAMES, RELATIVE_TIME } from './commonParts';
 import { ALERT_MODALS, BOTTOM_SHEET, BUTTONS, COLOR_PICKER, IMAGE_LIBRARY, IMAGE_PICKER } from './kit';
+import { ARTICLE, ENCYCLOPEDIA, PANELS, TAG_LIST, TEXT_EDITOR } from './panels';
+import {
+  BANNER,
+  DATES,
+  ELEMENT,
+  FAB,
+  LIBRARY,
+  NOTIFICATIONS,
+  PROJECT,
+  PROJECT_HOME,
+  PROJECT_HUB,
+  PROJECT_NOTEPAD,
+  SEARCH,
+  STATISTICS,
+  STATS_COMPONENT,
+} from './projects';
+import { SHARE_AND_EXPORT, SIDEBAR } from './sharing';
 import {
   CHANGE_PASSWORD,
   FORCE_UPGRADE,
@@ -57,6 +75,27 @@ const COMPONENTS: SourceTable = {
   changeEmail: CHANGE_EMAIL,
   imageLibrary: IMAGE_LIBRARY,
   settings: SETTINGS,
+  write: FROM_NAME,
+  projectHome: PROJECT_HOME,
+  projectHub: PROJECT_HUB,
+  encyclopedia: ENCYCLOPEDIA,
+  library: LIBRARY,
+  projectNotepad: PROJECT_NOTEPAD,
+  shareAndExport: SHARE_AND_EXPORT,
+  article: ARTICLE,
+  banner: BANNER,
+  dates: DATES,
+  search: SEARCH,
+  statsComponent: STATS_COMPONENT,
+  project: PROJECT,
+  element: ELEMENT,
+  fab: FAB,
+  panels: PANELS,
+  textEditor: TEXT_EDITOR,
+  sidebar: SIDEBAR,
+  tagList: TAG_LIST,
+  statistics: STATISTICS,
+  notifications: NOTIFICATIONS,
 };
 
 /** The English set: the one set that holds every key the app looks up. */
@@ -64,6 +103,9 @@ export const ENGLISH: TextTable = resolveNames({
   eui: {
     common: {
       components: COMPONENTS,
+      elementTypes: ELEMENT_TYPES,
+      moduleNames: MODULE_NAMES,
+      relativeTime: RELATIVE_TIME,
     },
   },
 });
