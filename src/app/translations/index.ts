@@ -1,5 +1,5 @@
-export { t, translator, translations, missingText, hasEnglishText } from './translator';
-export { ENGLISH } from './en';
+export { t, translator, translations, missingText } from './translator';
+export { ENGLISH, hasEnglishText } from './en';
 export { textFromName } from './textFromName';
 export { localeFromTag, LOCALE_CODES, type LocaleCode } from './locale';
 export type { TextTable, PluralEntry } from './table';

@@ -3,7 +3,7 @@ import { ENGLISH } from './en';
 import { KOREAN } from './ko';
 import { readDeviceLocale, type LocaleCode } from './locale';
 import { PORTUGUESE } from './pt';
-import { isPluralEntry, nodeAt, pluralKeys, type TextTable } from './table';
+import { pluralKeys, type TextTable } from './table';
 
 /** The locale sets, in the order they are registered. */
 export const translations: Record<LocaleCode, TextTable> = {
@@ -57,10 +57,4 @@ export function t(key: string, params?: Record<string, unknown>): string {
   // The values go under `replace` so that none of them (a `lng`, a `context`, a `defaultValue`) is
   // read as an option of the lookup; no text of ours nests another, so a value never can either.
   return translator.t(leafKey, { replace: { ...params }, nest: false });
-}
-
-/** Whether the English set holds a text or a plural entry at `key`. */
-export function hasEnglishText(key: string): boolean {
-  const node = nodeAt(ENGLISH, key);
-  return typeof node === 'string' || isPluralEntry(node);
 }

@@ -1,4 +1,11 @@
-import { FROM_NAME, resolveNames, type SourceTable, type TextTable } from '../table';
+import {
+  FROM_NAME,
+  isPluralEntry,
+  nodeAt,
+  resolveNames,
+  type SourceTable,
+  type TextTable,
+} from '../table';
 import {
   ACCOUNT_DETAILS,
   APP_NOTIFICATIONS,
@@ -109,3 +116,9 @@ export const ENGLISH: TextTable = resolveNames({
     },
   },
 });
+
+/** Whether the English set holds a text or a plural entry at `key`. */
+export function hasEnglishText(key: string): boolean {
+  const node = nodeAt(ENGLISH, key);
+  return typeof node === 'string' || isPluralEntry(node);
+}
