@@ -1,0 +1,77 @@
+import { FROM_NAME, type SourceTable } from '../table';
+
+// The parts of the common table beside the views' texts: type and module names and relative times.
+
+// Keyed by entity type; new elements are named "New " and one of these, and the name is stored.
+export const ELEMENT_TYPES: SourceTable = {
+  character: FROM_NAME,
+  location: FROM_NAME,
+  magic: FROM_NAME,
+  map: FROM_NAME,
+  item: FROM_NAME,
+  language: FROM_NAME,
+  arc: FROM_NAME,
+  article: FROM_NAME,
+  event: 'Timeline Event',
+  characters: FROM_NAME,
+  research: FROM_NAME,
+  locations: FROM_NAME,
+  magics: 'Magic',
+  maps: FROM_NAME,
+  items: FROM_NAME,
+  languages: FROM_NAME,
+  arcs: FROM_NAME,
+  articles: FROM_NAME,
+  events: FROM_NAME,
+  timeline: FROM_NAME,
+  spells: FROM_NAME,
+  spell: FROM_NAME,
+  'relationship-web': 'Relationship Web',
+  'relationship-webs': 'Relationship Webs',
+  philosophy: FROM_NAME,
+  philosophies: FROM_NAME,
+  culture: FROM_NAME,
+  cultures: FROM_NAME,
+  religion: FROM_NAME,
+  religions: FROM_NAME,
+  system: FROM_NAME,
+  systems: FROM_NAME,
+  species: FROM_NAME,
+  manuscript: FROM_NAME,
+  'manuscript-section': 'Chapter',
+  manuscripts: FROM_NAME,
+  all: 'All Types',
+  story: 'Project',
+  stories: 'Projects',
+  encyclopedia: 'Article',
+};
+
+// Every module key of the phone's module list but "calendar" and "project".
+export const MODULE_NAMES: SourceTable = {
+  characters: FROM_NAME,
+  timeline: FROM_NAME,
+  manuscript: FROM_NAME,
+  locations: FROM_NAME,
+  maps: FROM_NAME,
+  relationships: FROM_NAME,
+  arcs: FROM_NAME,
+  encyclopedia: FROM_NAME,
+  items: FROM_NAME,
+  languages: FROM_NAME,
+  magic: FROM_NAME,
+  systems: FROM_NAME,
+  philosophies: FROM_NAME,
+  cultures: FROM_NAME,
+  religions: FROM_NAME,
+  species: FROM_NAME,
+  research: FROM_NAME,
+};
+
+export const RELATIVE_TIME: SourceTable = {
+  seconds: { one: '{{count}} second ago', other: '{{count}} seconds ago' },
+  minutes: { one: '{{count}} minute ago', other: '{{count}} minutes ago' },
+  hours: { one: '{{count}} hour ago', other: '{{count}} hours ago' },
+  days: { one: '{{count}} day ago', other: '{{count}} days ago' },
+  months: { one: '{{count}} month ago', other: '{{count}} months ago' },
+  years: { one: '{{count}} year ago', other: '{{count}} years ago' },
+};
