@@ -1,6 +1,7 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import type { AttributeCatalogue } from './catalogueTypes';
+import { languageAttributes } from './language';
 
 /**
  * Catalogues in the order of the module table. The order is load-bearing: an index over all
@@ -9,6 +10,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.LANGUAGES, languageAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 
