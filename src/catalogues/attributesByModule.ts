@@ -1,6 +1,7 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import type { AttributeCatalogue } from './catalogueTypes';
+import { eventAttributes } from './event';
 import { languageAttributes } from './language';
 
 /**
@@ -10,6 +11,7 @@ import { languageAttributes } from './language';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.TIMELINE, eventAttributes],
   [ModuleList.LANGUAGES, languageAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
