@@ -3,6 +3,7 @@ import { calendarAttributes } from './calendar';
 import type { AttributeCatalogue } from './catalogueTypes';
 import { eventAttributes } from './event';
 import { languageAttributes } from './language';
+import { locationAttributes } from './location';
 
 /**
  * Catalogues in the order of the module table. The order is load-bearing: an index over all
@@ -13,6 +14,7 @@ import { languageAttributes } from './language';
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
   [ModuleList.TIMELINE, eventAttributes],
   [ModuleList.LANGUAGES, languageAttributes],
+  [ModuleList.LOCATIONS, locationAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 

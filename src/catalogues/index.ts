@@ -7,5 +7,6 @@ export * from './countryNames';
 export * from './calendar';
 export * from './event';
 export * from './language';
+export * from './location';
 export * from './calendarDefaults';
 export * from './attributesByModule';
