@@ -4,6 +4,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
 import { eventAttributes } from './event';
 import { languageAttributes } from './language';
 import { locationAttributes } from './location';
+import { speciesAttributes } from './species';
 
 /**
  * Catalogues in the order of the module table. The order is load-bearing: an index over all
@@ -14,6 +15,7 @@ import { locationAttributes } from './location';
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
   [ModuleList.TIMELINE, eventAttributes],
   [ModuleList.LANGUAGES, languageAttributes],
+  [ModuleList.SPECIES, speciesAttributes],
   [ModuleList.LOCATIONS, locationAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];

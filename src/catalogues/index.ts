@@ -8,5 +8,6 @@ export * from './calendar';
 export * from './event';
 export * from './language';
 export * from './location';
+export * from './species';
 export * from './calendarDefaults';
 export * from './attributesByModule';
