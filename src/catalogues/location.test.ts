@@ -243,6 +243,18 @@ describe('location catalogue', () => {
     ]);
   });
 
+  it.each<[string, string[]]>([
+    ['tags_zoning', ['Agricultural', 'Commercial', 'Historic', 'Industrial', 'Residential', 'Rural']],
+    ['tags_biome', ['Tundra', 'Taiga', 'Boreal Forest', 'Temperate Deciduous Forest', 'Scrub Forest', 'Chaparral', 'Grassland', 'Desert', 'Tropical Rain Forest', 'Temperate Rain Forest']],
+    ['tags_stellar_body_type', ['Planet', 'Star', 'Temperate', 'Barren', 'Tropical', 'Desert', 'Oceanic', 'Toxic']],
+    ['tags_economic_model', ['Capitalism', 'Marxism', 'Neo-Malthusian', 'Monetarism', 'Market Socialism', 'Laissez-Faire Capitalism', 'Capitalism', 'Keynesian', 'Communism', 'Socialism', 'Classical']],
+    ['tags_created_by', []],
+    ['tags_native_species', []],
+    ['tags_ruling_political_party', []],
+  ])('quotes %s whole', (key, options) => {
+    expect(textOptions(key)).toEqual(options);
+  });
+
   it('orders the government types alphabetically but for Socialism last', () => {
     const types = textOptions('tags_government_type');
     expect(types).toHaveLength(20);

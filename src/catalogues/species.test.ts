@@ -221,6 +221,17 @@ describe('species catalogue', () => {
     expect(withDividers.map((d) => d.key)).toEqual(['tags_seed_dispersal', 'tags_root_type']);
   });
 
+  it.each<[string, typeof basic, string[]]>([
+    ['tags_endangerment', population, ['Least Concern', 'Near Threatened', 'Vulnerable Species', 'Endangered Species', 'Critically-Endangered', 'Extinct in the Wild', 'Extinct']],
+    ['tags_alignment', games, ['Chaotic Good', 'Chaotic Neutral', 'Chaotic Evil', 'Lawful Good', 'Lawful Neutral', 'Lawful Evil', 'Neutral Good', 'True Neutral', 'Neutral Evil', 'Unaligned']],
+    ['tags_movement', basic, ['Flying', 'Swimming', 'Hopping', 'Swinging', 'Walking', 'Flying', 'Crawling', 'Teleporting']],
+    ['tags_kingdom', basic, ['Animalia', 'Plantae', 'Fungi', 'Protista', 'Archaea', 'Bacteria']],
+    ['tags_parturition', basic, ['Live Birth', 'Viviparous', 'Egg Birth', 'Oviparous']],
+    ['tags_social_organization', behavior, ['Pack', 'Clan', 'Tribe', 'Organization', 'Country', 'School', 'Kingdom', 'Empire']],
+  ])('quotes %s whole', (key, attributes, options) => {
+    expect(textOptions(attributes, key)).toEqual(options);
+  });
+
   it('keeps the shared keys of other catalogues with the forms of this one', () => {
     expect(index.get('t_first_appearance')).toMatchObject({ type: 'TEXT', placeholder: 'Enter first appearance...', filter: [] });
     expect(index.get('n_population')).toStrictEqual({ key: 'n_population', type: 'NUMBER', label: 'Population', value: 0, min: 0, filter: [] });
