@@ -75,8 +75,12 @@ describe('event catalogue', () => {
 
   it('lists the event archetypes alphabetically but for Reunion before Resolution', () => {
     const options = basic.tags_event_type.options as readonly string[];
-    expectListShape(options, { count: 43, distinct: 43, first: ['Action', 'Aftermath', 'Battle'], last: ['Travel', 'Wounded'] });
-    for (const quoted of ['Breakup', 'Car Chase']) expect(options.slice(0, 6)).toContain(quoted);
+    expectListShape(options, {
+      count: 43,
+      distinct: 43,
+      first: ['Action', 'Aftermath', 'Battle', 'Breakup', 'Car Chase'],
+      last: ['Travel', 'Wounded'],
+    });
     expect(options.indexOf('Reunion') + 1).toBe(options.indexOf('Resolution'));
     expectAlphabetical(options.filter((o) => o !== 'Reunion'));
   });
