@@ -1,6 +1,10 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import type { AttributeCatalogue } from './catalogueTypes';
+import { eventAttributes } from './event';
+import { languageAttributes } from './language';
+import { locationAttributes } from './location';
+import { speciesAttributes } from './species';
 
 /**
  * Catalogues in the order of the module table. The order is load-bearing: an index over all
@@ -9,6 +13,10 @@ import type { AttributeCatalogue } from './catalogueTypes';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.TIMELINE, eventAttributes],
+  [ModuleList.LANGUAGES, languageAttributes],
+  [ModuleList.SPECIES, speciesAttributes],
+  [ModuleList.LOCATIONS, locationAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 
