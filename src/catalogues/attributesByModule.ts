@@ -1,5 +1,6 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
+import { cultureAttributes } from './culture';
 import type { AttributeCatalogue } from './catalogueTypes';
 
 /**
@@ -9,6 +10,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.CULTURES, cultureAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 
