@@ -6,5 +6,6 @@ export * from './sharedOptions';
 export * from './countryNames';
 export * from './calendar';
 export { cultureAttributes } from './culture';
+export { religionAttributes } from './religion';
 export * from './calendarDefaults';
 export * from './attributesByModule';
