@@ -1,6 +1,7 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import { cultureAttributes } from './culture';
+import { philosophyAttributes } from './philosophy';
 import { religionAttributes } from './religion';
 import type { AttributeCatalogue } from './catalogueTypes';
 
@@ -12,6 +13,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
   [ModuleList.CULTURES, cultureAttributes],
+  [ModuleList.PHILOSOPHIES, philosophyAttributes],
   [ModuleList.RELIGIONS, religionAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
