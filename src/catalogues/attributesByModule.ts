@@ -1,6 +1,7 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import { cultureAttributes } from './culture';
+import { itemAttributes } from './item';
 import { philosophyAttributes } from './philosophy';
 import { religionAttributes } from './religion';
 import type { AttributeCatalogue } from './catalogueTypes';
@@ -13,6 +14,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
   [ModuleList.CULTURES, cultureAttributes],
+  [ModuleList.ITEMS, itemAttributes],
   [ModuleList.PHILOSOPHIES, philosophyAttributes],
   [ModuleList.RELIGIONS, religionAttributes],
   [ModuleList.CALENDAR, calendarAttributes],

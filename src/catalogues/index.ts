@@ -6,6 +6,7 @@ export * from './sharedOptions';
 export * from './countryNames';
 export * from './calendar';
 export { cultureAttributes } from './culture';
+export { itemAttributes } from './item';
 export { philosophyAttributes } from './philosophy';
 export { religionAttributes } from './religion';
 export * from './calendarDefaults';
