@@ -2,6 +2,7 @@ import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
 import { cultureAttributes } from './culture';
 import { itemAttributes } from './item';
+import { magicAttributes } from './magic';
 import { philosophyAttributes } from './philosophy';
 import { religionAttributes } from './religion';
 import type { AttributeCatalogue } from './catalogueTypes';
@@ -15,6 +16,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
   [ModuleList.CULTURES, cultureAttributes],
   [ModuleList.ITEMS, itemAttributes],
+  [ModuleList.MAGIC, magicAttributes],
   [ModuleList.PHILOSOPHIES, philosophyAttributes],
   [ModuleList.RELIGIONS, religionAttributes],
   [ModuleList.CALENDAR, calendarAttributes],

@@ -7,6 +7,7 @@ export * from './countryNames';
 export * from './calendar';
 export { cultureAttributes } from './culture';
 export { itemAttributes } from './item';
+export { magicAttributes } from './magic';
 export { philosophyAttributes } from './philosophy';
 export { religionAttributes } from './religion';
 export * from './calendarDefaults';
