@@ -5,6 +5,7 @@ import { itemAttributes } from './item';
 import { magicAttributes } from './magic';
 import { philosophyAttributes } from './philosophy';
 import { religionAttributes } from './religion';
+import { systemAttributes } from './system';
 import type { AttributeCatalogue } from './catalogueTypes';
 
 /**
@@ -19,6 +20,7 @@ const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[]
   [ModuleList.MAGIC, magicAttributes],
   [ModuleList.PHILOSOPHIES, philosophyAttributes],
   [ModuleList.RELIGIONS, religionAttributes],
+  [ModuleList.SYSTEMS, systemAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 

@@ -21,6 +21,15 @@ const RITUALS_AND_BELIEFS = ['Rituals & Beliefs'];
 const ATTITUDES = ['Attitudes'];
 const SOCIAL_VALUES = ['Social Values'];
 
+/** The system catalogue offers the same list. */
+export const economicSystemOptions: readonly string[] = Object.freeze([
+  'Market',
+  'Planned',
+  'Centrally Planned',
+  'Socialist',
+  'Communist',
+]);
+
 /** Values a culture holds in esteem; the religion catalogue offers the same entries as a flat list. */
 export const positiveValueOptions: readonly string[] = Object.freeze([
   'Ambition',
@@ -155,12 +164,7 @@ export const cultureAttributes: AttributeCatalogue = defineCatalogue('culture-at
   defineCategory('basic-information', 'Basic Information', 'Info', [
     textAttribute('t_first_appearance', 'First Appearance', { placeholder: 'Enter first appearance...' }),
     tagsAttribute('tags_economic_priority', 'Economic Priority', capitalOptions, { filter: ECONOMICS }),
-    tagsAttribute(
-      'tags_economic_system',
-      'Economic System',
-      ['Market', 'Planned', 'Centrally Planned', 'Socialist', 'Communist'],
-      { filter: ECONOMICS },
-    ),
+    tagsAttribute('tags_economic_system', 'Economic System', economicSystemOptions, { filter: ECONOMICS }),
     numberAttribute('n_ideal_partners', 'Ideal Number of Partners', { filter: FAMILY_VALUES }),
     tagsAttribute(
       'tags_marriage_practices',

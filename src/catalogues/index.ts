@@ -10,5 +10,6 @@ export { itemAttributes } from './item';
 export { magicAttributes } from './magic';
 export { philosophyAttributes } from './philosophy';
 export { religionAttributes } from './religion';
+export { systemAttributes } from './system';
 export * from './calendarDefaults';
 export * from './attributesByModule';
