@@ -13,6 +13,92 @@ import {
 } from './testSupport/catalogueSurvey';
 import { expectAlphabetical, expectListShape } from './testSupport/listChecks';
 
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_economic_system: ['Market', 'Planned', 'Centrally Planned', 'Socialist', 'Communist'],
+  tags_government_distribution_of_authority: ['Centralized', 'Decentralized', 'Distributed', 'Concentrated'],
+  tags_government_system: [
+    'Democracy',
+    'Communism',
+    'Socialism',
+    'Oligarchy',
+    'Aristocracy',
+    'Monarchy',
+    'Theocracy',
+    'Colonialism',
+    'Totalitarianism',
+    'Military Dictatorship',
+  ],
+  tags_art_forms: [
+    'Architecture',
+    'Ceramics',
+    'Dance',
+    'Drawing',
+    'Film',
+    'Literature',
+    'Mixed Media',
+    'Music',
+    'Painting',
+    'Photography',
+    'Sculpture',
+    'Theater',
+  ],
+  tags_art_styles: [
+    'Baroque',
+    'Classical',
+    'Cubism',
+    'Expressionism',
+    'Fauvism',
+    'Futurism',
+    'Hyperrealism',
+    'Impressionism',
+    'Romanticism',
+    'Realism',
+    'Surrealism',
+  ],
+  tags_forbidden_foods: ['Alcohol', 'Beef', 'Coffee', 'Crustaceans', 'Dairy', 'Eggs', 'Meat', 'Pork', 'Tea'],
+  tags_luxury_foods: [
+    'Angulas',
+    'Caviar',
+    'Chocolate',
+    'Coffee',
+    'Fugu Pufferfish',
+    'Gold Leaf',
+    'Meat',
+    'Oysters',
+    'Pineapple',
+    'Saffron',
+    'Truffles',
+  ],
+  tags_poverty_foods: [
+    'Algae',
+    'Beach Cabbage',
+    'Breadnut',
+    'Bulgur Wheat',
+    'Ground Meat',
+    'Horsebread',
+    'Mud Cookies',
+    'Pasta Mollicata',
+    'Potato',
+    'Soup',
+    'Stew',
+  ],
+  tags_rituals: [
+    'Amputations',
+    'Animal Sacrifices',
+    'Baptisms',
+    'Burial',
+    'Costume Festivals',
+    'Cremation',
+    'Festivals',
+    'Human Sacrifices',
+    'Parades',
+    'Sports',
+    'Tattoos',
+    'Wedding Ceremonies',
+  ],
+};
+
 describe('culture catalogue', () => {
   it('holds four categories with 56 definitions and aliases, each key once', () => {
     expect([culture.id, culture.name]).toEqual(['culture-attributes', 'Culture Attributes']);
@@ -158,5 +244,9 @@ describe('culture catalogue', () => {
     }
     // The example's tag "Wedding-Ceremonies" matches no option and is shown as it stands.
     expect(textOptions(culture, 'tags_rituals')).not.toContain('Wedding-Ceremonies');
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(culture, key)).toEqual(options);
   });
 });

@@ -9,6 +9,7 @@ import {
   definitionsOf,
   expectPlainDefinitions,
   keyIndex,
+  swapNeighbours,
   textOptions,
   typeCounts,
 } from './testSupport/catalogueSurvey';
@@ -20,8 +21,51 @@ import {
   repeatedEntries,
 } from './testSupport/listChecks';
 
-/** The list with the entries at `i` and `i + 1` trading places. */
-const swapped = (list: readonly string[], i: number) => [...list.slice(0, i), list[i + 1], list[i], ...list.slice(i + 2)];
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_accessibility: ['Common', 'Uncommon', 'Rare', 'Very Rare', 'Exclusive'],
+  tags_condition: ['New', 'Like New', 'Good', 'Fair', 'Poor'],
+  tags_shape: [
+    'Angular',
+    'Circular',
+    'Curved',
+    'Cylindrical',
+    'Flat',
+    'Hexagonal',
+    'Irregular',
+    'Oval',
+    'Rectangular',
+    'Round',
+    'Square',
+    'Triangular',
+  ],
+  tags_seasonal_wear: ['Spring', 'Summer', 'Autumn', 'Winter', 'Wet', 'Dry', 'Snow', 'Storm'],
+  tags_rarity: ['Common', 'Uncommon', 'Rare', 'Epic', 'Legendary', 'Mythic'],
+  tags_purpose: ["Chekhov's Gun", 'MacGuffin'],
+  tags_fuel: ['Bio-Fuel', 'Mana', 'Electricity', 'Gasoline', 'Heat', 'Coal', 'Wood'],
+  tags_effects: [
+    'Filling',
+    'Improved Focus',
+    'Increased Energy',
+    'Magical',
+    'Numbing',
+    'Poisonous',
+    'Protective',
+    'Repellant',
+    'Restorative',
+    'Transformative',
+  ],
+  tags_medieval_armor: [
+    'Chain Mail',
+    'Gambeson',
+    'Gauntlet',
+    'Lamellar armour',
+    'Mail',
+    'Plate Mail',
+    'Scale Mail',
+    'Shield',
+  ],
+};
 
 describe('item catalogue', () => {
   it('holds four categories with 34 definitions and aliases, each key once', () => {
@@ -106,13 +150,13 @@ describe('item catalogue', () => {
   it('sorts the item types and clothing alphabetically but for their swapped pairs', () => {
     const types = textOptions(item, 'tags_item_type');
     expectListShape(types, { count: 25, first: ['Accessory', 'Armor', 'Amulet'], distinct: 25 });
-    expectAlphabetical(swapped(swapped(types, 1), types.indexOf('Weapon')));
+    expectAlphabetical(swapNeighbours(swapNeighbours(types, 1), types.indexOf('Weapon')));
     expect(types[types.indexOf('Weapon') + 1]).toBe('Vehicle');
 
     const clothing = textOptions(item, 'tags_clothing');
     expectListShape(clothing, { count: 22, first: ['Armband', 'Belt', 'Bracelet'], distinct: 22 });
     expect(clothing[clothing.indexOf('Gown') + 1]).toBe('Glasses');
-    expectAlphabetical(swapped(clothing, clothing.indexOf('Gown')));
+    expectAlphabetical(swapNeighbours(clothing, clothing.indexOf('Gown')));
   });
 
   it('lists materials to their count, not alphabetically', () => {
@@ -126,7 +170,7 @@ describe('item catalogue', () => {
     expectListShape(weapons, { count: 106, first: ['AK-47', 'AK-47', 'Air gun'], distinct: 95 });
     const sten = weapons.indexOf('Sten gun');
     expect(weapons[sten + 1]).toBe('Staff');
-    expectSortedBy(swapped(weapons, sten), byCodePoint);
+    expectSortedBy(swapNeighbours(weapons, sten), byCodePoint);
     expect(repeatedEntries(weapons)).toEqual({
       'AK-47': 2,
       'Assault rifle': 2,
@@ -155,5 +199,9 @@ describe('item catalogue', () => {
       if (definition.type !== 'NUMBER') continue;
       expect([definition.value, definition.min, definition.step].filter((n) => typeof n === 'string')).toEqual([]);
     }
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(item, key)).toEqual(options);
   });
 });

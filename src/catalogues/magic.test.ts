@@ -16,6 +16,108 @@ import {
 } from './testSupport/catalogueSurvey';
 import { expectAlphabetical, expectListShape, groupsBetweenDividers } from './testSupport/listChecks';
 
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_types_of_individuals: ['Demigods', 'Demons', 'Gods', 'Humans'],
+  tags_outerwear: ['Robes', 'Cloak', 'Jacket', 'Hat'],
+  tags_footwear: ['Sandals', 'Moccasins', 'Sneakers', 'Riding Boots', 'Slippers'],
+  tags_vessel: ['Binding Spell', 'Lamp', 'Mirror'],
+  tags_acquisition_of_magic: [
+    'Random',
+    LINE_DIVIDER,
+    'Aliens',
+    'Chosen One',
+    'Genetics',
+    'Hereditary',
+    'Meditation',
+    'Radioactivity',
+    'Selective Breeding',
+    'Singularity',
+    'Spider Bite',
+    'Toxic Waste',
+  ],
+  tags_channeling: [
+    'Blood',
+    'Communication',
+    'Gestures',
+    'Instruments',
+    'Recipes',
+    'Rituals',
+    'Sacrifice',
+    'Willpower',
+    'Voice',
+  ],
+  tags_creation: [
+    'Alchemy',
+    'Evolved',
+    'God(s)',
+    'Naturally Occurring',
+    'Sacred Object',
+    'Science Fiction',
+    'Surprise',
+    'Underlying',
+  ],
+  tags_source: [
+    'Blood',
+    'Divine Being(s)',
+    'Elements',
+    'Energy',
+    'Life Force',
+    'Names of Power',
+    'Substance(s)',
+    'Words of Power',
+  ],
+  tags_eligibility: [
+    'Select Few (Random)',
+    'Select Few (Privileged Class)',
+    'Common (Random)',
+    'Common (Hereditary)',
+    'Select Species',
+    'Everyone',
+  ],
+  tags_method_of_practice: ['Charms', 'Curses', 'Hexes', 'Incantations', 'Spells'],
+  tags_type_of_magic: ['Arcane', 'Divine', 'Elemental', 'Natural', 'Shadow', 'Wild'],
+  tags_schools_of_magic: [
+    'Abjuration',
+    'Conjuration',
+    'Destruction',
+    'Divination',
+    'Enchantment',
+    'Invocation',
+    'Illusion',
+    'Necromancy',
+    'Restoration',
+    'Transmutation',
+  ],
+  tags_cost_of_magic: [
+    'Born with Magic',
+    'Group Effort',
+    'Ingredients',
+    'Limited Availability',
+    'Offerings',
+    'Pact',
+    'Physical Effort',
+    'Places of Power',
+    'Rare Knowledge',
+    'Sacrifices',
+    LINE_DIVIDER,
+    'No Costs',
+  ],
+  tags_casting_tools: [
+    'Books',
+    'Clothing',
+    'Instruments',
+    'Language',
+    'Potions',
+    'Poultices',
+    'Wands',
+    'Weapons',
+    LINE_DIVIDER,
+    'No Tools',
+  ],
+  tags_restrictions: ['Restricted Areas', 'Restricted by Laws', 'Social Taboos'],
+};
+
 describe('magic catalogue', () => {
   it('holds three categories with 24 definitions and aliases, each key once', () => {
     expect([magic.id, magic.name]).toEqual(['magic-attributes', 'Magic Attributes']);
@@ -54,7 +156,7 @@ describe('magic catalogue', () => {
   });
 
   it('restricts magic socially, where a religion restricts a way of life', () => {
-    expect(textOptions(magic, 'tags_restrictions')).toEqual(['Restricted Areas', 'Restricted by Laws', 'Social Taboos']);
+    expect(textOptions(magic, 'tags_restrictions')).toHaveLength(3);
     expect(definitionOf(magic, 'tags_restrictions').filter).toEqual(['Social Effects']);
     expect(textOptions(religionAttributes, 'tags_restrictions')).toHaveLength(6);
   });
@@ -90,5 +192,9 @@ describe('magic catalogue', () => {
     ['tags_source', { options: expect.arrayContaining(['Divine Being(s)', 'Substance(s)']) }],
   ])('%s reads as stored', (key, members) => {
     expect(definitionOf(magic, key)).toMatchObject(members);
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(magic, key)).toEqual(options);
   });
 });

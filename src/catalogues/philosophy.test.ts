@@ -13,6 +13,13 @@ import {
 } from './testSupport/catalogueSurvey';
 import { byCodePoint, byCollator, expectListShape, expectSortedBy, repeatedEntries } from './testSupport/listChecks';
 
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_branches: ['Aesthetics', 'Axiology', 'Epistemology', 'Ethics', 'Logic', 'Metaphysics', 'Political'],
+  tags_system: ['Atomism', 'Emergentism', 'Holism', 'Organicism', 'Structuralism'],
+  tags_type: ['Aesthetics', 'Ethics', 'Epistemology', 'Metaphysics', 'Logic', 'Political', 'Religious'],
+};
+
 describe('philosophy catalogue', () => {
   it('holds three categories with 16 definitions and aliases, each key once', () => {
     expect([philosophy.id, philosophy.name]).toEqual(['philosophy-attributes', 'Philosophy Attributes']);
@@ -115,5 +122,9 @@ describe('philosophy catalogue', () => {
     ['tags_branches', { label: 'Branches of Philosophy', filter: ['Type'] }],
   ])('%s reads as stored', (key, members) => {
     expect(definitionOf(philosophy, key)).toMatchObject(members);
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(philosophy, key)).toEqual(options);
   });
 });

@@ -8,10 +8,86 @@ import {
   expectPlainDefinitions,
   keyIndex,
   sectionOptions,
+  swapNeighbours,
   textOptions,
   typeCounts,
 } from './testSupport/catalogueSurvey';
 import { expectAlphabetical, expectListShape } from './testSupport/listChecks';
+
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_holy_sites: [
+    'Body of Water',
+    'Birthplace',
+    'District ',
+    'Gardens',
+    'Landmark',
+    'Place of Worship',
+    'Ruins',
+    'Shrine',
+    'Temple',
+    'Tomb',
+  ],
+  tags_place_of_worship: ['Church', 'Temple', 'Nature', 'Household', 'Edifice', 'Chapel', 'Idol', 'Birthplace'],
+  tags_organization: [
+    'Hierarchical',
+    'Patriarchal',
+    'Matriarchal',
+    'Decentralized',
+    'Collective',
+    'Flat',
+    'Communal',
+    'Family-based',
+    'Corporate',
+    'Hub-and-Spoke',
+  ],
+  tags_propagation: [
+    'Crusades',
+    'Mission',
+    'Warfare',
+    'Colonization',
+    'Conversion',
+    'Cult',
+    'Cultural Influence',
+    'Trade',
+    'Government Mandate',
+  ],
+  tags_type: [
+    'Monotheistic',
+    'Polytheistic',
+    'Agnostic Theism',
+    'Dualism',
+    'Deism',
+    'Henotheism',
+    'Pantheism',
+    'Panentheism',
+    'Impersonal Idealism',
+  ],
+  tags_conversion_stance: ['Insular', 'Proselytizing'],
+  tags_restrictions: ['Drink', 'Food', 'Language', 'Lifestyle', 'Magic', 'Technology'],
+  tags_sacraments: ['Baptism', 'Affirmation', 'Sacrifice'],
+  tags_method_of_worship: [
+    'Prayer',
+    'Almsgiving',
+    'Compassion',
+    'Pilgrimage',
+    'Sacrifice',
+    'Mediation',
+    'Introspection',
+    'Singing',
+    'Relationships',
+  ],
+  tags_times_for_worship: [
+    'Midnight',
+    'Midday / Noon',
+    'Morning',
+    'Afternoon',
+    'Evening',
+    'Night',
+    'Dawn',
+    'Dusk / Twilight',
+  ],
+};
 
 describe('religion catalogue', () => {
   it('holds three categories with 41 definitions and aliases, each key once', () => {
@@ -83,8 +159,7 @@ describe('religion catalogue', () => {
     expectListShape(beings, { count: 46, first: ['Angels', 'Banshees', 'Brownies'], last: ['Zombies'], distinct: 46 });
     const gods = beings.indexOf('Gods');
     expect(beings[gods + 1]).toBe('Goddesses');
-    const swappedBack = [...beings.slice(0, gods), 'Goddesses', 'Gods', ...beings.slice(gods + 2)];
-    expectAlphabetical(swappedBack);
+    expectAlphabetical(swapNeighbours(beings, gods));
   });
 
   it('extends the culture rituals and repeats its positive values as a flat list', () => {
@@ -114,5 +189,9 @@ describe('religion catalogue', () => {
     expect(textOptions(religion, 'tags_type')).toHaveLength(9);
     expect(textOptions(religion, 'tags_sacred_objects')).not.toContain('Cake');
     expect(textOptions(religion, 'tags_supernatural_creatures')).not.toContain('Cupcakes');
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(religion, key)).toEqual(options);
   });
 });

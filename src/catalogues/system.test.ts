@@ -1,4 +1,5 @@
 import { ATTRIBUTES_BY_MODULE } from './attributesByModule';
+import { LINE_DIVIDER } from './catalogueTypes';
 import { cultureAttributes } from './culture';
 import { systemAttributes } from './index';
 import { religionAttributes } from './religion';
@@ -14,6 +15,25 @@ import {
   typeCounts,
 } from './testSupport/catalogueSurvey';
 import { expectAlphabetical, expectListShape, groupsBetweenDividers } from './testSupport/listChecks';
+
+/** Short option lists, entry for entry. */
+const quotedLists: Record<string, readonly string[]> = {
+  tags_organization_type: ['Flat', 'Functional', 'Divisional', 'Matrix'],
+  tags_restrictions: ['Drink', 'Food', 'Language', 'Lifestyle', 'Magic', 'Technology'],
+  tags_economic_system: ['Market', 'Planned', 'Centrally Planned', 'Socialist', 'Communist'],
+  tags_propagation: [
+    'Crusades',
+    'Mission',
+    'Warfare',
+    'Colonization',
+    'Conversion',
+    'Cult',
+    'Cultural Influence',
+    'Trade',
+    'Government Mandate',
+  ],
+  tags_hunting_and_fishing: ['Hunting', 'Fishing', 'Poaching', LINE_DIVIDER, 'Limited Hunting', 'Limited Fishing'],
+};
 
 describe('system catalogue', () => {
   it('holds four categories with 37 definitions and aliases, each key once', () => {
@@ -104,7 +124,6 @@ describe('system catalogue', () => {
     expect(types).toContain('Resistance Movement');
     // The example system's tag "Resistance-Movement" matches no option and is shown as it stands.
     expect(types).not.toContain('Resistance-Movement');
-    expect(textOptions(system, 'tags_organization_type')).toEqual(['Flat', 'Functional', 'Divisional', 'Matrix']);
     expect(definitionOf(system, 'tags_organization_type').label).toBe('Structure');
   });
 
@@ -115,5 +134,9 @@ describe('system catalogue', () => {
     ['s_pollution', { value: 5, min: 0, max: 10, step: 1, filter: ['Outside Influences'] }],
   ])('%s reads as stored', (key, members) => {
     expect(definitionOf(system, key)).toMatchObject(members);
+  });
+
+  it.each(Object.entries(quotedLists))('%s offers exactly its listed options', (key, options) => {
+    expect(textOptions(system, key)).toEqual(options);
   });
 });

@@ -79,3 +79,8 @@ export function expectPlainDefinitions(catalogue: AttributeCatalogue): void {
     }
   }
 }
+
+/** The list with the entries at `i` and `i + 1` trading places: undoes a pair placed out of order. */
+export function swapNeighbours(list: readonly string[], i: number): string[] {
+  return [...list.slice(0, i), list[i + 1], list[i], ...list.slice(i + 2)];
+}
