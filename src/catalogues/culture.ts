@@ -131,7 +131,7 @@ const religionNameSections: OptionSection[] = [
   {
     label: 'Fictional Religions',
     isSection: true,
-    // Alphabetical, with the two latest additions left at the end.
+    // Alphabetical but for the last two.
     options: [
       'Bene Gesserit',
       'Bokononism',
