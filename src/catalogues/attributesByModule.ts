@@ -1,5 +1,11 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
+import { cultureAttributes } from './culture';
+import { itemAttributes } from './item';
+import { magicAttributes } from './magic';
+import { philosophyAttributes } from './philosophy';
+import { religionAttributes } from './religion';
+import { systemAttributes } from './system';
 import type { AttributeCatalogue } from './catalogueTypes';
 import { eventAttributes } from './event';
 import { languageAttributes } from './language';
@@ -13,10 +19,16 @@ import { speciesAttributes } from './species';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.CULTURES, cultureAttributes],
+  [ModuleList.ITEMS, itemAttributes],
+  [ModuleList.MAGIC, magicAttributes],
   [ModuleList.TIMELINE, eventAttributes],
   [ModuleList.LANGUAGES, languageAttributes],
+  [ModuleList.PHILOSOPHIES, philosophyAttributes],
+  [ModuleList.RELIGIONS, religionAttributes],
   [ModuleList.SPECIES, speciesAttributes],
   [ModuleList.LOCATIONS, locationAttributes],
+  [ModuleList.SYSTEMS, systemAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 
