@@ -1,5 +1,6 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
+import { characterAttributes } from './characterAttributes';
 import type { AttributeCatalogue } from './catalogueTypes';
 
 /**
@@ -9,6 +10,7 @@ import type { AttributeCatalogue } from './catalogueTypes';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.CHARACTERS, characterAttributes],
   [ModuleList.CALENDAR, calendarAttributes],
 ];
 

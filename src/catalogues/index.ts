@@ -5,5 +5,6 @@ export * from './aliases';
 export * from './sharedOptions';
 export * from './countryNames';
 export * from './calendar';
+export { characterAttributes } from './characterAttributes';
 export * from './calendarDefaults';
 export * from './attributesByModule';
