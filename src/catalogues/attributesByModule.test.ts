@@ -19,6 +19,9 @@ const MODULE_ORDER = [
 
 const catalogues = Object.entries(ATTRIBUTES_BY_MODULE);
 
+// The element migration renames an old key to this one, hyphens and all, so stored fields hold it.
+const KEYS_WITH_HYPHENS = ['tags_myers-briggs_personality_index'];
+
 describe('ATTRIBUTES_BY_MODULE', () => {
   it('holds catalogues only for modules that have one, in the order of the module table', () => {
     const keys = catalogues.map(([key]) => key);
@@ -50,7 +53,7 @@ describe('ATTRIBUTES_BY_MODULE', () => {
 
     it('gives every definition a well-formed key and the members its type allows', () => {
       for (const definition of definitions) {
-        expect(definition.key).toMatch(/^[a-z0-9_]+$/);
+        if (!KEYS_WITH_HYPHENS.includes(definition.key)) expect(definition.key).toMatch(/^[a-z0-9_]+$/);
         expect(definition.type).not.toBe('DROPDOWN');
         if (definition !== aliases) expect(definition.filter?.length).toBeLessThanOrEqual(2);
         if (definition.type === 'TAGS') expect(Array.isArray(definition.options)).toBe(true);

@@ -1,5 +1,6 @@
 import { ModuleList, type ModuleKey } from '../schemas';
 import { calendarAttributes } from './calendar';
+import { characterAttributes } from './characterAttributes';
 import { cultureAttributes } from './culture';
 import { itemAttributes } from './item';
 import { magicAttributes } from './magic';
@@ -19,6 +20,7 @@ import { speciesAttributes } from './species';
  * species, locations, systems, calendar.
  */
 const CATALOGUES_IN_ORDER: readonly (readonly [ModuleKey, AttributeCatalogue])[] = [
+  [ModuleList.CHARACTERS, characterAttributes],
   [ModuleList.CULTURES, cultureAttributes],
   [ModuleList.ITEMS, itemAttributes],
   [ModuleList.MAGIC, magicAttributes],

@@ -5,6 +5,7 @@ export * from './aliases';
 export * from './sharedOptions';
 export * from './countryNames';
 export * from './calendar';
+export { characterAttributes } from './characterAttributes';
 export * from './event';
 export * from './language';
 export * from './location';
