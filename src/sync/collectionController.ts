@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import { schemaFilter } from '../schemas';
-import { logger } from '../services';
+import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';
 import { DocumentBuffer } from './documentBuffer';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';

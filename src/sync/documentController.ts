@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import { collectElementKeys, schemaFilter } from '../schemas';
-import { logger } from '../services';
+import { logger } from '../services/logger';
 import type { ArrayFilters } from './arrayFilters';
 import { DocumentBuffer } from './documentBuffer';
 import type { DocumentUpdater } from './documentUpdater';
