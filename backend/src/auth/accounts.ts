@@ -138,10 +138,11 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     const email = verified.email?.toLowerCase();
     const existing = findAccount({ identities: { $elemMatch: { providerType, id: identityId } } });
     if (existing) {
-      // The issuer's latest word on the address decides whether it may link to an account.
-      if (existing.email !== email || existing.emailVerified !== verified.emailVerified) {
-        const fields = { ...(email ? { email } : {}), emailVerified: verified.emailVerified };
-        await accounts.updateOne({ _id: existing._id }, email ? { $set: fields } : { $set: fields, $unset: { email: true } });
+      // The issuer's latest word on the address decides whether it may link to an account; a token
+      // without an address vouches for none, but the stored one is kept.
+      const fields = { ...(email ? { email } : {}), emailVerified: email ? verified.emailVerified : false };
+      if ((email && existing.email !== email) || existing.emailVerified !== fields.emailVerified) {
+        await accounts.updateOne({ _id: existing._id }, { $set: fields });
         return { ...existing, ...fields };
       }
       return existing;

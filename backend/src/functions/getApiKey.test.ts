@@ -1,3 +1,4 @@
+import { ObjectId } from 'bson';
 import { SignJWT, UnsecuredJWT } from 'jose';
 
 import { Credentials, type BackendUser } from '../../../src/services/backend';
@@ -113,6 +114,13 @@ describe('getApiKey', () => {
     const again = await app.logIn(Credentials.jwt(await sign(GOOGLE, { email: 'changed@example.com', email_verified: false })));
     expect(again.id).toBe(google.id);
     await expect(ask(again)).resolves.toEqual({ id: google.id, authenticationProvider: 'custom-token' });
+    await app.logIn(Credentials.jwt(await sign(GOOGLE, { email: 'changed@example.com', email_verified: true })));
+    expect((await ask(again)).id).toBe(owner.id);
+    // A token without an address vouches for none, and the stored address stays.
+    await app.logIn(Credentials.jwt(await sign(GOOGLE)));
+    await expect(ask(again)).resolves.toEqual({ id: google.id, authenticationProvider: 'custom-token' });
+    const stored = await setup.core.store.db('_auth').collection('accounts').findOne({ _id: new ObjectId(google.id) });
+    expect(stored).toMatchObject({ email: 'changed@example.com', emailVerified: false });
   });
 
   it.each([
