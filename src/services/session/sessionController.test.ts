@@ -54,6 +54,8 @@ describe('restoring at start', () => {
     const controller = new SessionController(app);
     await controller.start();
     expect(asked).toEqual([['test']]);
+    // Redrawing afterwards does not bring a dropped user back from the client.
+    controller.followClient();
     expect(controller.getSnapshot().value.user !== null).toBe(kept);
     // The check drops the session only; the client keeps its stored user.
     expect(app.currentUser).not.toBeNull();

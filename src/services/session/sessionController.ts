@@ -139,7 +139,7 @@ export class SessionController {
 
   logOut = (): Promise<void> => {
     const user = this.user;
-    if (user) {
+    if (user && typeof user.logOut === 'function') {
       user.logOut().catch((error: unknown) => logger.recordError(error));
     }
     this.setUser(null);
@@ -160,7 +160,11 @@ export class SessionController {
     } catch {
       return false;
     } finally {
-      if (previous?.isLoggedIn && this.app.currentUser !== previous) this.app.switchUser(previous);
+      try {
+        if (previous?.isLoggedIn && this.app.currentUser?.id !== previous.id) this.app.switchUser(previous);
+      } catch {
+        // The earlier user was signed out meanwhile; there is nobody to go back to.
+      }
       this.clientBusy -= 1;
     }
   };
