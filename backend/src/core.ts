@@ -80,7 +80,7 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     if (!Array.isArray(args)) throw badRequest('function arguments must be a list', 'BadRequest');
     const fn = Object.prototype.hasOwnProperty.call(SERVER_FUNCTIONS, name) ? SERVER_FUNCTIONS[name] : undefined;
     if (!fn) throw new BackendError(404, 'FunctionNotFound', `function not found: '${name}'`);
-    const context: FunctionContext = { caller, store, guard: (db, collection) => guardFor(caller, db, collection) };
+    const context: FunctionContext = { caller, store, guard: (db, collection) => guardFor(caller, db, collection), now: settings.now };
     try {
       return (await fn(context, ...args)) ?? null;
     } catch (error) {

@@ -1,2 +1,4 @@
 export * from './backend';
 export * from './logger';
+export * from './channels';
+export * from './session';

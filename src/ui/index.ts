@@ -1,1 +1,2 @@
 export * from './theme';
+export { EmberlitAlertModal, type EmberlitAlertModalProps, type AlertButton } from './EmberlitAlertModal';

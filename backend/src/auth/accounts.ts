@@ -3,8 +3,10 @@ import { BackendError, badRequest, unauthorized } from '../errors';
 import type { BackendSettings } from '../settings';
 import type { Document, DocumentStore } from '../store';
 import { signAccessToken } from './accessTokens';
-import { verifyExternalToken } from './externalTokens';
+import { AUTH_DATABASE } from './authDatabase';
+import { verifyExternalToken, type VerifiedToken } from './externalTokens';
 import { digest, dummyPasswordHash, hashPassword, randomToken, sameText, verifyPassword } from './secrets';
+import { redeemSignInKey } from './signInKeys';
 
 export type ProviderType = 'local-userpass' | 'custom-token' | 'oauth2-apple' | 'api-key';
 
@@ -43,14 +45,15 @@ export type LoginRequest =
 interface AccountRecord extends Document {
   _id: ObjectId;
   email?: string;
+  /** For an outside identity: whether its issuer vouched for `email` at the last sign-in. */
+  emailVerified?: boolean;
   passwordHash?: string;
   confirmed: boolean;
   identities: Identity[];
   createdAt: Date;
 }
 
-/** Where accounts live; its name starts with "_", which no client request may name. */
-export const AUTH_DATABASE = '_auth';
+export { AUTH_DATABASE };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -130,13 +133,24 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     return account;
   }
 
-  async function accountForExternal(providerType: ProviderType, issuer: string, subject: string, email?: string): Promise<AccountRecord> {
-    const identityId = `${issuer}|${subject}`;
+  async function accountForExternal(providerType: ProviderType, verified: VerifiedToken): Promise<AccountRecord> {
+    const identityId = `${verified.issuer}|${verified.subject}`;
+    const email = verified.email?.toLowerCase();
     const existing = await findAccount({ identities: { $elemMatch: { providerType, id: identityId } } });
-    if (existing) return existing;
+    if (existing) {
+      // The issuer's latest word on the address decides whether it may link to an account; a token
+      // without an address vouches for none, but the stored one is kept.
+      const fields = { ...(email ? { email } : {}), emailVerified: email ? verified.emailVerified : false };
+      if ((email && existing.email !== email) || existing.emailVerified !== fields.emailVerified) {
+        await accounts.updateOne({ _id: existing._id }, { $set: fields });
+        return { ...existing, ...fields };
+      }
+      return existing;
+    }
     const account: AccountRecord = {
       _id: new ObjectId(),
-      ...(email ? { email: email.toLowerCase() } : {}),
+      ...(email ? { email } : {}),
+      emailVerified: verified.emailVerified,
       confirmed: true,
       identities: [{ id: identityId, providerType }],
       createdAt: new Date(now()),
@@ -157,16 +171,22 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       }
       case 'custom-token': {
         const verified = await verifyExternalToken(request.token, settings.jwtIssuers, now());
-        return openSession(await accountForExternal('custom-token', verified.issuer, verified.subject, verified.email));
+        return openSession(await accountForExternal('custom-token', verified));
       }
       case 'oauth2-apple': {
         if (!settings.apple) throw unauthorized('invalid token: Apple sign-in is not configured', 'InvalidCredentials');
         const verified = await verifyExternalToken(request.idToken, [settings.apple], now());
-        return openSession(await accountForExternal('oauth2-apple', verified.issuer, verified.subject, verified.email));
+        return openSession(await accountForExternal('oauth2-apple', verified));
       }
       case 'api-key': {
         const parts = splitToken(request.key);
         const record = parts ? await apiKeys.findOne({ _id: parts.id }) : null;
+        if (parts && !record) {
+          const userId = await redeemSignInKey(store, parts.id, parts.secret, now());
+          const account = userId && ObjectId.isValid(userId) ? await findAccount({ _id: new ObjectId(userId) }) : null;
+          if (!account) throw unauthorized('invalid API key', 'InvalidCredentials');
+          return openSession(account);
+        }
         if (!parts || !record || record.disabled || !sameText(String(record.hash), digest(parts.secret))) {
           throw unauthorized('invalid API key', 'InvalidCredentials');
         }

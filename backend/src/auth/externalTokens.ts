@@ -6,6 +6,8 @@ export interface VerifiedToken {
   issuer: string;
   subject: string;
   email?: string;
+  /** The issuer's word that the e-mail is the signer's; Apple sends it as text. */
+  emailVerified: boolean;
 }
 
 type Jose = typeof jose;
@@ -29,9 +31,14 @@ async function verifyWith(lib: Jose, token: string, setting: TokenIssuerSetting,
   } else {
     result = await lib.jwtVerify(token, new TextEncoder().encode(key), { ...options, algorithms: setting.algorithms ?? ['HS256'] });
   }
-  const { sub, email, iss } = result.payload;
+  const { sub, email, iss, email_verified: emailVerified } = result.payload;
   if (typeof sub !== 'string' || sub === '') throw unauthorized('invalid token: no subject', 'InvalidCredentials');
-  return { issuer: String(iss), subject: sub, email: typeof email === 'string' ? email : undefined };
+  return {
+    issuer: String(iss),
+    subject: sub,
+    email: typeof email === 'string' ? email : undefined,
+    emailVerified: emailVerified === true || emailVerified === 'true',
+  };
 }
 
 /** Verifies a token against every accepted issuer whose name it carries; fails unless one accepts it. */

@@ -6,6 +6,8 @@ export interface FunctionContext {
   caller: Caller;
   store: DocumentStore;
   guard(database: string, collection: string): AccessGuard;
+  /** The backend's clock, in ms. */
+  now(): number;
 }
 
 export type ServerFunction = (context: FunctionContext, ...args: unknown[]) => unknown;

@@ -1,0 +1,13 @@
+export { PyrelBufferConsumer, PyrelBufferContext, PyrelBufferProvider } from './bufferChannel';
+export { PyrelContext, PyrelContextProvider } from './pyrelChannel';
+export { PyrelContextConsumer, type PyrelContextConsumerProps, type PyrelContextRecord } from './PyrelContextConsumer';
+export { PyrelImagesConsumer, PyrelImagesContext, PyrelImagesProvider, type ImageControls } from './imagesChannel';
+export { PyrelModuleConsumer, PyrelModuleContext, PyrelModuleProvider, type ModuleControls } from './moduleChannel';
+export { PyrelStoryConsumer, PyrelStoryContext, PyrelStoryProvider, type StoryControls } from './storyChannel';
+export { PyrelUserConsumer, PyrelUserContext, PyrelUserProvider } from './userChannel';
+export { PyrelUtilitiesConsumer, PyrelUtilitiesContext, PyrelUtilitiesProvider, type UtilitiesControls } from './utilitiesChannel';
+export { ClipboardConsumer, ClipboardContext, ClipboardProvider } from './clipboardChannel';
+export { DesktopConsumer, DesktopContext, DesktopProvider, type DesktopOverrides } from './desktopChannel';
+export { PermissionTypes, PermissionsConsumer, PermissionsContext, PermissionsProvider } from './permissionsChannel';
+export { SavedStatusConsumer, SavedStatusContext, SavedStatusProvider, type SavedStatusValue } from './savedStatusChannel';
+export { TimelineContext, TimelineContextConsumer, TimelineContextProvider } from './timelineChannel';

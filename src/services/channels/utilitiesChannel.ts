@@ -1,0 +1,22 @@
+import { createContext } from 'react';
+
+/** The user context's utilities record; the user context gives each member its exact type. */
+export interface UtilitiesControls {
+  bufferLoadId: unknown;
+  windowWidth: number;
+  getName: unknown;
+  getUserMetadata: unknown;
+  searchUsers: unknown;
+  getSymbols: unknown;
+  getAllWords: unknown;
+  modalsShown: unknown;
+  setModalsShown: unknown;
+  bookshelfControls: unknown;
+  seriesControls: unknown;
+}
+
+export const PyrelUtilitiesContext = createContext<UtilitiesControls | undefined>(undefined);
+PyrelUtilitiesContext.displayName = 'PyrelUtilitiesContext';
+
+export const PyrelUtilitiesProvider = PyrelUtilitiesContext.Provider;
+export const PyrelUtilitiesConsumer = PyrelUtilitiesContext.Consumer;
