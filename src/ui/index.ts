@@ -1,2 +1,4 @@
 export * from './theme';
 export * from './themeHost';
+export * from './typography';
+export * from './buttons';
