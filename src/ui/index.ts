@@ -2,3 +2,4 @@ export * from './theme';
 export * from './themeHost';
 export * from './typography';
 export * from './buttons';
+export * from './icons';
