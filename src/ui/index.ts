@@ -3,3 +3,5 @@ export * from './themeHost';
 export * from './typography';
 export * from './buttons';
 export * from './icons';
+export * from './dialogs';
+export * from './sharedStyles';
