@@ -30,7 +30,7 @@ export function EmberlitDatePicker({ show = false, value, onChange, onCancel }: 
     return { ...base, colors: { ...base.colors, primary: theme.colors.primary.rgbaString } };
   }, [theme]);
   // Today is read again each time the picker opens, not on every draw.
-  const date = useMemo(() => startDate(value), [value, show]);
+  const date = useMemo(() => (show ? startDate(value) : undefined), [show, value]);
   return (
     <PaperProvider theme={md3Theme} settings={DATE_PICKER_SETTINGS}>
       <DatePickerModal
@@ -38,7 +38,10 @@ export function EmberlitDatePicker({ show = false, value, onChange, onCancel }: 
         mode="single"
         visible={show}
         date={date}
-        onConfirm={({ date: chosen }) => onChange(chosen ?? date)}
+        onConfirm={({ date: chosen }) => {
+          const picked = chosen ?? date;
+          if (picked) onChange(picked);
+        }}
         onDismiss={onCancel}
       />
     </PaperProvider>
