@@ -35,7 +35,7 @@ export const smokeCases: E2ECase[] = [
       expect(await page.getByText('Emberlit kit').isVisible(), 'dialog title visible').toBe(true);
       // The dialog fades in; the screenshot is of the settled dialog.
       await page.waitForFunction((title) => {
-        const titleElement = [...document.querySelectorAll('div')].find((element) => element.textContent === title);
+        const titleElement = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === title);
         for (let element = titleElement ?? null; element; element = element.parentElement) {
           if (getComputedStyle(element).opacity !== '1') return false;
         }
