@@ -36,7 +36,7 @@ export const smokeCases: E2ECase[] = [
       // The dialog fades in; the screenshot is of the settled dialog.
       await page.waitForFunction((title) => {
         const titleElement = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === title);
-        for (let element = titleElement ?? null; element; element = element.parentElement) {
+        for (let element: HTMLElement | null = titleElement ?? null; element; element = element.parentElement) {
           if (getComputedStyle(element).opacity !== '1') return false;
         }
         return titleElement !== undefined;
