@@ -1,2 +1,7 @@
 export * from './theme';
-export { EmberlitAlertModal, type EmberlitAlertModalProps, type AlertButton } from './EmberlitAlertModal';
+export * from './themeHost';
+export * from './typography';
+export * from './buttons';
+export * from './icons';
+export * from './dialogs';
+export * from './sharedStyles';

@@ -1,0 +1,1 @@
+export { SharedScreenStyles, StyledSpinnerCover } from './SharedScreenStyles';

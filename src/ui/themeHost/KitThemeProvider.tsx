@@ -1,0 +1,25 @@
+import { useMemo, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'styled-components/native';
+import type { Theme } from '../theme';
+import { buildKitThemes } from './kitThemes';
+import { renderPaperIcon } from './paperIcon';
+
+const PAPER_SETTINGS = { icon: renderPaperIcon };
+
+export interface KitThemeProviderProps {
+  theme: Theme;
+  children?: ReactNode;
+}
+
+/** The styled theme and Paper's theme, both from one `Theme`; Paper's provider also hosts its portals. */
+export function KitThemeProvider({ theme, children }: KitThemeProviderProps) {
+  const themes = useMemo(() => buildKitThemes(theme), [theme]);
+  return (
+    <ThemeProvider theme={themes.styled}>
+      <PaperProvider theme={themes.paper} settings={PAPER_SETTINGS}>
+        {children}
+      </PaperProvider>
+    </ThemeProvider>
+  );
+}
