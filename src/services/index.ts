@@ -1,3 +1,4 @@
 export * from './backend';
 export * from './logger';
 export * from './microservice';
+export * from './usage';
