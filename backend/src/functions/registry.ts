@@ -1,4 +1,5 @@
 import { containsPermission } from './containsPermission';
+import { microservice } from './microservice';
 import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 
@@ -6,4 +7,5 @@ import type { ServerFunction } from './types';
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   testConnection,
   containsPermission,
+  microservice,
 };
