@@ -21,6 +21,7 @@ const esmPackages = [
   'jose',
   'reanimated-color-picker',
   'color(-string|-convert|-name)?',
+  'mixpanel-react-native',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

@@ -3,6 +3,7 @@ import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accou
 import { verifyAccessToken } from './auth/accessTokens';
 import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
 import { accessGuard, type Caller } from './rules/accessRules';
+import { createServiceHost, type ServiceHost } from './services';
 import { resolveSettings, type BackendSettings } from './settings';
 import type { Document, DocumentStore } from './store';
 import {
@@ -30,6 +31,8 @@ export interface BackendCore {
   readonly settings: BackendSettings;
   /** The mails sent so far (confirmation and password reset), oldest first. */
   readonly outbox: readonly OutboxMail[];
+  /** The maker's services: routes, the relay, direct calls and an in-process fetch entry. */
+  readonly services: ServiceHost;
   handle(route: string, body: unknown, token?: string): Promise<unknown>;
   /** Sets the account that stands for anyone with a share link. */
   setPublicUserId(id: string | null): void;
@@ -42,6 +45,7 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
+  const services = createServiceHost(settings);
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>
@@ -80,7 +84,14 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     if (!Array.isArray(args)) throw badRequest('function arguments must be a list', 'BadRequest');
     const fn = Object.prototype.hasOwnProperty.call(SERVER_FUNCTIONS, name) ? SERVER_FUNCTIONS[name] : undefined;
     if (!fn) throw new BackendError(404, 'FunctionNotFound', `function not found: '${name}'`);
-    const context: FunctionContext = { caller, store, guard: (db, collection) => guardFor(caller, db, collection), now: settings.now };
+    const context: FunctionContext = {
+      caller,
+      store,
+      guard: (db, collection) => guardFor(caller, db, collection),
+      now: settings.now,
+      services,
+      callerEmail: async () => (await accounts.profile(caller.id)).profile.email,
+    };
     try {
       return (await fn(context, ...args)) ?? null;
     } catch (error) {
@@ -134,6 +145,7 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     store,
     settings,
     outbox: accounts.outbox,
+    services,
     handle: (path, body, token) => route(path, body, token),
     setPublicUserId: (id) => {
       settings.publicUserId = id;

@@ -60,7 +60,9 @@ export function loadSigningSecret(dataDir: string): string {
  * Settings from the environment, with defaults:
  * BACKEND_PORT (8080), BACKEND_DATA_DIR (<root>/data), BACKEND_BODY_LIMIT (bytes, 8 MiB),
  * BACKEND_AUTO_CONFIRM ("1" or "true" confirms new accounts at once), PUBLIC_USER_ID,
- * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record).
+ * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record),
+ * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
+ * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them).
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  */
 export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
@@ -68,8 +70,9 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
   const apple = issuers(env.BACKEND_APPLE ? `[${env.BACKEND_APPLE}]` : undefined, 'BACKEND_APPLE')[0] ?? null;
   const bodyLimit = env.BACKEND_BODY_LIMIT ? Number(env.BACKEND_BODY_LIMIT) : undefined;
   if (bodyLimit !== undefined && !(Number.isInteger(bodyLimit) && bodyLimit > 0)) throw new Error('BACKEND_BODY_LIMIT must be a number of bytes');
+  const serverPort = port(env.BACKEND_PORT);
   return {
-    port: port(env.BACKEND_PORT),
+    port: serverPort,
     dataDir,
     bodyLimit,
     settings: {
@@ -78,6 +81,8 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       publicUserId: env.PUBLIC_USER_ID || null,
       jwtIssuers: issuers(env.BACKEND_JWT_ISSUERS, 'BACKEND_JWT_ISSUERS'),
       apple,
+      publicUrl: (env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${serverPort}`).replace(/\/+$/, ''),
+      serviceKey: env.BACKEND_SERVICE_KEY ?? '',
     },
   };
 }

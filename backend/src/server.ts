@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { EJSON } from 'bson';
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
+import { mountServices } from './services';
 
 export interface StartServerOptions {
   core: BackendCore;
@@ -53,6 +54,7 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
     return response.type('application/json').send(EJSON.stringify({ result } as Record<string, unknown>, { relaxed: true }));
   });
 
+  mountServices(app, core.services);
   if (extend) await extend(app);
   await app.listen({ host, port });
   const address = app.server.address();

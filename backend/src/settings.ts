@@ -26,6 +26,10 @@ export interface BackendSettings {
   refreshTokenSeconds: number;
   confirmTokenSeconds: number;
   resetTokenSeconds: number;
+  /** The address the app reaches this backend at; the services' base addresses start from it. */
+  publicUrl: string;
+  /** The key direct calls to the services must carry; empty (the default) refuses every direct call. */
+  serviceKey: string;
   /** Wall clock in ms; replaceable in tests. */
   now: () => number;
 }
@@ -44,6 +48,8 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     refreshTokenSeconds: settings.refreshTokenSeconds ?? 60 * 24 * 3600,
     confirmTokenSeconds: settings.confirmTokenSeconds ?? 24 * 3600,
     resetTokenSeconds: settings.resetTokenSeconds ?? 30 * 60,
+    publicUrl: settings.publicUrl ?? 'http://127.0.0.1:8080',
+    serviceKey: settings.serviceKey ?? '',
     now: settings.now ?? Date.now,
   };
 }

@@ -2,3 +2,5 @@ export * from './backend';
 export * from './logger';
 export * from './channels';
 export * from './session';
+export * from './microservice';
+export * from './usage';

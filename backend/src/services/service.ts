@@ -1,0 +1,37 @@
+import { SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
+import type { MicroService, RouteMatch, ServiceHandler, ServiceId, ServiceMethod } from './types';
+
+interface Route {
+  method: ServiceMethod;
+  segments: string[];
+  handler: ServiceHandler;
+}
+
+/** A service with no routes yet; its module adds the routes the app calls. */
+export function createService(id: ServiceId): MicroService {
+  const routes: Route[] = [];
+  return {
+    id,
+    basePath: SERVICE_PATHS[id],
+    route(method, pattern, handler) {
+      if (!pattern.startsWith('/')) throw new Error(`a route path begins with "/": ${pattern}`);
+      routes.push({ method, segments: pattern.split('/'), handler });
+    },
+    find(method, segments): RouteMatch | null {
+      for (const route of routes) {
+        if (route.method !== method || route.segments.length !== segments.length) continue;
+        const params: Record<string, string> = {};
+        const matches = route.segments.every((expected, index) => {
+          const actual = segments[index];
+          if (expected.startsWith(':')) {
+            params[expected.slice(1)] = actual;
+            return actual !== '';
+          }
+          return expected === actual;
+        });
+        if (matches) return { handler: route.handler, params };
+      }
+      return null;
+    },
+  };
+}

@@ -1,0 +1,188 @@
+import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
+import { sameText } from '../auth/secrets';
+import { BackendError } from '../errors';
+import { createAdvancedExportService } from './advancedExport';
+import { createAnalyticsService } from './analytics';
+import { createExploreService } from './explore';
+import { createExportService } from './exportService';
+import { createFileStorageService } from './fileStorage';
+import { isServiceMethod, ServiceError, type MicroService, type ServiceId, type ServiceMethod } from './types';
+
+export interface ServiceHostSettings {
+  /** The address the app reaches this backend at; each service's base is this plus its path. */
+  publicUrl: string;
+  /** The key a direct call must carry as `secretKey`; empty turns direct calls off. */
+  serviceKey: string;
+}
+
+/** A service's answer to a direct call. */
+export interface ServiceResponse {
+  status: number;
+  body: unknown;
+}
+
+/** The part of a fetch reply that callers read. */
+export interface FetchResponse {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+export type ServiceFetch = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FetchResponse>;
+
+export interface Identity {
+  id: string;
+  email?: string;
+}
+
+export interface ServiceHost {
+  /** The base address of each service, as the relay accepts it. */
+  readonly bases: Readonly<Record<ServiceId, string>>;
+  service(id: ServiceId): MicroService;
+  /** Performs a request of the signed-in caller, named by its full address; the caller's identity replaces the query's. */
+  relay(caller: Identity, address: unknown, method: unknown, query: unknown, body: unknown): Promise<unknown>;
+  /** A direct call that reached this backend, by the path and query of its request line. */
+  direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse>;
+  /** The services in fetch's shape, for callers in the same process (app tests): only the services' own addresses answer. */
+  fetch: ServiceFetch;
+}
+
+const NOT_A_SERVICE = 'the address is not one of the services';
+
+interface Target {
+  service: MicroService;
+  segments: string[];
+}
+
+/** The decoded segments of a resolved path below a base path, or null when the path is not below it. */
+function segmentsBelow(basePath: string, resolvedPath: string): string[] | null {
+  if (!resolvedPath.startsWith(`${basePath}/`)) return null;
+  const segments = resolvedPath.slice(basePath.length).split('/');
+  const decoded: string[] = [];
+  for (const segment of segments) {
+    let text: string;
+    try {
+      text = decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+    if (text === '.' || text === '..') return null;
+    decoded.push(text);
+  }
+  return decoded;
+}
+
+const jsonResponse = ({ status, body }: ServiceResponse): FetchResponse => {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' && text !== '' ? 'application/json' : null) },
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const failureStatus = (status: number): number => (Number.isInteger(status) && status >= 400 && status <= 599 ? status : 502);
+
+export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
+  const services: Record<ServiceId, MicroService> = {
+    FILE_STORAGE: createFileStorageService(),
+    ANALYTICS: createAnalyticsService(),
+    EXPLORE: createExploreService(),
+    EXPORT: createExportService(),
+    ADVANCED_EXPORT: createAdvancedExportService(),
+  };
+  const publicUrl = settings.publicUrl.replace(/\/+$/, '');
+  const bases = Object.fromEntries(SERVICE_IDS.map((id) => [id, `${publicUrl}${services[id].basePath}`])) as Record<ServiceId, string>;
+  const parsedBases = SERVICE_IDS.map((id) => ({ id, base: new URL(bases[id]) }));
+
+  /** The service and path an absolute address names, after its dot segments are resolved, or null. */
+  function targetOfAddress(address: string): Target | null {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    if (url.username || url.password) return null;
+    for (const { id, base } of parsedBases) {
+      if (url.origin !== base.origin) continue;
+      const segments = segmentsBelow(base.pathname, url.pathname);
+      if (segments) return { service: services[id], segments };
+    }
+    return null;
+  }
+
+  async function dispatch(target: Target, method: ServiceMethod, query: Record<string, unknown>, body: unknown, user: Identity): Promise<unknown> {
+    const match = target.service.find(method, target.segments);
+    if (!match) throw new ServiceError(404, `no such service path: ${method} ${target.segments.join('/')}`);
+    return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user });
+  }
+
+  async function direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse> {
+    try {
+      const url = new URL(pathAndQuery, 'http://service.invalid');
+      const target = SERVICE_IDS.map((id) => ({ service: services[id], segments: segmentsBelow(services[id].basePath, url.pathname) })).find(
+        (candidate): candidate is Target => candidate.segments !== null,
+      );
+      if (!target) throw new ServiceError(404, NOT_A_SERVICE);
+      const upper = method.toUpperCase();
+      if (!isServiceMethod(upper)) throw new ServiceError(405, `method not allowed: ${method}`);
+      const query: Record<string, unknown> = Object.fromEntries(url.searchParams);
+      const key = typeof query.secretKey === 'string' ? query.secretKey : '';
+      if (settings.serviceKey === '' || !sameText(key, settings.serviceKey)) throw new ServiceError(403, 'a direct call needs the service key');
+      delete query.secretKey;
+      if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
+      const user: Identity = { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
+      const reply = await dispatch(target, upper, query, body, user);
+      return { status: 200, body: reply ?? undefined };
+    } catch (error) {
+      if (error instanceof ServiceError) return { status: failureStatus(error.status), body: { message: error.message } };
+      return { status: 500, body: { message: 'internal service error' } };
+    }
+  }
+
+  return {
+    bases,
+    service: (id) => services[id],
+
+    async relay(caller, address, method, query, body) {
+      if (typeof address !== 'string' || /[?#]/.test(address)) throw new BackendError(400, 'InvalidParameter', 'the address must be a service address without a query');
+      if (!isServiceMethod(method)) throw new BackendError(400, 'InvalidParameter', `unknown method: ${String(method)}`);
+      if (query !== undefined && query !== null && !isRecord(query)) throw new BackendError(400, 'InvalidParameter', 'the query must be a record');
+      const target = targetOfAddress(address);
+      if (!target) throw new BackendError(403, 'ServiceNotAllowed', NOT_A_SERVICE);
+      // The service acts for whoever signed in, whatever the query claims.
+      const own: Record<string, unknown> = { ...(query ?? {}), userId: caller.id, email: caller.email };
+      if (caller.email === undefined) delete own.email;
+      try {
+        return await dispatch(target, method, own, method === 'GET' ? undefined : body, caller);
+      } catch (error) {
+        if (error instanceof ServiceError) throw new BackendError(failureStatus(error.status), 'ServiceError', error.message);
+        throw new BackendError(502, 'ServiceError', 'the service failed');
+      }
+    },
+
+    direct,
+
+    async fetch(url, init = {}) {
+      const target = targetOfAddress(url.replace(/[?#].*$/, ''));
+      if (!target) throw new TypeError(`fetch failed: no service at ${url}`);
+      const parsed = new URL(url);
+      let body: unknown;
+      if (typeof init.body === 'string' && init.body !== '') {
+        try {
+          body = JSON.parse(init.body);
+        } catch {
+          return jsonResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
+        }
+      }
+      return jsonResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body));
+    },
+  };
+}

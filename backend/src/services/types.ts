@@ -1,0 +1,51 @@
+import type { ServiceId } from '../../../src/services/microservice/servicePaths';
+
+export type { ServiceId };
+
+export const SERVICE_METHODS = ['GET', 'PUT', 'POST', 'PATCH', 'DELETE'] as const;
+export type ServiceMethod = (typeof SERVICE_METHODS)[number];
+
+export const isServiceMethod = (value: unknown): value is ServiceMethod => (SERVICE_METHODS as readonly unknown[]).includes(value);
+
+/** One request as a service's route sees it: the caller is already proven, by the relay or by the service key. */
+export interface ServiceRequest {
+  method: ServiceMethod;
+  /** The path below the service's base, resolved and decoded segment by segment. */
+  path: string;
+  /** The values of the route's ":name" segments. */
+  params: Record<string, string>;
+  /** The query without the identity and key entries; relayed values keep their types, direct ones are text. */
+  query: Record<string, unknown>;
+  body: unknown;
+  user: { id: string; email?: string };
+}
+
+/** Yields the reply body; a refusal throws a `ServiceError`. */
+export type ServiceHandler = (request: ServiceRequest) => unknown;
+
+/** A service's answer outside 2xx: its status and message. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+export interface RouteMatch {
+  handler: ServiceHandler;
+  params: Record<string, string>;
+}
+
+/** One of the maker's services: its routes, below its base path. */
+export interface MicroService {
+  readonly id: ServiceId;
+  /** Where the backend serves it, such as "/services/analytics". */
+  readonly basePath: string;
+  /** Adds a route; `pattern` is a path such as "/projects/:projectId/" (the trailing slash counts). */
+  route(method: ServiceMethod, pattern: string, handler: ServiceHandler): void;
+  /** The route serving a resolved path, with its parameters, or null. */
+  find(method: ServiceMethod, segments: readonly string[]): RouteMatch | null;
+}

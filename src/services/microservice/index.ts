@@ -1,0 +1,17 @@
+export { SERVICES, SERVICE_PATHS, type ServiceId } from './servicePaths';
+export { BASE_URLS, MICROSERVICE_KEY } from './settings';
+export { COMMANDS, InvalidPathIdError, type PathId } from './commands';
+export type { MicroserviceQuery, QueryValue } from './queryString';
+export {
+  getMicroservice,
+  MicroserviceHttpError,
+  type BaseUrlOverrides,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type MicroserviceBody,
+  type MicroserviceClient,
+  type MicroserviceOptions,
+  type MicroserviceSession,
+  type MicroserviceTransport,
+} from './microserviceClient';

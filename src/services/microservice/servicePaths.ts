@@ -1,0 +1,27 @@
+/** The maker's HTTP services, by id; each value equals its key. */
+export const SERVICES = Object.freeze({
+  FILE_STORAGE: 'FILE_STORAGE',
+  ANALYTICS: 'ANALYTICS',
+  EXPLORE: 'EXPLORE',
+  EXPORT: 'EXPORT',
+  ADVANCED_EXPORT: 'ADVANCED_EXPORT',
+} as const);
+
+export type ServiceId = (typeof SERVICES)[keyof typeof SERVICES];
+
+export const SERVICE_IDS: readonly ServiceId[] = Object.freeze(Object.values(SERVICES));
+
+/**
+ * Where the local backend serves each service, below its own address. The app's default base
+ * addresses and the backend's mounts both start from this table, so they cannot drift apart.
+ */
+export const SERVICE_PATHS: Readonly<Record<ServiceId, string>> = Object.freeze({
+  FILE_STORAGE: '/services/file-storage',
+  ANALYTICS: '/services/analytics',
+  EXPLORE: '/services/explore',
+  EXPORT: '/services/export',
+  ADVANCED_EXPORT: '/services/advanced-export',
+});
+
+export const isServiceId = (value: unknown): value is ServiceId =>
+  typeof value === 'string' && (SERVICE_IDS as readonly string[]).includes(value);

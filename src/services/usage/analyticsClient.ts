@@ -1,0 +1,41 @@
+import { Mixpanel } from 'mixpanel-react-native';
+import type { EventProperties } from './tracker';
+
+/** The product-analytics client, as the tracker uses it. */
+export interface AnalyticsClient {
+  /** Starts the client opted out, with the given super properties. */
+  init(superProperties: EventProperties): Promise<void>;
+  optInTracking(): void;
+  optOutTracking(): void;
+  identify(id: string): Promise<void> | void;
+  track(name: string, properties?: EventProperties): void;
+  registerSuperProperties(properties: EventProperties): void;
+  unregisterSuperProperty(name: string): void;
+  peopleSet(properties: EventProperties): void;
+  peopleIncrement(name: string, by: number): void;
+  peopleSetOnce(name: string, value: unknown): void;
+  peopleTrackCharge(amount: number): void;
+  setGroup(key: string, id: unknown): void;
+  reset(): void;
+}
+
+/** A client for the project token, with automatic events on; none for an empty token. */
+export function createAnalyticsClient(token: string): AnalyticsClient | null {
+  if (!token) return null;
+  const client = new Mixpanel(token, true);
+  return {
+    init: (superProperties) => client.init(true, { ...superProperties }),
+    optInTracking: () => client.optInTracking(),
+    optOutTracking: () => client.optOutTracking(),
+    identify: (id) => client.identify(id),
+    track: (name, properties) => client.track(name, properties && { ...properties }),
+    registerSuperProperties: (properties) => client.registerSuperProperties({ ...properties }),
+    unregisterSuperProperty: (name) => client.unregisterSuperProperty(name),
+    peopleSet: (properties) => client.getPeople().set({ ...properties }),
+    peopleIncrement: (name, by) => client.getPeople().increment(name, by),
+    peopleSetOnce: (name, value) => client.getPeople().setOnce(name, value),
+    peopleTrackCharge: (amount) => client.getPeople().trackCharge(amount, {}),
+    setGroup: (key, id) => client.setGroup(key, id),
+    reset: () => client.reset(),
+  };
+}
