@@ -51,9 +51,16 @@ describe('the relay "microservice"', () => {
     await expect(relay(`${EXPLORE}/projects/x/%2e%2e/p2/`, 'GET', {})).resolves.toEqual({ id: 'p2' });
   });
 
+  it('takes the other loopback names of a loopback base, on its port', async () => {
+    await expect(relay('http://localhost:8080/services/analytics/stats', 'GET', {})).resolves.toEqual([{ words: 3 }]);
+    await expect(relay('http://[::1]:8080/services/analytics/stats', 'GET', {})).resolves.toEqual([{ words: 3 }]);
+  });
+
   it.each([
     ['another host', 'https://evil.example/services/analytics/stats', 403],
     ['another port', 'http://127.0.0.1:9999/services/analytics/stats', 403],
+    ['a loopback name on another port', 'http://localhost:9999/services/analytics/stats', 403],
+    ['a host that only starts like a loopback name', 'http://localhost.evil.example:8080/services/analytics/stats', 403],
     ['a user part in the address', 'http://me@127.0.0.1:8080/services/analytics/stats', 403],
     ['the backend outside the services', `${ORIGIN}/api/functions/call`, 403],
     ['a base path that only starts alike', `${ORIGIN}/services/analyticsX/stats`, 403],

@@ -89,6 +89,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 const failureStatus = (status: number): number => (Number.isInteger(status) && status >= 400 && status <= 599 ? status : 502);
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * One machine answers under all its loopback names, so a browser that opened the app at "localhost"
+ * reaches the same services as one at 127.0.0.1; any other host must match exactly.
+ */
+function sameServiceOrigin(url: URL, base: URL): boolean {
+  if (url.origin === base.origin) return true;
+  return (
+    url.protocol === base.protocol &&
+    url.port === base.port &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    LOOPBACK_HOSTS.has(base.hostname)
+  );
+}
+
 export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: createFileStorageService(),
@@ -111,7 +127,7 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
     }
     if (url.username || url.password) return null;
     for (const { id, base } of parsedBases) {
-      if (url.origin !== base.origin) continue;
+      if (!sameServiceOrigin(url, base)) continue;
       const segments = segmentsBelow(base.pathname, url.pathname);
       if (segments) return { service: services[id], segments };
     }
