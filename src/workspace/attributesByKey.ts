@@ -25,4 +25,6 @@ export function fillAttributeIndex(
   }
 }
 
-setTimeout(() => fillAttributeIndex(ATTRIBUTES_BY_KEY, ATTRIBUTES_BY_MODULE), ATTRIBUTE_INDEX_DELAY_MS);
+const fillTimer: unknown = setTimeout(() => fillAttributeIndex(ATTRIBUTES_BY_KEY, ATTRIBUTES_BY_MODULE), ATTRIBUTE_INDEX_DELAY_MS);
+// Where timers can keep a process alive (tests, scripts), this one must not.
+(fillTimer as { unref?: () => void }).unref?.();
