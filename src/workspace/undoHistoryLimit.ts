@@ -11,4 +11,4 @@ export function undoHistoryLimitFor(os: string | null | undefined): number {
 }
 
 /** The limit of every undo history, chosen once when the package loads. */
-export const UNDO_HISTORY_LIMIT: number = undoHistoryLimitFor(Platform?.OS);
+export const UNDO_HISTORY_LIMIT: number = undoHistoryLimitFor(Platform.OS);
