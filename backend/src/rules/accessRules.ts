@@ -1,5 +1,6 @@
 import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
+import { readerView } from './hiddenPanels';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
 
 export interface Caller {
@@ -100,6 +101,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     missing: (documents) => unknownStories(documents).length > 0,
     load: loadStories,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
+    readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
     checkWrite(before, after) {
       if (before === null) {
         if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);

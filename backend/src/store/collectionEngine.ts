@@ -110,7 +110,7 @@ export function createCollection(storage: RawStorage, database: string, name: st
     const found = matching(table(), query, filter);
     if (!guard) return found;
     if (guard.missing?.(found)) await guard.load?.(found);
-    return found.filter((document) => guard.canRead(document));
+    return found.filter((document) => guard.canRead(document)).map((document) => guard.readView?.(document) ?? document);
   }
 
   /**

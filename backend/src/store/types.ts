@@ -41,6 +41,8 @@ export interface DeleteResult {
  */
 export interface AccessGuard {
   canRead(document: Document): boolean;
+  /** What the caller is sent of a document it may read; the document itself when absent. */
+  readView?(document: Document): Document;
   checkWrite(before: Document | null, after: Document | null): void;
   /** Whether the guard still has to load something before it can decide on these documents. */
   missing?(documents: readonly Document[]): boolean;

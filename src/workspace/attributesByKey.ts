@@ -1,0 +1,30 @@
+import { ATTRIBUTES_BY_MODULE, type AttributeCatalogue, type AttributeDefinition } from '../catalogues';
+
+/** How long after start-up the attribute index is filled: it is not needed for the first screens. */
+export const ATTRIBUTE_INDEX_DELAY_MS = 3000;
+
+/**
+ * Attribute key to its predefined definition, over every module's catalogue. Empty until
+ * `ATTRIBUTE_INDEX_DELAY_MS` after the package has loaded; a read before then finds nothing.
+ */
+export const ATTRIBUTES_BY_KEY: Record<string, AttributeDefinition> = {};
+
+/**
+ * Enters every definition of the catalogues under its `key`, catalogue by catalogue, category by
+ * category, in order: a later definition of a key replaces an earlier one.
+ */
+export function fillAttributeIndex(
+  index: Record<string, AttributeDefinition>,
+  catalogues: Readonly<Partial<Record<string, AttributeCatalogue>>>,
+): void {
+  for (const catalogue of Object.values(catalogues)) {
+    if (!catalogue) continue;
+    for (const category of Object.values(catalogue.children)) {
+      for (const definition of Object.values(category.attributes)) index[definition.key] = definition;
+    }
+  }
+}
+
+const fillTimer: unknown = setTimeout(() => fillAttributeIndex(ATTRIBUTES_BY_KEY, ATTRIBUTES_BY_MODULE), ATTRIBUTE_INDEX_DELAY_MS);
+// Where timers can keep a process alive (tests, scripts), this one must not.
+(fillTimer as { unref?: () => void }).unref?.();
