@@ -96,7 +96,7 @@ export function toggleBlock(editor: Editor, block: string, rawValue?: unknown): 
     if (!value || !ALIGNMENTS.includes(value) || value === 'left' || activeAlignment(editor) === value) {
       Transforms.unsetNodes(editor, 'align', { match, mode: 'lowest' });
     } else {
-      Transforms.setNodes(editor, { align: value as RichTextAlign }, { match, mode: 'lowest' });
+      Transforms.setNodes<RichTextElement>(editor, { align: value as RichTextAlign }, { match, mode: 'lowest' });
     }
     return;
   }
@@ -104,7 +104,7 @@ export function toggleBlock(editor: Editor, block: string, rawValue?: unknown): 
     const active = activeListType(editor) === block;
     Editor.withoutNormalizing(editor, () => {
       Transforms.unwrapNodes(editor, { match: isList, split: true });
-      Transforms.setNodes(editor, { type: active ? 'paragraph' : 'list-item' }, { match: textBlockMatch(editor), mode: 'lowest' });
+      Transforms.setNodes<RichTextElement>(editor, { type: active ? 'paragraph' : 'list-item' }, { match: textBlockMatch(editor), mode: 'lowest' });
       if (!active) Transforms.wrapNodes(editor, { type: block, children: [] }, { match: isItem });
     });
     return;
@@ -112,7 +112,7 @@ export function toggleBlock(editor: Editor, block: string, rawValue?: unknown): 
   if (TEXT_BLOCK_TYPES.includes(block)) {
     const blocks = [...Editor.nodes(editor, { match: textBlockMatch(editor), mode: 'lowest' })];
     const active = blocks.length > 0 && blocks.every(([node]) => (node as RichTextElement).type === block);
-    Transforms.setNodes(editor, { type: active ? 'paragraph' : block }, { match: textBlockMatch(editor), mode: 'lowest' });
+    Transforms.setNodes<RichTextElement>(editor, { type: active ? 'paragraph' : block }, { match: textBlockMatch(editor), mode: 'lowest' });
   }
 }
 

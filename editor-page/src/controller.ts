@@ -16,7 +16,8 @@ import {
 import type { PostMessage } from './messages';
 import { PageStore } from './pageFields';
 
-export type ChangeListener = (contentChanged: boolean) => void;
+/** `replaced`: the change put in a document sent by the app. */
+export type ChangeListener = (contentChanged: boolean, replaced: boolean) => void;
 
 /**
  * The page's side of the protocol, free of React: applies the app's calls to the editor and the field
@@ -97,13 +98,15 @@ export class EditorPageController implements PageCalls {
   }
 
   private afterChange(): void {
-    const contentChanged = this.editor.operations.some((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
+    const { operations } = this.editor;
+    const contentChanged = operations.some((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
+    const replaced = operations.some((operation) => this.silent.has(operation));
     if (contentChanged) this.post('onChange', this.editor.children);
     const marks = JSON.stringify(activeMarksAndBlocks(this.editor));
     if (marks !== this.reportedMarks) {
       this.reportedMarks = marks;
       this.post('activeMarksAndBlocks', JSON.parse(marks));
     }
-    for (const listener of [...this.listeners]) listener(contentChanged);
+    for (const listener of [...this.listeners]) listener(contentChanged, replaced);
   }
 }

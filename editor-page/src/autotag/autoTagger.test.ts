@@ -42,7 +42,7 @@ function setup(children: RichTextElement[], clock = () => 0) {
 describe('decorations and their cache', () => {
   it('draws tags with the id form, and reuses the cache only for untouched leaves', () => {
     const { editor, tagger, view, drawn } = setup([paragraph({ text: 'Bob' }), paragraph({ text: 'Ann' })]);
-    const [first] = tagger.decorate([editor.children[0].children[0], [0, 0]], view);
+    const [first] = tagger.decorate([(editor.children[0] as RichTextElement).children[0], [0, 0]], view);
     expect(first).toEqual({ anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 3 }, autotag: { id: bob._id, type: 'character', module: 'characters', name: 'Bob' } });
     expect(drawn()).toEqual([['Bob@[0,0]'], ['Ann@[1,0]']]);
     Transforms.insertText(editor, ' and Ann', { at: { path: [0, 0], offset: 3 } });
@@ -95,7 +95,7 @@ describe('decorations and their cache', () => {
       },
     });
     Transforms.select(editor, { anchor: { path: [0, 0], offset: 1 }, focus: { path: [0, 0], offset: 5 } });
-    const flags = tagger.decorate([editor.children[0].children[0], [0, 0]], view).map(({ anchor, focus, ...rest }) => [anchor.offset, focus.offset, rest]);
+    const flags = tagger.decorate([(editor.children[0] as RichTextElement).children[0], [0, 0]], view).map(({ anchor, focus, ...rest }) => [anchor.offset, focus.offset, rest]);
     expect(flags).toEqual([
       [0, 1, { findReplaceHighlight: true }],
       [1, 2, { selectedFindReplaceHighlight: true }],
@@ -111,7 +111,8 @@ describe('maintenance', () => {
   it('renames tags that carry id, runs at most once a second unless forced, and only when editable', () => {
     let now = 0;
     const { editor, tagger } = setup([paragraph({ text: '' }, tag('Bobby'), { text: ' ' }, tag('Gone', 'c'.repeat(24)), { text: '' })], () => now);
-    const names = () => editor.children[0].children.filter((n): n is RichTextElement => 'type' in n).map((n) => n.tag?.name);
+    const names = () =>
+      (editor.children[0] as RichTextElement).children.filter((n): n is RichTextElement => 'type' in n).map((n) => n.tag?.name);
     tagger.configure({ editable: true, elementsInProject: { [bob._id]: bob } });
     tagger.refreshElements();
     expect(names()).toEqual(['Bobby', 'Gone']);
@@ -142,8 +143,8 @@ describe('maintenance', () => {
       paragraph({ text: 'Hi Bob' }, { text: ' and Bob', bold: true }),
       paragraph({ text: 'Bob' }),
     ]);
-    expect(editor.selection).not.toBeNull();
-    expect(Editor.string(editor, editor.selection!.anchor.path).slice(0, editor.selection!.anchor.offset)).toBe(' and Bob'.slice(0, editor.selection!.anchor.offset));
+    // The caret stays between the same characters (" a|nd"), now in the joined leaf.
+    expect(editor.selection).toEqual({ anchor: { path: [0, 1], offset: 2 }, focus: { path: [0, 1], offset: 2 } });
     expect(editor.history.undos).toEqual([]);
   });
 
