@@ -210,7 +210,7 @@ describe('what the page posts', () => {
 });
 
 describe('the bridge', () => {
-  const calls = (): PageCalls & Record<string, jest.Mock> => ({
+  const calls = (): { [Name in keyof PageCalls]: jest.Mock } => ({
     setField: jest.fn(),
     setArrayField: jest.fn(),
     toggleMark: jest.fn(),
