@@ -38,6 +38,7 @@ export function replaceDocument(editor: Editor, value: unknown, silent: (operati
     const run = () =>
       Editor.withoutNormalizing(editor, () => {
         Transforms.deselect(editor);
+        editor.marks = null;
         for (let i = editor.children.length - 1; i >= 0; i -= 1) Transforms.removeNodes(editor, { at: [i] });
         Transforms.insertNodes(editor, next, { at: [0] });
       });

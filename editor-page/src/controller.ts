@@ -107,6 +107,10 @@ export class EditorPageController implements PageCalls {
       this.reportedMarks = marks;
       this.post('activeMarksAndBlocks', JSON.parse(marks));
     }
-    for (const listener of [...this.listeners]) listener(contentChanged, replaced);
+    // Listeners may edit (maintenance): slate forgets operations applied while it reports a change, so
+    // they run once this report is over and their edits make a change of their own.
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(contentChanged, replaced);
+    });
   }
 }
