@@ -8,7 +8,11 @@ interface PostedMessage {
   value?: unknown;
 }
 
-const encode = (value: unknown) => [...JSON.stringify(value)].map((_, i, all) => all.join('').charCodeAt(i)).join(',');
+/** The app's encoding: the JSON text's UTF-16 code units as decimal numbers joined by ",". */
+function encode(value: unknown): string {
+  const text = JSON.stringify(value);
+  return Array.from({ length: text.length }, (_, i) => text.charCodeAt(i)).join(',');
+}
 
 /** Hosts the page the way the browser build does: a sandboxed frame that only its parent talks to. */
 async function hostEditorPage(page: Page): Promise<void> {
@@ -34,13 +38,18 @@ const posted = (page: Page) => page.evaluate(() => (window as unknown as { poste
 const send = (page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([name, values]) => (window as unknown as { send(fn: string, ...args: unknown[]): void }).send(name, ...values), [fn, args] as const);
 
+/** Waits, message by message, until one passes the test. */
 async function waitForMessage(page: Page, test: (message: PostedMessage) => boolean, label: string): Promise<PostedMessage> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const found = (await posted(page)).find(test);
+  for (;;) {
+    const all = await posted(page);
+    const found = all.find(test);
     if (found) return found;
-    await page.waitForTimeout(100);
+    try {
+      await page.waitForFunction((count) => (window as unknown as { posted: PostedMessage[] }).posted.length > count, all.length, { timeout: 10_000 });
+    } catch {
+      throw new Error(`no "${label}" message was posted`);
+    }
   }
-  throw new Error(`no "${label}" message was posted`);
 }
 
 const documentText = (value: unknown): string =>

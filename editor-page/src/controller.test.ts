@@ -55,37 +55,43 @@ describe('the app\'s calls', () => {
     expect(editor.children).toEqual([p('')]);
   });
 
-  type Case = [string, RichTextValue, (c: PageCalls) => void, RichTextValue];
+  // Where the selection stands before the call: over "world", at "Hello |world", or at the document's end.
+  type At = 'world' | 'caret' | 'end';
+  type Case = [string, RichTextValue, At, (c: PageCalls) => void, RichTextValue];
   const world = { anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 0], offset: 11 } };
   it.each<Case>([
-    ['toggleMark bold', [p('Hello world')], (c) => c.toggleMark('bold'), [{ type: 'paragraph', children: [{ text: 'Hello ' }, { text: 'world', bold: true }] }]],
-    ['toggleMark of an unknown mark', [p('Hello world')], (c) => c.toggleMark('font_size'), [p('Hello world')]],
-    ['toggleBlock align center', [p('Hello world')], (c) => c.toggleBlock('align', 'center'), [p('Hello world', { align: 'center' })]],
-    ['toggleBlock align on the same alignment', [p('Hello world', { align: 'right' })], (c) => c.toggleBlock('align', 'right'), [p('Hello world')]],
-    ['toggleBlock align with ""', [p('Hello world', { align: 'right' })], (c) => c.toggleBlock('align', ''), [p('Hello world')]],
-    ['toggleBlock align with "undefined"', [p('Hello world', { align: 'right' })], (c) => c.toggleBlock('align', 'undefined'), [p('Hello world')]],
+    ['toggleMark bold', [p('Hello world')], 'world', (c) => c.toggleMark('bold'), [{ type: 'paragraph', children: [{ text: 'Hello ' }, { text: 'world', bold: true }] }]],
+    ['toggleMark of an unknown mark', [p('Hello world')], 'world', (c) => c.toggleMark('font_size'), [p('Hello world')]],
+    ['toggleBlock align center', [p('Hello world')], 'end', (c) => c.toggleBlock('align', 'center'), [p('Hello world', { align: 'center' })]],
+    ['toggleBlock align on the same alignment', [p('Hello world', { align: 'right' })], 'end', (c) => c.toggleBlock('align', 'right'), [p('Hello world')]],
+    ['toggleBlock align with ""', [p('Hello world', { align: 'right' })], 'end', (c) => c.toggleBlock('align', ''), [p('Hello world')]],
+    ['toggleBlock align with "undefined"', [p('Hello world', { align: 'right' })], 'end', (c) => c.toggleBlock('align', 'undefined'), [p('Hello world')]],
     [
       'toggleBlock bulleted_list',
       [p('Hello world')],
+      'end',
       (c) => c.toggleBlock('bulleted_list', 'undefined'),
       [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'Hello world' }] }] }],
     ],
     [
       'toggleBlock bulleted_list inside one',
       [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'Hello world' }] }] }],
+      'end',
       (c) => c.toggleBlock('bulleted_list', ''),
       [p('Hello world')],
     ],
     [
       'toggleBlock numbered_list inside a bulleted one',
       [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'Hello world' }] }] }],
+      'end',
       (c) => c.toggleBlock('numbered_list'),
       [{ type: 'numbered_list', children: [{ type: 'list-item', children: [{ text: 'Hello world' }] }] }],
     ],
-    ['toggleBlock header_2', [p('Hello world')], (c) => c.toggleBlock('header_2'), [{ type: 'header_2', children: [{ text: 'Hello world' }] }]],
+    ['toggleBlock header_2', [p('Hello world')], 'end', (c) => c.toggleBlock('header_2'), [{ type: 'header_2', children: [{ text: 'Hello world' }] }]],
     [
       'changeIndent 1 under the item before',
       [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'One' }] }, { type: 'list-item', children: [{ text: 'Hello world' }] }] }],
+      'end',
       (c) => c.changeIndent(1),
       [
         {
@@ -102,13 +108,15 @@ describe('the app\'s calls', () => {
           children: [{ type: 'list-item', children: [{ text: 'One' }, { type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'Hello world' }] }] }] }],
         },
       ],
+      'end',
       (c) => c.changeIndent(-1),
       [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: 'One' }] }, { type: 'list-item', children: [{ text: 'Hello world' }] }] }],
     ],
-    ['changeIndent outside lists', [p('Hello world')], (c) => c.changeIndent(1), [p('Hello world')]],
+    ['changeIndent outside lists', [p('Hello world')], 'end', (c) => c.changeIndent(1), [p('Hello world')]],
     [
       'insertTag at the cursor',
       [p('Hello world')],
+      'caret',
       (c) => c.insertTag(JSON.stringify({ _id: 'x'.repeat(24), module: 'characters', type: 'character', name: 'A "q" `b` ${c} \\' })),
       [
         {
@@ -121,18 +129,17 @@ describe('the app\'s calls', () => {
         },
       ],
     ],
-    ['insertTag of something that is no tag', [p('Hello world')], (c) => c.insertTag('{"name":"x"}'), [p('Hello world')]],
+    ['insertTag of something that is no tag', [p('Hello world')], 'caret', (c) => c.insertTag('{"name":"x"}'), [p('Hello world')]],
     [
       'insertBlock of a header',
       [p('Hello world')],
+      'caret',
       (c) => c.insertBlock(JSON.stringify({ type: 'header_1', children: [{ text: '' }] })),
       [p('Hello '), { type: 'header_1', children: [{ text: '' }] }, p('world')],
     ],
-  ])('%s', (_name, before, call, after) => {
+  ])('%s', (_name, before, at, call, after) => {
     const { editor, controller } = setup(before);
-    const collapsed = _name.startsWith('insert');
-    Transforms.select(editor, collapsed ? world.anchor : Editor.end(editor, []));
-    if (_name.startsWith('toggleMark')) Transforms.select(editor, world);
+    Transforms.select(editor, at === 'world' ? world : at === 'caret' ? world.anchor : Editor.end(editor, []));
     try {
       call(controller);
     } catch {
