@@ -25,6 +25,7 @@ body { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; overflow: hidden;
 export async function bundleEditorPageScript(): Promise<string> {
   const result = await build({
     entryPoints: [EDITOR_PAGE_ENTRY],
+    absWorkingDir: PROJECT_ROOT,
     bundle: true,
     minify: true,
     format: 'iife',
