@@ -45,5 +45,14 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
     },
+    {
+      // The packaged editor page runs in a browser: its tests get a DOM.
+      displayName: 'editor-page',
+      testEnvironment: 'jsdom',
+      roots: ['<rootDir>/editor-page'],
+      testMatch: ['<rootDir>/editor-page/**/*.test.{ts,tsx}'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -1,10 +1,11 @@
 import { serveWebBuild } from '../scripts/staticServer';
 import { exportWebBuild, WEB_BUILD_DIR } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
+import { editorPageCases } from './editorPage.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
-const cases: E2ECase[] = [...smokeCases];
+const cases: E2ECase[] = [...smokeCases, ...editorPageCases];
 
 async function main(): Promise<number> {
   exportWebBuild();

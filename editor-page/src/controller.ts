@@ -1,0 +1,116 @@
+import type { Editor, Operation } from 'slate';
+import type { PageCalls } from './bridge';
+import { ChunkAssembler } from './chunks';
+import { decodeJson } from './codec';
+import {
+  activeMarksAndBlocks,
+  changeIndent,
+  insertBlock,
+  insertTag,
+  isInsertableBlock,
+  isTagReference,
+  replaceDocument,
+  toggleBlock,
+  toggleMark,
+} from './commands';
+import type { PostMessage } from './messages';
+import { PageStore } from './pageFields';
+
+/** `replaced`: the change put in a document sent by the app. */
+export type ChangeListener = (contentChanged: boolean, replaced: boolean) => void;
+
+/**
+ * The page's side of the protocol, free of React: applies the app's calls to the editor and the field
+ * store, and reports edits and the marks at the cursor.
+ */
+export class EditorPageController implements PageCalls {
+  readonly store = new PageStore();
+  private readonly chunks = new ChunkAssembler();
+  private readonly silent = new WeakSet<Operation>();
+  private readonly listeners = new Set<ChangeListener>();
+  private reportedMarks = '';
+
+  constructor(
+    readonly editor: Editor,
+    private readonly post: PostMessage,
+    private readonly blurEditor: () => void = () => undefined,
+  ) {
+    const { onChange } = editor;
+    editor.onChange = (options) => {
+      onChange(options);
+      this.afterChange();
+    };
+  }
+
+  /** Heard after every change of the editor, with whether its content (not only the selection) changed. */
+  subscribeChanges(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setField(field: string, codes: string): void {
+    this.applyField(field, decodeJson(codes));
+  }
+
+  setArrayField(field: string, codes: string, transferId: string, index: number, count: number): void {
+    const result = this.chunks.add(field, decodeJson(codes), String(transferId), Number(index), Number(count));
+    if (result.complete) this.applyField(result.field, result.value);
+  }
+
+  toggleMark(mark: string): void {
+    toggleMark(this.editor, mark);
+  }
+
+  toggleBlock(block: string, value?: string): void {
+    toggleBlock(this.editor, block, value);
+  }
+
+  changeIndent(n: number): void {
+    changeIndent(this.editor, Number(n));
+  }
+
+  blur(): void {
+    this.blurEditor();
+  }
+
+  addElements(codes: string): void {
+    this.store.addElements(decodeJson(codes));
+  }
+
+  insertTag(json: string): void {
+    const tag: unknown = JSON.parse(json);
+    if (!isTagReference(tag)) throw new Error('Not a tag reference');
+    insertTag(this.editor, tag);
+  }
+
+  insertBlock(json: string): void {
+    const element: unknown = JSON.parse(json);
+    if (!isInsertableBlock(element)) throw new Error('Not a block element');
+    insertBlock(this.editor, element);
+  }
+
+  private applyField(field: string, value: unknown): void {
+    if (field === 'initialValue') {
+      replaceDocument(this.editor, value, (operation) => this.silent.add(operation));
+      return;
+    }
+    this.store.setField(field, value);
+  }
+
+  private afterChange(): void {
+    const { operations } = this.editor;
+    const contentChanged = operations.some((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
+    const replaced = operations.some((operation) => this.silent.has(operation));
+    if (contentChanged) this.post('onChange', this.editor.children);
+    const marks = JSON.stringify(activeMarksAndBlocks(this.editor));
+    if (marks !== this.reportedMarks) {
+      this.reportedMarks = marks;
+      this.post('activeMarksAndBlocks', JSON.parse(marks));
+    }
+    // Listeners may edit (maintenance): slate forgets operations applied while it reports a change, so
+    // they run once this report is over and their edits make a change of their own.
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(contentChanged, replaced);
+    });
+  }
+}

@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { createEditor } from 'slate';
+import { withHistory } from 'slate-history';
+import { ReactEditor, withReact } from 'slate-react';
+import { getTextEditorInitialData } from '../../src/schemas/panels';
+import { installPageCalls } from './bridge';
+import { EditorPage } from './components/EditorPage';
+import { EditorPageController } from './controller';
+import { createPoster } from './messages';
+import './slateTypes';
+import { withEmberlit } from './withEmberlit';
+
+const post = createPoster(window);
+const editor = withEmberlit(withHistory(withReact(createEditor())), { onTagRequest: () => post('getTag') });
+editor.children = getTextEditorInitialData();
+const controller = new EditorPageController(editor, post, () => {
+  try {
+    ReactEditor.blur(editor);
+  } catch {
+    // Nothing is focused before the first drawing.
+  }
+});
+installPageCalls(window, controller);
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<EditorPage controller={controller} post={post} />);
