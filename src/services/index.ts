@@ -2,3 +2,25 @@ export * from './backend';
 export * from './logger';
 export * from './channels';
 export * from './session';
+export { useUserMetadata, type UserMetadataRecords } from './elementIndex/useUserMetadata';
+export {
+  UNKNOWN_ELEMENT_NAME,
+  UNKNOWN_PROJECT_NAME,
+  type BackendCaller,
+  type BufferRealm,
+  type ElementIndexData,
+  type ElementIndexRecord,
+  type ElementProjectReference,
+  type ProjectIndexRecord,
+} from './elementIndex/Buffer';
+export { resetUserMetadataCaches, type UserMetadata, type UserMetadataTheme } from './elementIndex/userMetadataCache';
+export {
+  type AttributeTagValue,
+  type AttributeValue,
+  type ClipboardPanel,
+  type HtmlToText,
+  type HtmlToTextOptions,
+  type MapClipboardItem,
+  type MapLegendRow,
+} from './clipboard/Clipboard';
+export { writeSystemClipboard, type SystemClipboardContent } from './clipboard/systemClipboard';
