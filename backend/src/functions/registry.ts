@@ -1,5 +1,6 @@
 import { containsPermission } from './containsPermission';
 import { getApiKey } from './getApiKey';
+import { getUserMetadata } from './getUserMetadata';
 import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 
@@ -8,4 +9,5 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   testConnection,
   containsPermission,
   getApiKey,
+  getUserMetadata,
 };
