@@ -15,9 +15,9 @@ export {
 } from './elementIndex/Buffer';
 export { resetUserMetadataCaches, type UserMetadata, type UserMetadataTheme } from './elementIndex/userMetadataCache';
 export {
-  type AttributeTagValue,
-  type AttributeValue,
   type ClipboardPanel,
+  type CopiedAttributeTag,
+  type CopiedAttributeValue,
   type HtmlToText,
   type HtmlToTextOptions,
   type MapClipboardItem,

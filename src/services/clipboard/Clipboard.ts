@@ -28,13 +28,13 @@ export interface ClipboardPanel {
 }
 
 /** A tag reference among copied attribute values; the other values are texts. */
-export interface AttributeTagValue {
+export interface CopiedAttributeTag {
   isTag: true;
   _id: string;
   [field: string]: unknown;
 }
 
-export type AttributeValue = string | AttributeTagValue | unknown;
+export type CopiedAttributeValue = string | CopiedAttributeTag | unknown;
 
 export interface MapLegendRow {
   label: string;
@@ -116,7 +116,7 @@ function writeIgnoringFailure(content: SystemClipboardContent): void {
 export class Clipboard {
   readonly htmlToText: HtmlToText | undefined;
   private _clipboard: ClipboardPanel[] = [];
-  private _copiedAttributeValues: AttributeValue[] | null = null;
+  private _copiedAttributeValues: CopiedAttributeValue[] | null = null;
   private _copiedMapElement: MapClipboardItem | null = null;
 
   constructor(htmlToText?: HtmlToText) {
@@ -128,7 +128,7 @@ export class Clipboard {
     return this._clipboard[this._clipboard.length - 1];
   }
 
-  get copiedAttributeValues(): AttributeValue[] | null {
+  get copiedAttributeValues(): CopiedAttributeValue[] | null {
     return this._copiedAttributeValues;
   }
 
@@ -147,7 +147,7 @@ export class Clipboard {
 
   /** Copies attribute values: texts as they are, tag references as their element's name. */
   pushTags(values: unknown, elements?: Record<string, { name?: unknown } | undefined> | null): void {
-    const list: AttributeValue[] = Array.isArray(values) ? values : [];
+    const list: CopiedAttributeValue[] = Array.isArray(values) ? values : [];
     const texts = list.map((value) => {
       if (typeof value === 'string') return value;
       if (isRecord(value) && value.isTag === true && typeof value._id === 'string') {
