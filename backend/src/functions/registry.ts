@@ -1,6 +1,7 @@
 import { containsPermission } from './containsPermission';
 import { getApiKey } from './getApiKey';
 import { microservice } from './microservice';
+import { getUserMetadata } from './getUserMetadata';
 import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 
@@ -10,4 +11,5 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   containsPermission,
   getApiKey,
   microservice,
+  getUserMetadata,
 };

@@ -1,5 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 
+import type { Clipboard } from '../clipboard/Clipboard';
+import type { Buffer } from '../elementIndex/Buffer';
 import type { SessionValue } from '../session/sessionValue';
 import { PyrelBufferContext } from './bufferChannel';
 import { ClipboardContext } from './clipboardChannel';
@@ -13,11 +15,11 @@ import { PyrelUtilitiesContext, type UtilitiesControls } from './utilitiesChanne
 export interface PyrelContextRecord {
   utilities?: UtilitiesControls;
   imageControls?: ImageControls;
-  elementBuffer?: unknown;
+  elementBuffer?: Buffer;
   userControls?: SessionValue;
   moduleControls?: ModuleControls;
   storyControls?: StoryControls;
-  clipboard?: unknown;
+  clipboard?: Clipboard;
 }
 
 export interface PyrelContextConsumerProps {

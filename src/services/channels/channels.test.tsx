@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import * as channels from './index';
 import {
+  Clipboard,
   ClipboardProvider,
   DesktopConsumer,
   PermissionsConsumer,
@@ -27,7 +28,7 @@ describe('shared state channels', () => {
         'PyrelContextProvider', 'PyrelImagesConsumer', 'PyrelImagesContext', 'PyrelImagesProvider', 'PyrelModuleConsumer',
         'PyrelModuleContext', 'PyrelModuleProvider', 'PyrelStoryConsumer', 'PyrelStoryContext', 'PyrelStoryProvider',
         'PyrelUserConsumer', 'PyrelUserContext', 'PyrelUserProvider', 'PyrelUtilitiesConsumer', 'PyrelUtilitiesContext',
-        'PyrelUtilitiesProvider', 'ClipboardConsumer', 'ClipboardContext', 'ClipboardProvider', 'DesktopConsumer',
+        'PyrelUtilitiesProvider', 'Buffer', 'Clipboard', 'ClipboardConsumer', 'ClipboardContext', 'ClipboardProvider', 'DesktopConsumer',
         'DesktopContext', 'DesktopProvider', 'PermissionTypes', 'PermissionsConsumer', 'PermissionsContext',
         'PermissionsProvider', 'SavedStatusConsumer', 'SavedStatusContext', 'SavedStatusProvider', 'TimelineContext',
         'TimelineContextConsumer', 'TimelineContextProvider',
@@ -60,7 +61,7 @@ describe('shared state channels', () => {
   it('hands the combined reader the flagged channels only, and an empty record without flags', () => {
     const images = { loading: false } as ImageControls;
     const story = { name: 'Story' };
-    const clipboard = { items: [] };
+    const clipboard = new Clipboard();
     const records: PyrelContextRecord[] = [];
     render(
       <PyrelImagesProvider value={images}>

@@ -11,3 +11,5 @@ export { DesktopConsumer, DesktopContext, DesktopProvider, type DesktopOverrides
 export { PermissionTypes, PermissionsConsumer, PermissionsContext, PermissionsProvider } from './permissionsChannel';
 export { SavedStatusConsumer, SavedStatusContext, SavedStatusProvider, type SavedStatusValue } from './savedStatusChannel';
 export { TimelineContext, TimelineContextConsumer, TimelineContextProvider } from './timelineChannel';
+export { Buffer } from '../elementIndex/Buffer';
+export { Clipboard } from '../clipboard/Clipboard';
