@@ -6,8 +6,8 @@ import { EXAMPLE_PICTURES } from './staffPictures';
 /** The opening of the article body, which the summary repeats. */
 function opening(): RichTextValue {
   return [
-    alignedParagraph('A hard candy brewed from roasted beans and sugar.'),
-    paragraph('Sold in paper twists at every market in town.'),
+    alignedParagraph('A hard candy boiled from roasted coffee and sugar.'),
+    paragraph('Sold in paper twists at every fair in the city.'),
   ];
 }
 
@@ -34,7 +34,7 @@ const blocks: EncyclopediaExampleBlock[] = [
   block('subheader', '13a1d7dc-05e5-11f2-abe5-2b51c06c4226', 4, 'History'),
   block('paragraph', '13a1d7dd-05e5-11f2-abe5-2b51c06c4226', 5, [
     paragraph(
-      'Coffee candy was first boiled by a night-shift baker who wanted to stay awake without stopping for a cup. She poured sweetened coffee into a sugar syrup, let it harden on a cold slab and broke it into shards. The shards sold out before sunrise. Within a year every sweet shop in the city made its own version, and a few of them began adding a pinch of spring water.',
+      'Coffee candy was first boiled by a night-shift baker who wanted to stay awake without stopping for a cup. She poured sweet coffee into a sugar syrup, let it harden on a cold slab and broke it into shards. The shards sold out before sunrise. Within a year every sweet shop in the city made its own kind, and a few began adding a pinch of spring water.',
     ),
   ]),
   block('paragraph', '13a1d7de-05e5-11f2-abe5-2b51c06c4226', 3, opening()),
@@ -44,14 +44,14 @@ const blocks: EncyclopediaExampleBlock[] = [
     '13a1d7e0-05e5-11f2-abe5-2b51c06c4226',
     7,
     lines(
-      'A single piece keeps a grown adult alert for hours, though the effects differ.',
+      'A single piece keeps a grown adult alert for hours, though its effects may vary.',
       '',
-      '- Sharper senses.',
+      '- Much sharper senses, above all hearing.',
       '- Hands that will not stop tapping, drumming or fidgeting on any surface in reach.',
       '- A strong urge to talk, often about nothing in particular.',
       '- Dulls the thirst for spring water, which is why wielders of magic carry it.',
       '- Trouble sleeping for a night or two after eating more than a handful of pieces.',
-      '- Cravings that grow with every piece, until a whole bag disappears in an afternoon.',
+      '- Cravings that grow with every single piece, until a whole sack disappears in one afternoon.',
     ),
   ),
 ];

@@ -78,12 +78,12 @@ const overview = page('13a1feff-05e5-11f2-abe5-2b51c06c4226', 'Overview', 0, [
     items: [listItem('13a1ff01-05e5-11f2-abe5-2b51c06c4226', 'The Orc strides into battle', [sentence])],
   }),
   panel('13a1ff02-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Grammar', [0.33, 50.25, 48.43, 27.27], {
-    items: [listItem('13a1ff03-05e5-11f2-abe5-2b51c06c4226', 'Word Order', 'Subject, verb, then.')],
+    items: [listItem('13a1ff03-05e5-11f2-abe5-2b51c06c4226', 'Word Order', 'Subject, then verb.')],
   }),
   panel('13a1ff04-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'History', [29.01, 0.08, 98.18, 23.26], {
     value: [
       paragraph(
-        'Orcish grew out of the trading calls of the Tal clans, shouted across the steppe from one camp to the next. Its script was carved into tent poles and oven stones, which is why its letters are all straight lines. Most orcs speak it, but few still write it well.',
+        'Orcish grew out of the trading calls of the Tal clans, shouted across the steppe from one camp to the next. Its script was carved into tentpoles and oven stones, which is why its letters are all straight lines. Most orcs speak it, but few write it.',
       ),
     ],
   }),
@@ -93,7 +93,7 @@ export const languagesExample: ExampleDocument = {
   name: 'Orcish',
   summary: {
     subtitle: 'Language of the Orcs',
-    description: [paragraph('The spoken tongue of the Tal clans.')],
+    description: [paragraph('The trade tongue of the Tal orcs.')],
     image: EXAMPLE_PICTURES.languageScript,
   },
   data: {

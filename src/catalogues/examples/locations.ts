@@ -41,7 +41,7 @@ const overview = page(
     panel('13a1d7d3-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Overview', [0.8, 32.8, 36, 19], {
       value: [
         paragraph(
-          'Camp Talorc sits where the frozen steppe gives way to red desert, a ring of hide tents and stone ovens around a single deep well. The orcs of the Tal clans winter here, trading furs and salt for seaweed carried up from the coast. Travellers are welcome if they bring news or spices, and the camp\'s potion brewers are known far beyond the dunes for remedies that mostly work.',
+          'Camp Talorc sits where the frozen steppe gives way to red desert, a ring of hide tents and stone ovens around a single deep well. The orcs of the Tal clans winter here, trading furs and salt for seaweed carried up from the coast. Travellers are welcome if they bring news or spices, and the camp\'s potion brewers are known far beyond the dunes for remedies that usually work.',
         ),
       ],
     }),
