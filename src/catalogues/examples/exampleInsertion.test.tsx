@@ -36,13 +36,13 @@ async function advance(ms = 0): Promise<void> {
 async function insertExample(key: ExampleModuleKey): Promise<string> {
   const example = ExampleElements[key]!;
   const userID = fixture.backend.user.id;
-  return fixture.store(ModuleMetadata[key].entityCollection!, {
+  const record: Record<string, unknown> = {
     userpermissions: [{ permission: 'owner', userID }],
     name: example.name,
     stories: [{ id: PROJECT_ID, userID }],
     schema: example.schema ?? 0,
-    ...example,
-  });
+  };
+  return fixture.store(ModuleMetadata[key].entityCollection!, { ...record, ...example });
 }
 
 /** Without the database's own bookkeeping, which the migration does not touch. */
