@@ -1,6 +1,6 @@
 import type { RichTextElement } from '../../richtext';
 import { NodeTypes } from '../../schemas/nodeTypes';
-import { alignedParagraph, listItem, page, panel, paragraph } from './builders';
+import { alignedParagraph, listItem, page, pages, panel, paragraph } from './builders';
 import type { DictionaryWord, ExampleDocument, PhoneticSymbol } from './exampleTypes';
 import { EXAMPLE_PICTURES } from './staffPictures';
 
@@ -70,7 +70,7 @@ function wordRef(index: number): RichTextElement {
   return { type: 'word', word: { wordId, languageId: EXAMPLE_LANGUAGE_ID }, children: [{ text: '' }] };
 }
 
-// "The Orc strides into battle", written in the language's own word order.
+// "The Orc strides into battle": words 2, 1, 0 and 3 of the dictionary, blanks between them.
 const sentence = alignedParagraph('', wordRef(2), ' ', wordRef(1), ' ', wordRef(0), ' ', wordRef(3), '');
 
 const overview = page('13a1feff-05e5-11f2-abe5-2b51c06c4226', 'Overview', 0, [
@@ -97,7 +97,7 @@ export const languagesExample: ExampleDocument = {
     image: EXAMPLE_PICTURES.languageScript,
   },
   data: {
-    pages: { [overview.id]: overview },
+    pages: pages(overview),
     phonetics: { table: Object.fromEntries(symbols.map((s) => [s.key, s])) },
     dictionary: { table: Object.fromEntries(words.map((w) => [w.key, w])) },
   },
