@@ -57,8 +57,14 @@ describe('an inserted example', () => {
     async (key) => {
       const collection = ModuleMetadata[key].entityCollection!;
       const id = await insertExample(key);
-      const before = await fixture.read(collection, id);
-      expect(before).toMatchObject({ schema: ExampleElements[key]!.schema ?? 0, stories: [{ id: PROJECT_ID }] });
+      // Stored as it is: the old form, with only the insertion's owner, project and schema beside it.
+      const userID = fixture.backend.user.id;
+      expect(content(await fixture.read(collection, id))).toEqual({
+        userpermissions: [{ permission: 'owner', userID }],
+        stories: [{ id: PROJECT_ID, userID }],
+        schema: 0,
+        ...content(ExampleElements[key] as unknown as Record<string, unknown>),
+      });
 
       const { result, unmount } = renderHook(() => useDocument(fixture.owner, collection, id));
       await advance();
