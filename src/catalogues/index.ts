@@ -18,3 +18,4 @@ export { religionAttributes } from './religion';
 export { systemAttributes } from './system';
 export * from './calendarDefaults';
 export * from './attributesByModule';
+export * from './examples';

@@ -1,0 +1,46 @@
+import type { ModuleKey } from '../../schemas/moduleKeys';
+import { deepFreeze } from '../frozen';
+import { charactersExample } from './characters';
+import { encyclopediaExample } from './encyclopedia';
+import type { ExampleDocument } from './exampleTypes';
+import { itemsExample } from './items';
+import { languagesExample } from './languages';
+import { locationsExample } from './locations';
+import { magicExample } from './magic';
+
+/** The modules that have an example, in the table's order. */
+export const EXAMPLE_MODULE_KEYS = Object.freeze([
+  'characters',
+  'locations',
+  'encyclopedia',
+  'magic',
+  'items',
+  'languages',
+  'cultures',
+  'systems',
+  'religions',
+  'philosophies',
+  'species',
+  'research',
+] as const satisfies readonly ModuleKey[]);
+
+export type ExampleModuleKey = (typeof EXAMPLE_MODULE_KEYS)[number];
+
+/**
+ * Module key to a ready-made element in an old stored form, inserted as it is and migrated on its
+ * first read. A key without a document yet adds nothing, like a module that has no example.
+ */
+export const ExampleElements: Readonly<Record<ExampleModuleKey, Readonly<ExampleDocument> | undefined>> = deepFreeze({
+  characters: charactersExample,
+  locations: locationsExample,
+  encyclopedia: encyclopediaExample,
+  magic: magicExample,
+  items: itemsExample,
+  languages: languagesExample,
+  cultures: undefined,
+  systems: undefined,
+  religions: undefined,
+  philosophies: undefined,
+  species: undefined,
+  research: undefined,
+});
