@@ -5,3 +5,4 @@ export * from './buttons';
 export * from './icons';
 export * from './dialogs';
 export * from './sharedStyles';
+export * from './inputs';
