@@ -6,3 +6,4 @@ export * from './icons';
 export * from './dialogs';
 export * from './sharedStyles';
 export * from './inputs';
+export * from './layout';
