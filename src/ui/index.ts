@@ -7,3 +7,4 @@ export * from './dialogs';
 export * from './sharedStyles';
 export * from './inputs';
 export * from './layout';
+export * from './lists';
