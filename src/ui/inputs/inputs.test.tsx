@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput as NativeTextInput, type TextStyle, type ViewStyle } from 'react-native';
+import { Path } from 'react-native-svg';
 import { PermissionTypes } from '../../sync/permissions';
 import { PermissionsContext } from '../../sync/permissionsContext';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { Theme } from '../theme';
+import { EmberlitCheckbox } from './EmberlitCheckbox';
 import { EmberlitInput } from './EmberlitInput';
+import { EmberlitInputWithRight } from './EmberlitInputWithRight';
 import { EmberlitNumberInput } from './EmberlitNumberInput';
 import { EmberlitOutlinedInput } from './EmberlitOutlinedInput';
 import { EmberlitSlider } from './EmberlitSlider';
@@ -232,5 +235,34 @@ describe('keyboard', () => {
     } finally {
       Platform.OS = os;
     }
+  });
+});
+
+describe('checkbox and input with a right-hand item', () => {
+  it('the checkbox draws its state in its own glyphs and asks the caller to flip it', () => {
+    const onToggleChecked = jest.fn();
+    const { rerender } = renderWithKit(<EmberlitCheckbox checked onToggleChecked={onToggleChecked} testID="check" />);
+    expect(screen.getByTestId('check').props.accessibilityState).toMatchObject({ checked: true });
+    const glyph = () => screen.UNSAFE_getByType(Path).props;
+    const checkedGlyph = glyph();
+    expect(checkedGlyph.fill).toBe(c.primary.rgbaString);
+    fireEvent.press(screen.getByTestId('check'));
+    expect(onToggleChecked).toHaveBeenCalledTimes(1);
+    rerender(<EmberlitCheckbox checked={false} onToggleChecked={onToggleChecked} testID="check" />);
+    expect(glyph().fill).toBe(c.onSurface.rgbaString);
+    expect(glyph().d).not.toBe(checkedGlyph.d);
+  });
+
+  it.each([
+    [false, 16],
+    [true, 17],
+  ])('with isIcon %s the right-hand item sits 14 px from the right and %s px from the bottom', (isIcon, bottom) => {
+    renderWithKit(
+      <EmberlitInputWithRight testID="field" isIcon={isIcon}>
+        <Text testID="toggle">show</Text>
+      </EmberlitInputWithRight>,
+    );
+    expect(screen.getByTestId('field')).toBeTruthy();
+    expect(flat(screen.getByTestId('toggle').parent?.parent?.props.style)).toMatchObject({ position: 'absolute', right: 14, bottom });
   });
 });

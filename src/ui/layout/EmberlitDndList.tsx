@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { InteractionManager } from 'react-native';
 import type { FlatList } from 'react-native-gesture-handler';
 import DraggableFlatList, { type DragEndParams, type DraggableFlatListProps } from 'react-native-draggable-flatlist';
+import { afterInteractions } from './afterInteractions';
 import { defaultDndKey, type DndItemIdentity } from './dndKeys';
 
 export interface DndRenderItemParams<T> {
@@ -52,7 +52,7 @@ export function EmberlitDndList<T extends DndItemIdentity>({
   const onDragEnd = (reorder: DragEndParams<T>) => {
     // Drawn at once, so the item stays where it was let go while the caller stores the order.
     setDropped({ data: reorder.data, source: elements });
-    InteractionManager.runAfterInteractions(() => onReorder(reorder));
+    afterInteractions(() => onReorder(reorder));
   };
 
   return (

@@ -4,6 +4,7 @@ import { Surface } from 'react-native-paper';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { Theme } from '../theme';
 import { EmberlitCard } from './EmberlitCard';
+import { EmberlitPageBreak } from './EmberlitPageBreak';
 import { EmberlitPageNavigator, type EmberlitPageNavigatorProps } from './EmberlitPageNavigator';
 import { EmberlitPagination } from './EmberlitPagination';
 import { EmberlitView } from './EmberlitView';
@@ -180,5 +181,18 @@ describe('EmberlitPagination', () => {
     scroll('scrollEndDrag', PAGE);
     scroll('scroll', PAGE * 2);
     expect(activeDot()).toBe(1);
+  });
+});
+
+describe('EmberlitPageBreak', () => {
+  it('starts a drag on a long press and tints itself while active', () => {
+    const drag = jest.fn();
+    const { rerender } = renderWithKit(<EmberlitPageBreak drag={drag} testID="break">Page 2</EmberlitPageBreak>);
+    fireEvent(screen.getByTestId('break'), 'longPress');
+    expect(drag).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByTestId('break').props.style).backgroundColor).toBe('transparent');
+    rerender(<EmberlitPageBreak drag={drag} isActive testID="break">Page 2</EmberlitPageBreak>);
+    expect(flat(screen.getByTestId('break').props.style).backgroundColor).toBe(c.primary.copyWith({ a: 0.2 }).rgbaString);
+    expect(screen.getByText('Page 2')).toBeTruthy();
   });
 });
