@@ -34,6 +34,9 @@ export interface SettingsListItem {
   testID?: string;
 }
 
+// Paragraphs line up with the rows' text.
+const DETAILS_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
+
 export type SettingsValues = Record<string, unknown>;
 
 export type EmberlitSettingsListProps = Omit<FlatListProps<SettingsListItem>, 'data' | 'renderItem'> & {
@@ -85,7 +88,7 @@ export function EmberlitSettingsList({ data, settings, onUpdate, contentContaine
       keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => {
         if (item.header) return <EmberlitSectionHeader>{item.title}</EmberlitSectionHeader>;
-        if (item.details) return <StyledDetailsText>{item.title}</StyledDetailsText>;
+        if (item.details) return <StyledDetailsText style={DETAILS_PADDING}>{item.title}</StyledDetailsText>;
         return (
           <StyledFullPageItemContainer
             showDivider={showsDivider(data, index)}
