@@ -5,3 +5,6 @@ export * from './buttons';
 export * from './icons';
 export * from './dialogs';
 export * from './sharedStyles';
+export * from './inputs';
+export * from './layout';
+export * from './lists';

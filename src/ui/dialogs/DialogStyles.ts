@@ -1,6 +1,6 @@
-import { TextInput } from 'react-native-paper';
 import styled from 'styled-components/native';
 import { TextButton } from '../buttons/TextButton';
+import { EmberlitOutlinedInput } from '../inputs/EmberlitOutlinedInput';
 import { EmberlitBody1 } from '../typography/EmberlitText';
 import { EmberlitProgress } from './EmberlitProgress';
 
@@ -55,8 +55,7 @@ export const StyledButtonWrapper = styled.View`
   align-items: center;
 `;
 
-// Stands in for the kit's own outlined input until it lands.
-export const StyledInput = styled(TextInput).attrs({ mode: 'outlined' as const })`
+export const StyledInput = styled(EmberlitOutlinedInput)`
   margin-top: 16px;
 `;
 

@@ -1,0 +1,37 @@
+import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '@mdi/js';
+import { TouchableRipple } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+import { useTheme } from 'styled-components/native';
+
+export interface EmberlitCheckboxProps {
+  checked: boolean;
+  /** The caller flips `checked`. */
+  onToggleChecked: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * The widget kit's Android checkbox, drawn with our own glyphs: its own checkbox takes them from a
+ * vector-icon font past the kit's icon setting, and without that font draws the same box either way.
+ */
+export function EmberlitCheckbox({ checked, onToggleChecked, disabled, testID }: EmberlitCheckboxProps) {
+  const theme = useTheme();
+  const color = checked ? theme.colors.primary : theme.colors.onSurface;
+  return (
+    <TouchableRipple
+      borderless
+      onPress={onToggleChecked}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ disabled: !!disabled, checked }}
+      rippleColor={color.copyWith({ a: 0.32 }).rgbaString}
+      style={{ borderRadius: 18, width: 36, height: 36, padding: 6, opacity: disabled ? 0.5 : 1 }}
+      testID={testID}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={checked ? mdiCheckboxMarked : mdiCheckboxBlankOutline} fill={color.rgbaString} />
+      </Svg>
+    </TouchableRipple>
+  );
+}

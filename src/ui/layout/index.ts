@@ -1,0 +1,18 @@
+export { defaultDndKey } from './dndKeys';
+export type { DndItemIdentity } from './dndKeys';
+export { EmberlitCard } from './EmberlitCard';
+export type { EmberlitCardProps } from './EmberlitCard';
+export { EmberlitDndList } from './EmberlitDndList';
+export type { DndRenderItemParams, DndReorder, EmberlitDndListProps } from './EmberlitDndList';
+export { EmberlitPageBreak, PageBreakStyles } from './EmberlitPageBreak';
+export type { EmberlitPageBreakProps } from './EmberlitPageBreak';
+export { EmberlitPageNavigator, PageNavigatorStyles } from './EmberlitPageNavigator';
+export type { EmberlitPageNavigatorProps } from './EmberlitPageNavigator';
+export { EmberlitPagination } from './EmberlitPagination';
+export type { EmberlitPaginationProps } from './EmberlitPagination';
+export { EmberlitView } from './EmberlitView';
+export type { EmberlitViewProps } from './EmberlitView';
+export { draggedPage, pageNavigatorState } from './pageNavigation';
+export type { PageNavigatorRule, PageNavigatorState } from './pageNavigation';
+export { viewLayoutStyle } from './viewLayout';
+export type { ViewLayoutProps } from './viewLayout';

@@ -1,0 +1,21 @@
+// List parts are reached through their sets: several sets have parts of the same names.
+export { CardListItemStyles } from './CardListItemStyles';
+export { EmberlitProfilePicture } from './EmberlitProfilePicture';
+export type { EmberlitProfilePictureProps } from './EmberlitProfilePicture';
+export { EmberlitRadio, RadioStyles } from './EmberlitRadio';
+export type { EmberlitRadioProps } from './EmberlitRadio';
+export { EmberlitSectionHeader, SectionHeaderStyles } from './EmberlitSectionHeader';
+export type { EmberlitSectionHeaderProps } from './EmberlitSectionHeader';
+export { EmberlitSectionList, renderDataItem, renderItem, renderSectionHeader } from './EmberlitSectionList';
+export type { EmberlitSectionListProps, SectionListItem } from './EmberlitSectionList';
+export { EmberlitSettingsList, settingsRowKey } from './EmberlitSettingsList';
+export type { EmberlitSettingsListProps, SettingsListItem, SettingsValues } from './EmberlitSettingsList';
+export { EmberlitSwitch } from './EmberlitSwitch';
+export type { EmberlitSwitchProps } from './EmberlitSwitch';
+export { getInitials } from './initials';
+export { showsDivider } from './listDividers';
+export { ListRowStyles } from './ListRowStyles';
+export { pictureSource } from './pictureSource';
+export type { ImageSize, ImageUrlBuilder, PictureSource } from './pictureSource';
+export type { UserMetadataLookup, UserMetadataRecord } from './profileMetadata';
+export { ProfilePictureStyles } from './ProfilePictureStyles';
