@@ -1,3 +1,5 @@
+import { useUserMetadata } from '../../services/elementIndex/useUserMetadata';
+
 /** Another user's public record, as the profile picture reads it. */
 export interface UserMetadataRecord {
   name?: string;
@@ -13,12 +15,7 @@ export interface UserMetadataLookup {
   usersByUsername: Record<string, UserMetadataRecord>;
 }
 
-const NO_METADATA: UserMetadataLookup = { usersById: {}, usersByUsername: {} };
-
-/**
- * Where the profile picture asks for other users' metadata: the session's user-metadata hook, with
- * the same arguments and answer. Until it is wired here, no metadata arrives and pictures draw their props.
- */
-export function useProfileMetadata(_userIds: readonly string[], _usernames: readonly string[]): UserMetadataLookup {
-  return NO_METADATA;
+/** Where the profile picture asks for other users' metadata: the session's user-metadata hook. */
+export function useProfileMetadata(userIds: readonly string[], usernames: readonly string[]): UserMetadataLookup {
+  return useUserMetadata(userIds, usernames);
 }
