@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { EJSON } from 'bson';
+import { decodeExtendedJson, encodeExtendedJson } from '../../src/services/backend/extendedJson';
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
 
@@ -29,7 +29,7 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if (text === '') return done(null, undefined);
     try {
-      done(null, EJSON.parse(text as string, { relaxed: true }));
+      done(null, decodeExtendedJson(text as string));
     } catch {
       done(new BackendError(400, 'BadRequest', 'malformed JSON in request body'), undefined);
     }
@@ -50,7 +50,7 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
     const result = await core.handle(`${request.params.group}/${request.params.action}`, request.body, token);
-    return response.type('application/json').send(EJSON.stringify({ result } as Record<string, unknown>, { relaxed: true }));
+    return response.type('application/json').send(encodeExtendedJson({ result }));
   });
 
   if (extend) await extend(app);

@@ -2,6 +2,7 @@ import { find as mingoFind, Query } from 'mingo';
 import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
+import { keyOf } from './documentValues';
 import type {
   AccessGuard,
   DeleteResult,
@@ -16,8 +17,7 @@ import type {
   UpdateResult,
 } from './types';
 
-/** The key under which a document is kept: its `_id` in canonical Extended JSON, so `1`, `"1"` and an ObjectId differ. */
-export const keyOf = (id: unknown): string => EJSON.stringify({ id } as Document, { relaxed: false });
+export { keyOf };
 
 const isOperatorObject = (value: unknown): value is Document =>
   typeof value === 'object' &&
