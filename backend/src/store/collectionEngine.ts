@@ -3,6 +3,7 @@ import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
 import { keyOf } from './documentValues';
+import { exactIdKey, planOf, type QueryPlan } from './queryPlan';
 import type {
   AccessGuard,
   DeleteResult,
@@ -34,31 +35,53 @@ function compileQuery(filter: Document): Query {
   }
 }
 
-/** Documents that can match: a lookup by key when the filter names `_id` values, else every document. */
-function candidates(table: RawTable, filter: Document): Document[] {
-  const id = filter._id;
-  if (id !== undefined && !isOperatorObject(id)) {
-    const document = table.get(keyOf(id));
-    return document ? [document] : [];
-  }
-  if (isOperatorObject(id) && Object.keys(id).length === 1 && Array.isArray(id.$in)) {
-    const seen = new Set<string>();
-    const found: Document[] = [];
-    for (const value of id.$in) {
-      const key = keyOf(value);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      const document = table.get(key);
-      if (document) found.push(document);
-    }
-    return found;
-  }
-  return table.all();
+/** How a filter is decided: a compiled query, and where its candidates come from. */
+interface Selection {
+  /** Null when the key lookup alone decides, as for `{_id: v}`. */
+  query: Query | null;
+  exactId: string | null;
+  plan: QueryPlan | null;
 }
 
-/** The documents of a table that pass the filter, before any access check. */
-function matching(table: RawTable, query: Query, filter: Document): Document[] {
-  return candidates(table, filter).filter((document) => query.test(document));
+function select(filter: Document): Selection {
+  const exactId = exactIdKey(filter);
+  if (exactId !== null) return { query: null, exactId, plan: null };
+  return { query: compileQuery(filter), exactId: null, plan: planOf(filter) };
+}
+
+/** The stored documents a selection can match, in stored order, one at a time. */
+function candidates(table: RawTable, { exactId, plan }: Selection): Iterable<Document> {
+  if (exactId !== null) {
+    const document = table.get(exactId);
+    return document ? [document] : [];
+  }
+  if (plan === null) return table.scan();
+  if (table.lookup) return table.lookup(plan);
+  if (plan.kind === 'ids' && plan.ids.length <= 1) {
+    const document = plan.ids.length === 1 ? table.get(plan.ids[0]) : undefined;
+    return document ? [document] : [];
+  }
+  if (plan.kind === 'ids') {
+    const ids = new Set(plan.ids);
+    return filtered(table.scan(), (document) => ids.has(keyOf(document._id)));
+  }
+  return table.scan();
+}
+
+function* filtered(documents: Iterable<Document>, keep: (document: Document) => boolean): Iterable<Document> {
+  for (const document of documents) if (keep(document)) yield document;
+}
+
+/** The documents of a table that pass the filter, before any access check; at most `limit` of them. */
+function matching(table: RawTable, selection: Selection, limit = Infinity): Document[] {
+  const found: Document[] = [];
+  if (limit <= 0) return found;
+  for (const document of candidates(table, selection)) {
+    if (selection.query !== null && !selection.query.test(document)) continue;
+    found.push(document);
+    if (found.length >= limit) break;
+  }
+  return found;
 }
 
 /** Thrown inside a write's transaction when the guard must load something first; the write then runs again. */
@@ -105,9 +128,10 @@ export function createCollection(storage: RawStorage, database: string, name: st
   const table = (): RawTable => storage.table(database, name);
 
   /** The documents the caller may read among those that pass the filter. */
-  async function readable(filter: Document, guard?: AccessGuard): Promise<Document[]> {
-    const query = compileQuery(filter);
-    const found = matching(table(), query, filter);
+  async function readable(filter: Document, guard?: AccessGuard, limit?: number): Promise<Document[]> {
+    const selection = select(filter);
+    // Without a guard the first matches are the answer; a guard may hide some, so it sees them all.
+    const found = matching(table(), selection, guard ? Infinity : limit);
     if (!guard) return found;
     if (guard.missing?.(found)) await guard.load?.(found);
     return found.filter((document) => guard.canRead(document));
@@ -134,15 +158,19 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   /** The documents of a write: those that pass the filter and that the caller may read, checked inside the transaction. */
-  function writable(t: RawTable, query: Query, filter: Document, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void): Document[] {
-    const found = matching(t, query, filter);
+  function writable(t: RawTable, selection: Selection, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void, many: boolean): Document[] {
+    const found = matching(t, selection, guard || many ? Infinity : 1);
     if (!guard) return found;
     ready(found);
     return found.filter((document) => guard.canRead(document));
   }
 
   async function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Promise<Document[]> {
-    const found = await readable(filter, guard);
+    const plain = !options.projection && !options.sort;
+    const limit = options.limit ? options.limit : Infinity;
+    const found = await readable(filter, guard, plain ? limit : undefined);
+    // Nothing to shape: mingo's cursor would only copy the list.
+    if (plain) return found.length > limit ? found.slice(0, limit) : found;
     try {
       let cursor = mingoFind(found, {}, options.projection);
       if (options.sort) cursor = cursor.sort(options.sort);
@@ -172,10 +200,10 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
-    const query = compileQuery(filter);
+    const selection = select(filter);
     return write(guard, (ready) => {
       const t = table();
-      let found = writable(t, query, filter, guard, ready);
+      let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       if (found.length === 0) {
         if (!options.upsert) {
@@ -191,23 +219,23 @@ export function createCollection(storage: RawStorage, database: string, name: st
         t.insert(key, created);
         return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
       }
-      const changed: Document[] = [];
+      const changed: Array<[Document, Document]> = [];
       for (const document of found) {
         const next = applyUpdate(document, modifier, options.arrayFilters);
         if (isSameDocument(document, next)) continue;
         guard?.checkWrite(document, next);
-        changed.push(next);
+        changed.push([next, document]);
       }
-      changed.forEach((document) => t.replace(keyOf(document._id), document));
+      changed.forEach(([next, previous]) => t.replace(keyOf(next._id), next, previous));
       return { matchedCount: found.length, modifiedCount: changed.length };
     });
   }
 
   async function remove(filter: Document, many: boolean, guard?: AccessGuard): Promise<DeleteResult> {
-    const query = compileQuery(filter);
+    const selection = select(filter);
     return write(guard, (ready) => {
       const t = table();
-      let found = writable(t, query, filter, guard, ready);
+      let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       found.forEach((document) => guard?.checkWrite(document, null));
       found.forEach((document) => t.remove(keyOf(document._id)));
