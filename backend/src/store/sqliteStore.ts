@@ -182,7 +182,8 @@ export function createSqliteStore(file: string): DocumentStore {
         const params: string[] = [];
         const condition = planSql(plan, keyTableOf(name), params);
         if (params.length > MAX_PARAMETERS) return decoded(statements.scan.iterate());
-        return decoded(lookupStatement(`SELECT doc FROM "${name}" WHERE ${condition} ORDER BY rowid`).iterate(...params));
+        // Candidates come as one list of texts, decoded one at a time: a cursor costs more per row than the decoding.
+        return decoded(lookupStatement(`SELECT doc FROM "${name}" WHERE ${condition} ORDER BY rowid`).all(...params));
       },
       insert: (key, document) => {
         const statements = write();

@@ -84,13 +84,17 @@ export function encodeExtendedJson(value: unknown): string {
 
 const HEX_ID = /^[0-9a-fA-F]{24}$/;
 
-/** The typed value of a parsed JSON value, changed in place where it can be. */
-function fromJson(value: unknown): unknown {
+/**
+ * The typed value of a parsed JSON value, changed in place where it can be. `marks.left` counts
+ * the `"$` the text still holds past what was converted: once it is 0 nothing more can need
+ * converting, and the walk stops (a document's only ObjectId is often its leading `_id`).
+ */
+function fromJson(value: unknown, marks: { left: number }): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) {
+    for (let i = 0; i < value.length && marks.left > 0; i += 1) {
       const item = value[i];
-      if (typeof item === 'object' && item !== null) value[i] = fromJson(item);
+      if (typeof item === 'object' && item !== null) value[i] = fromJson(item, marks);
     }
     return value;
   }
@@ -101,29 +105,41 @@ function fromJson(value: unknown): unknown {
     if (key.charCodeAt(0) === 36 /* $ */) {
       if (keys.length === 1) {
         const text = record[key];
-        if (key === '$oid' && typeof text === 'string' && HEX_ID.test(text)) return ObjectId.createFromHexString(text);
-        if (key === '$date' && typeof text === 'string') return new Date(Date.parse(text));
+        if (key === '$oid' && typeof text === 'string' && HEX_ID.test(text)) {
+          marks.left -= 1;
+          return ObjectId.createFromHexString(text);
+        }
+        if (key === '$date' && typeof text === 'string') {
+          marks.left -= 1;
+          return new Date(Date.parse(text));
+        }
       }
       // Any other typed value, or a record with "$" names bson gives a meaning to: bson reads it.
       return EJSON.parse(JSON.stringify(record), { relaxed: true });
     }
   }
-  for (const key of keys) {
-    const field = record[key];
+  for (let i = 0; i < keys.length && marks.left > 0; i += 1) {
+    const field = record[keys[i]];
     if (typeof field === 'object' && field !== null) {
-      const converted = fromJson(field);
-      if (converted !== field) setOwn(record, key, converted);
+      const converted = fromJson(field, marks);
+      if (converted !== field) setOwn(record, keys[i], converted);
     }
   }
   return record;
 }
 
+function countMarks(text: string): number {
+  let count = 0;
+  for (let at = text.indexOf('"$'); at !== -1; at = text.indexOf('"$', at + 2)) count += 1;
+  return count;
+}
+
 /** Reads relaxed Extended JSON text as bson's `EJSON.parse(text, { relaxed: true })` reads it. */
 export function decodeExtendedJson(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
-  // Without a "$" name (which JSON may also write as \u0024) and without a NUL in a name there is nothing to convert.
-  if (!text.includes('"$') && !text.includes('\\u00')) return parsed;
-  return fromJson(parsed);
+  // A "$" name may also be written \u0024, and a NUL in a name makes bson refuse the text: then every record is looked at.
+  const left = text.includes('\\u00') ? Infinity : countMarks(text);
+  return left === 0 ? parsed : fromJson(parsed, { left });
 }
 
 /**
