@@ -88,8 +88,9 @@ const HEX_ID = /^[0-9a-fA-F]{24}$/;
  * The typed value of a parsed JSON value, changed in place where it can be. `marks.left` counts
  * the `"$` the text still holds past what was converted: once it is 0 nothing more can need
  * converting, and the walk stops (a document's only ObjectId is often its leading `_id`).
+ * `escapes` tells whether the text holds \u00 escapes, without which no name holds a NUL.
  */
-function fromJson(value: unknown, marks: { left: number }): unknown {
+function fromJson(value: unknown, marks: Marks): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length && marks.left > 0; i += 1) {
@@ -101,7 +102,7 @@ function fromJson(value: unknown, marks: { left: number }): unknown {
   const record = value as Record_;
   const keys = Object.keys(record);
   for (const key of keys) {
-    if (key.includes('\u0000')) return EJSON.parse(JSON.stringify(record), { relaxed: true });
+    if (marks.escapes && key.includes('\u0000')) return EJSON.parse(JSON.stringify(record), { relaxed: true });
     if (key.charCodeAt(0) === 36 /* $ */) {
       if (keys.length === 1) {
         const text = record[key];
@@ -128,6 +129,11 @@ function fromJson(value: unknown, marks: { left: number }): unknown {
   return record;
 }
 
+interface Marks {
+  left: number;
+  escapes: boolean;
+}
+
 function countMarks(text: string): number {
   let count = 0;
   for (let at = text.indexOf('"$'); at !== -1; at = text.indexOf('"$', at + 2)) count += 1;
@@ -138,8 +144,9 @@ function countMarks(text: string): number {
 export function decodeExtendedJson(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
   // A "$" name may also be written \u0024, and a NUL in a name makes bson refuse the text: then every record is looked at.
-  const left = text.includes('\\u00') ? Infinity : countMarks(text);
-  return left === 0 ? parsed : fromJson(parsed, { left });
+  const escapes = text.includes('\\u00');
+  const left = escapes ? Infinity : countMarks(text);
+  return left === 0 ? parsed : fromJson(parsed, { left, escapes });
 }
 
 /**
