@@ -1,53 +1,9 @@
-import { find as mingoFind, Query } from 'mingo';
-import { EJSON, ObjectId } from 'bson';
-import { badRequest, BackendError } from '../errors';
-import { applyUpdate, isSameDocument, setField } from './applyUpdate';
+import { BackendError, badRequest } from '../errors';
 import { keyOf } from './documentValues';
-import { exactIdKey, planOf, type QueryPlan } from './queryPlan';
-import type {
-  AccessGuard,
-  DeleteResult,
-  Document,
-  FindOptions,
-  InsertManyResult,
-  InsertOneResult,
-  RawStorage,
-  RawTable,
-  StoreCollection,
-  UpdateOptions,
-  UpdateResult,
-} from './types';
+import { duplicate, insertable, passes, readableBy, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
+import type { AccessGuard, DeleteResult, Document, FindOptions, InsertManyResult, InsertOneResult, RawStorage, RawTable, StoreCollection, UpdateOptions, UpdateResult } from './types';
 
 export { keyOf };
-
-const isOperatorObject = (value: unknown): value is Document =>
-  typeof value === 'object' &&
-  value !== null &&
-  Object.getPrototypeOf(value) === Object.prototype &&
-  Object.keys(value).length > 0 &&
-  Object.keys(value).every((key) => key.startsWith('$'));
-
-function compileQuery(filter: Document): Query {
-  try {
-    return new Query(filter);
-  } catch (error) {
-    throw badRequest(`invalid filter: ${(error as Error).message}`, 'InvalidFilter');
-  }
-}
-
-/** How a filter is decided: a compiled query, and where its candidates come from. */
-interface Selection {
-  /** Null when the key lookup alone decides, as for `{_id: v}`. */
-  query: Query | null;
-  exactId: string | null;
-  plan: QueryPlan | null;
-}
-
-function select(filter: Document): Selection {
-  const exactId = exactIdKey(filter);
-  if (exactId !== null) return { query: null, exactId, plan: null };
-  return { query: compileQuery(filter), exactId: null, plan: planOf(filter) };
-}
 
 /** The stored documents a selection can match, in stored order, one at a time. */
 function candidates(table: RawTable, { exactId, plan }: Selection): Iterable<Document> {
@@ -77,7 +33,7 @@ function matching(table: RawTable, selection: Selection, limit = Infinity): Docu
   const found: Document[] = [];
   if (limit <= 0) return found;
   for (const document of candidates(table, selection)) {
-    if (selection.query !== null && !selection.query.test(document)) continue;
+    if (!passes(selection, document)) continue;
     found.push(document);
     if (found.length >= limit) break;
   }
@@ -92,49 +48,13 @@ class GuardNeedsLoading {
 /** A write retries this often when the documents it meets keep changing what their access check needs. */
 const MAX_GUARD_ROUNDS = 8;
 
-/** A new document built from the equality conditions of an upsert's filter. */
-function seedFromFilter(filter: Document): Document {
-  const seed: Document = {};
-  for (const [path, value] of Object.entries(filter)) {
-    if (path.startsWith('$') || isOperatorObject(value)) continue;
-    const segments = path.split('.');
-    let target = seed;
-    segments.slice(0, -1).forEach((segment) => {
-      const own = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
-      if (typeof own !== 'object' || own === null) setField(target, segment, {});
-      target = target[segment] as Document;
-    });
-    setField(target, segments[segments.length - 1], value);
-  }
-  return seed;
-}
-
-function withId(document: Document): Document {
-  if (document._id !== undefined) return document;
-  return { _id: new ObjectId(), ...document };
-}
-
-function checkDocument(document: unknown): asserts document is Document {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    throw badRequest('a document must be an object', 'InvalidDocument');
-  }
-}
-
-const duplicate = (id: unknown): BackendError =>
-  new BackendError(409, 'DuplicateKey', `E11000 duplicate key error: _id ${EJSON.stringify({ _id: id } as Document)}`);
-
-/** Query, projection, update and write semantics shared by every storage engine. */
+/** The collections of a storage engine whose transactions run synchronously (memory, SQLite). */
 export function createCollection(storage: RawStorage, database: string, name: string): StoreCollection {
   const table = (): RawTable => storage.table(database, name);
 
   /** The documents the caller may read among those that pass the filter. */
-  async function readable(filter: Document, guard?: AccessGuard, limit?: number): Promise<Document[]> {
-    const selection = select(filter);
-    // Without a guard the first matches are the answer; a guard may hide some, so it sees them all.
-    const found = matching(table(), selection, guard ? Infinity : limit);
-    if (!guard) return found;
-    if (guard.missing?.(found)) await guard.load?.(found);
-    return found.filter((document) => guard.canRead(document));
+  async function readable(filter: Document, guard?: AccessGuard, limit = Infinity): Promise<Document[]> {
+    return readableBy(guard, matching(table(), select(filter), limit));
   }
 
   /**
@@ -166,24 +86,12 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   async function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Promise<Document[]> {
-    const plain = !options.projection && !options.sort;
-    const limit = options.limit ? options.limit : Infinity;
-    const found = await readable(filter, guard, plain ? limit : undefined);
-    // Nothing to shape: mingo's cursor would only copy the list.
-    if (plain) return found.length > limit ? found.slice(0, limit) : found;
-    try {
-      let cursor = mingoFind(found, {}, options.projection);
-      if (options.sort) cursor = cursor.sort(options.sort);
-      if (options.limit) cursor = cursor.limit(options.limit);
-      return cursor.all() as Document[];
-    } catch (error) {
-      throw badRequest(`invalid find options: ${(error as Error).message}`, 'InvalidOptions');
-    }
+    // Without a guard the first matches may be the answer; a guard may hide some, so it sees them all.
+    return shape(await readable(filter, guard, collectLimit(options, guard)), options);
   }
 
   async function insertAll(documents: Document[], guard?: AccessGuard): Promise<unknown[]> {
-    documents.forEach(checkDocument);
-    const prepared = documents.map(withId);
+    const prepared = insertable(documents);
     return write(guard, (ready) => {
       const t = table();
       const keys = new Set<string>();
@@ -206,12 +114,8 @@ export function createCollection(storage: RawStorage, database: string, name: st
       let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       if (found.length === 0) {
-        if (!options.upsert) {
-          // Still reject a malformed update, so a caller learns of it even when nothing matched.
-          applyUpdate({}, modifier, options.arrayFilters);
-          return { matchedCount: 0, modifiedCount: 0 };
-        }
-        const created = withId(applyUpdate(seedFromFilter(filter), modifier, options.arrayFilters));
+        const created = upserted(filter, modifier, options);
+        if (created === null) return { matchedCount: 0, modifiedCount: 0 };
         const key = keyOf(created._id);
         if (t.has(key)) throw duplicate(created._id);
         ready([created]);
@@ -219,13 +123,7 @@ export function createCollection(storage: RawStorage, database: string, name: st
         t.insert(key, created);
         return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
       }
-      const changed: Array<[Document, Document]> = [];
-      for (const document of found) {
-        const next = applyUpdate(document, modifier, options.arrayFilters);
-        if (isSameDocument(document, next)) continue;
-        guard?.checkWrite(document, next);
-        changed.push([next, document]);
-      }
+      const changed = updatedDocuments(found, modifier, options, guard);
       changed.forEach(([next, previous]) => t.replace(keyOf(next._id), next, previous));
       return { matchedCount: found.length, modifiedCount: changed.length };
     });
