@@ -1,7 +1,7 @@
 // Node entry of the backend. The SQLite store loads its native module only when one is made.
 export { createBackendCore, type BackendCore, type BackendCoreOptions } from './core';
 export { BackendError } from './errors';
-export { createMemoryStore, createSqliteStore } from './store';
+export { createMemoryStore, createSqliteStore, createPostgresStore, type PostgresStoreOptions } from './store';
 export type { DocumentStore, StoreCollection, Document, AccessGuard } from './store';
 export type { BackendSettings, TokenIssuerSetting } from './settings';
 export type { OutboxMail, SessionInfo, Identity, ProviderType } from './auth';

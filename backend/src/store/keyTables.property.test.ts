@@ -1,11 +1,9 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import fc from 'fast-check';
 import { ObjectId } from 'bson';
 import { createMemoryStore } from './memoryStore';
-import { createSqliteStore } from './sqliteStore';
 import type { Document, DocumentStore, StoreCollection } from './types';
-import { tempDir } from '../testSetups';
+import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from '../testSetups';
 
 // Values that collide across types: an ObjectId and its text, 1 and "1", true and "true", null and missing.
 const HEX = '0123456789abcdef01234567';
@@ -57,15 +55,15 @@ const ids = async (collection: StoreCollection, query: Document): Promise<unknow
   }
 };
 
-describe('key tables', () => {
+describe.each(POSTGRES_TEST_URL ? (['sqlite', 'postgres'] as const) : (['sqlite'] as const))('the keys of the %s store', (kind) => {
   let dir: string;
-  let sqlite: DocumentStore;
+  let keyed: DocumentStore;
   beforeAll(() => {
     dir = tempDir();
-    sqlite = createSqliteStore(path.join(dir, 'keys.sqlite'));
+    keyed = makeStore(kind, dir);
   });
-  afterAll(() => {
-    sqlite.close();
+  afterAll(async () => {
+    await dropStore(keyed);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -75,7 +73,7 @@ describe('key tables', () => {
       fc.asyncProperty(fc.array(document, { minLength: 1, maxLength: 12 }), fc.array(change, { maxLength: 4 }), fc.array(filter, { minLength: 1, maxLength: 6 }), async (documents, changes, filters) => {
         round += 1;
         const memory = createMemoryStore();
-        const stores = [memory, sqlite].map((store) => store.db('pyrel').collection(`c${round}`));
+        const stores = [memory, keyed].map((store) => store.db('pyrel').collection(`c${round}`));
         const stored = documents.map((fields, n) => ({ _id: n % 3 === 0 ? n : new ObjectId(), n, ...fields }));
         for (const collection of stores) {
           await collection.insertMany(stored.map((item) => ({ ...item })));
@@ -91,3 +89,5 @@ describe('key tables', () => {
     );
   });
 });
+
+noteSkippedPostgres();

@@ -69,7 +69,8 @@ export interface StoreDatabase {
 
 export interface DocumentStore {
   db(name: string): StoreDatabase;
-  close(): void;
+  /** Ends the store's connections; a store on a server resolves once they are closed. */
+  close(): void | Promise<void>;
 }
 
 /** What a storage engine offers the shared query and update logic: documents by key, in one table per collection. */
