@@ -6,6 +6,6 @@ export type { DocumentStore, StoreCollection, Document, AccessGuard } from './st
 export type { BackendSettings, TokenIssuerSetting } from './settings';
 export type { OutboxMail, SessionInfo, Identity, ProviderType } from './auth';
 export { startServer, type RunningBackend, type StartServerOptions } from './server';
-export { environmentSettings, loadSigningSecret } from './environment';
+export { environmentSettings, loadSigningSecret, openStore, type StoreSetting, type ServerEnvironment } from './environment';
 export { SERVER_FUNCTIONS, type ServerFunction, type FunctionContext } from './functions';
 export { accessGuard, ROLES, type Caller, type Role } from './rules';
