@@ -15,6 +15,8 @@ export interface PostgresStoreOptions {
   poolSize?: number;
   /** The schema the tables live in; "public" when not given. */
   schema?: string;
+  /** How the connections name themselves to the server (in pg_stat_activity). */
+  applicationName?: string;
 }
 
 /** One row's key array entry: a key path and a typed key, in a form PostgreSQL text can hold (no NUL). */
@@ -31,7 +33,7 @@ const tableNameOf = (database: string, collection: string): string =>
 const quote = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 const PAGE = 500;
-const WRITE_ATTEMPTS = 4;
+const ATTEMPTS = 4;
 
 interface DatabaseFailure {
   code?: string;
@@ -57,6 +59,9 @@ const retriable = (error: unknown): boolean => {
   return code === '40P01' || code === '40001';
 };
 
+/** A connection that failed or was dropped (a restart of the database drops them all). */
+const connectionLost = (error: unknown): boolean => storeError(error).errorCode === 'StoreUnavailable';
+
 /** SQL of a plan's condition on a collection's table, with its parameters. */
 function planSql(plan: QueryPlan, params: unknown[]): string {
   switch (plan.kind) {
@@ -81,21 +86,47 @@ type Runner = Pick<PoolClient, 'query'>;
  * (SELECT ... FOR UPDATE), so writes from several processes never lose each other, and the
  * primary key refuses a second insert of one `_id` whichever process tries.
  */
-export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: PostgresStoreOptions): DocumentStore {
+export function createPostgresStore({ url, poolSize = 10, schema = 'public', applicationName = 'emberlit backend' }: PostgresStoreOptions): DocumentStore {
   // Loaded here, so code that never uses PostgreSQL never loads the driver.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pool: PoolClass } = require('pg') as typeof import('pg');
-  const pool: Pool = new PoolClass({ connectionString: url, max: poolSize, connectionTimeoutMillis: 10_000 });
+  const pool: Pool = new PoolClass({ connectionString: url, max: poolSize, connectionTimeoutMillis: 10_000, application_name: applicationName });
   // An idle connection the server drops must not end the process; the next query reconnects.
   pool.on('error', (error) => console.error(`backend: a database connection failed: ${error.message}`));
 
   const qualified = (table: string) => `${quote(schema)}.${quote(table)}`;
+
+  /**
+   * A connection of the pool for a transaction. While it is checked out the pool does not listen
+   * for its failures, and a dropped connection would end the process: listen until it is released.
+   */
+  async function checkOut(): Promise<{ client: PoolClient; release: () => void }> {
+    let client: PoolClient;
+    try {
+      client = await pool.connect();
+    } catch (error) {
+      throw storeError(error);
+    }
+    let failure: Error | null = null;
+    const onError = (error: Error) => {
+      failure = error;
+    };
+    client.on('error', onError);
+    return {
+      client,
+      release: () => {
+        client.off('error', onError);
+        // A connection that failed is closed rather than handed out again.
+        client.release(failure ?? undefined);
+      },
+    };
+  }
   const ready = new Set<string>();
   let prepared: Promise<void> | null = null;
 
   const prepare = (): Promise<void> =>
     (prepared ??= (async () => {
-      const client = await pool.connect();
+      const { client, release } = await checkOut();
       try {
         await client.query('BEGIN');
         await client.query("SELECT pg_advisory_xact_lock(hashtext('emberlit schema'))");
@@ -107,7 +138,7 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: P
         prepared = null;
         throw error;
       } finally {
-        client.release();
+        release();
       }
     })());
 
@@ -116,7 +147,7 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: P
     const table = tableNameOf(database, collection);
     if (ready.has(table)) return table;
     await prepare();
-    const client = await pool.connect();
+    const { client, release } = await checkOut();
     try {
       await client.query('BEGIN');
       await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [table]);
@@ -131,7 +162,7 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: P
       await client.query('ROLLBACK').catch(() => undefined);
       throw error;
     } finally {
-      client.release();
+      release();
     }
     ready.add(table);
     return table;
@@ -139,23 +170,24 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: P
 
   async function transaction<T>(work: (client: PoolClient) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
-      let client: PoolClient;
+      const { client, release } = await checkOut();
       try {
-        client = await pool.connect();
-      } catch (error) {
-        throw storeError(error);
-      }
-      try {
-        await client.query('BEGIN');
+        try {
+          await client.query('BEGIN');
+        } catch (error) {
+          // Nothing was done yet: another connection may serve.
+          if (connectionLost(error) && attempt < ATTEMPTS) continue;
+          throw error;
+        }
         const result = await work(client);
         await client.query('COMMIT');
         return result;
       } catch (error) {
         await client.query('ROLLBACK').catch(() => undefined);
-        if (retriable(error) && attempt < WRITE_ATTEMPTS) continue;
+        if (retriable(error) && attempt < ATTEMPTS) continue;
         throw storeError(error);
       } finally {
-        client.release();
+        release();
       }
     }
   }
@@ -201,13 +233,15 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public' }: P
 
     async function readable(filter: Document, guard: AccessGuard | undefined, limit: number): Promise<Document[]> {
       const selection = select(filter);
-      let found: Document[];
-      try {
-        found = await matching(pool, selection, limit, false);
-      } catch (error) {
-        throw storeError(error);
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await readableBy(guard, await matching(pool, selection, limit, false));
+        } catch (error) {
+          // A read changes nothing, so one that met a dropped connection is simply made again.
+          if (!(error instanceof BackendError) && connectionLost(error) && attempt < ATTEMPTS) continue;
+          throw storeError(error);
+        }
       }
-      return readableBy(guard, found);
     }
 
     /** The documents of a write that the caller may read, locked, with the guard's lookups done. */
