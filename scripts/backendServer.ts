@@ -6,7 +6,13 @@ import { PROJECT_ROOT } from './webBuild';
 async function main(): Promise<void> {
   const environment = environmentSettings(PROJECT_ROOT);
   const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
-  const server = await startServer({ core, host: process.env.BACKEND_HOST || '127.0.0.1', port: environment.port, bodyLimit: environment.bodyLimit });
+  const server = await startServer({
+    core,
+    host: process.env.BACKEND_HOST || '127.0.0.1',
+    port: environment.port,
+    bodyLimit: environment.bodyLimit,
+    trustedProxies: environment.trustedProxies,
+  });
   console.log(`backend listening at ${server.url}`);
   const stop = () => {
     server

@@ -12,7 +12,13 @@ async function main(): Promise<void> {
   exportWebBuild();
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
   const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
-  const server = await startServer({ core, port: environment.port, bodyLimit: environment.bodyLimit, extend: (app) => registerWebBuild(app, WEB_BUILD_DIR) });
+  const server = await startServer({
+    core,
+    port: environment.port,
+    bodyLimit: environment.bodyLimit,
+    trustedProxies: environment.trustedProxies,
+    extend: (app) => registerWebBuild(app, WEB_BUILD_DIR),
+  });
   const where = environment.store.kind === 'postgres' ? 'PostgreSQL' : path.relative(PROJECT_ROOT, environment.dataDir) || '.';
   console.log(`Emberlit is running at ${server.url} (data in ${where})`);
   const stop = () => {

@@ -54,6 +54,8 @@ describe('settings from the environment', () => {
     expect(environmentSettings(root, secret).store).toEqual({ kind: 'sqlite', file: path.join(root, 'data', 'store.sqlite') });
     const postgres = { ...secret, BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'postgres://u:p@127.0.0.1:5432/emberlit', BACKEND_DATABASE_POOL_SIZE: '4' };
     expect(environmentSettings(root, postgres).store).toEqual({ kind: 'postgres', url: postgres.BACKEND_DATABASE_URL, poolSize: 4 });
+    expect(environmentSettings(root, secret).trustedProxies).toEqual([]);
+    expect(environmentSettings(root, { ...secret, BACKEND_TRUSTED_PROXIES: '10.0.0.1, 10.1.0.0/16' }).trustedProxies).toEqual(['10.0.0.1', '10.1.0.0/16']);
   });
 
   it.each([

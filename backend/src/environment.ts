@@ -12,6 +12,8 @@ export interface ServerEnvironment {
   dataDir: string;
   bodyLimit?: number;
   store: StoreSetting;
+  /** Proxies whose X-Forwarded-For names the client (BACKEND_TRUSTED_PROXIES, comma-separated). */
+  trustedProxies: string[];
   settings: Partial<BackendSettings>;
 }
 
@@ -87,7 +89,7 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record).
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
- * for PostgreSQL.
+ * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
  */
 export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
   const dataDir = path.resolve(root, env.BACKEND_DATA_DIR ?? 'data');
@@ -99,6 +101,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
     dataDir,
     bodyLimit,
     store: storeSetting(env, dataDir),
+    trustedProxies: (env.BACKEND_TRUSTED_PROXIES ?? '').split(',').map((entry) => entry.trim()).filter(Boolean),
     settings: {
       signingSecret: env.BACKEND_SIGNING_SECRET || loadSigningSecret(dataDir),
       autoConfirm: flag(env.BACKEND_AUTO_CONFIRM),

@@ -129,6 +129,24 @@ describe('limits on account requests', () => {
     expect(calm.status).toBe(200);
   });
 
+  it.each([
+    ['ignores the client address a request names for itself', [], [401, 401, 401, 429]],
+    ['takes the client address from a trusted proxy', ['127.0.0.1'], [401, 401, 401, 401]],
+  ])('%s', async (_name, trustedProxies, expected) => {
+    const proxied = await startServer({ core, authLimits: { perAddress: 3, perAccount: 100, windowSeconds: 60 }, trustedProxies });
+    const statuses = [];
+    for (let n = 0; n < 4; n += 1) {
+      const response = await fetch(`${proxied.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.0.0.${n}` },
+        body: JSON.stringify(signIn('storm@x.io', 'wrong')),
+      });
+      statuses.push(response.status);
+    }
+    await proxied.close();
+    expect(statuses).toEqual(expected);
+  });
+
   it('limits registration, confirmation resend and reset requests by the address they come from', async () => {
     const routes = ['auth/register', 'auth/resendConfirmation', 'auth/sendResetPassword'];
     const statuses = [];

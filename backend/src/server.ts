@@ -14,6 +14,11 @@ export interface StartServerOptions {
   extend?: (app: FastifyInstance) => Promise<void> | void;
   /** Limits on sign-in, registration, confirmation resend and reset requests. */
   authLimits?: Partial<AuthLimits>;
+  /**
+   * The proxies (addresses or CIDR ranges) whose X-Forwarded-For names the client, such as a load
+   * balancer in front of several servers; none by default, so a client cannot pick its own address.
+   */
+  trustedProxies?: string[];
 }
 
 /**
@@ -46,8 +51,8 @@ export const DEFAULT_BODY_LIMIT = 8 * 1024 * 1024;
 const reply = (error: BackendError) => ({ error: error.error, error_code: error.errorCode });
 
 /** Serves the core over HTTP: POST /api/<group>/<action> with an Extended JSON body and a bearer token. */
-export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimit = DEFAULT_BODY_LIMIT, extend, authLimits }: StartServerOptions): Promise<RunningBackend> {
-  const app = Fastify({ bodyLimit, logger: false });
+export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimit = DEFAULT_BODY_LIMIT, extend, authLimits, trustedProxies = [] }: StartServerOptions): Promise<RunningBackend> {
+  const app = Fastify({ bodyLimit, logger: false, trustProxy: trustedProxies.length > 0 ? trustedProxies : false });
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if (text === '') return done(null, undefined);
