@@ -85,6 +85,7 @@ function planSql(plan: QueryPlan, keyTable: string, params: string[]): string {
     case 'keys':
       if (plan.keys.length === 0) return '0';
       params.push(plan.path, ...plan.keys);
+      if (plan.keys.length === 1) return `id IN (SELECT id FROM "${keyTable}" WHERE path = ? AND key = ?)`;
       return `id IN (SELECT id FROM "${keyTable}" WHERE path = ? AND key IN (${plan.keys.map(() => '?').join(', ')}))`;
     case 'and':
     case 'or':

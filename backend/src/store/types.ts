@@ -80,8 +80,8 @@ export interface RawTable {
   /** Every document in stored order, read one at a time. */
   scan(): Iterable<Document>;
   /**
-   * The documents a plan lets through, in stored order, read one at a time; absent in an engine
-   * that keeps no key tables, which then scans.
+   * The documents a plan lets through (a superset of those the filter matches), in stored order;
+   * absent in an engine that keeps no key tables, which then scans.
    */
   lookup?(plan: QueryPlan): Iterable<Document>;
   insert(key: string, document: Document): void;
