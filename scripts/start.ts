@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createBackendCore, createSqliteStore, environmentSettings, startServer } from '../backend/src';
+import { createBackendCore, environmentSettings, openStore, startServer } from '../backend/src';
 import { registerWebBuild } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT, WEB_BUILD_DIR } from './webBuild';
 
@@ -11,14 +11,21 @@ async function main(): Promise<void> {
   const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...process.env, BACKEND_PORT: PORT ?? BACKEND_PORT });
   exportWebBuild();
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
-  const core = createBackendCore({ store: createSqliteStore(path.join(environment.dataDir, 'store.sqlite')), settings: environment.settings });
-  const server = await startServer({ core, port: environment.port, bodyLimit: environment.bodyLimit, extend: (app) => registerWebBuild(app, WEB_BUILD_DIR) });
-  console.log(`Emberlit is running at ${server.url} (data in ${path.relative(PROJECT_ROOT, environment.dataDir) || '.'})`);
+  const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
+  const server = await startServer({
+    core,
+    port: environment.port,
+    bodyLimit: environment.bodyLimit,
+    trustedProxies: environment.trustedProxies,
+    extend: (app) => registerWebBuild(app, WEB_BUILD_DIR),
+  });
+  const where = environment.store.kind === 'postgres' ? 'PostgreSQL' : path.relative(PROJECT_ROOT, environment.dataDir) || '.';
+  console.log(`Emberlit is running at ${server.url} (data in ${where})`);
   const stop = () => {
-    server.close().finally(() => {
-      core.close();
-      process.exit(0);
-    });
+    server
+      .close()
+      .then(() => core.close())
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,6 +1,8 @@
 import { ObjectId } from 'bson';
 import { Credentials, type BackendCollection, type BackendUser } from '../../src/services/backend';
-import { makeSetup, SETUPS, type Setup } from './testSetups';
+import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSetups';
+
+noteSkippedPostgres();
 
 describe.each(SETUPS)('collections on the %s store over the %s transport', (storeKind, transportKind) => {
   let setup: Setup;

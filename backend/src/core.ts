@@ -36,7 +36,7 @@ export interface BackendCore {
   handle(route: string, body: unknown, token?: string): Promise<unknown>;
   /** Sets the account that stands for anyone with a share link. */
   setPublicUserId(id: string | null): void;
-  close(): void;
+  close(): void | Promise<void>;
 }
 
 const DB_OPERATIONS = ['findOne', 'find', 'count', 'insertOne', 'insertMany', 'updateOne', 'updateMany', 'deleteOne', 'deleteMany'] as const;

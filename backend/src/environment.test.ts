@@ -49,12 +49,25 @@ describe('settings from the environment', () => {
     expect(fs.existsSync(path.join(root, 'elsewhere', 'signing-secret'))).toBe(false);
   });
 
+  it('chooses SQLite in the data folder unless PostgreSQL is asked for', () => {
+    const secret = { BACKEND_SIGNING_SECRET: 's'.repeat(32) };
+    expect(environmentSettings(root, secret).store).toEqual({ kind: 'sqlite', file: path.join(root, 'data', 'store.sqlite') });
+    const postgres = { ...secret, BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'postgres://u:p@127.0.0.1:5432/emberlit', BACKEND_DATABASE_POOL_SIZE: '4' };
+    expect(environmentSettings(root, postgres).store).toEqual({ kind: 'postgres', url: postgres.BACKEND_DATABASE_URL, poolSize: 4 });
+    expect(environmentSettings(root, secret).trustedProxies).toEqual([]);
+    expect(environmentSettings(root, { ...secret, BACKEND_TRUSTED_PROXIES: '10.0.0.1, 10.1.0.0/16' }).trustedProxies).toEqual(['10.0.0.1', '10.1.0.0/16']);
+  });
+
   it.each([
     ['a port that is no number', { BACKEND_PORT: 'eighty' }, 'BACKEND_PORT must be a port number'],
     ['a body limit that is no number', { BACKEND_BODY_LIMIT: 'big' }, 'BACKEND_BODY_LIMIT must be a number of bytes'],
     ['issuers that are no JSON', { BACKEND_JWT_ISSUERS: '[{"key": "top-secret-key"' }, 'BACKEND_JWT_ISSUERS is not valid JSON'],
     ['an issuer without a key', { BACKEND_JWT_ISSUERS: '[{"issuer": "i", "audience": "a"}]' }, 'BACKEND_JWT_ISSUERS must be JSON'],
     ['an Apple setting without an audience', { BACKEND_APPLE: '{"issuer": "i", "key": "k"}' }, 'BACKEND_APPLE must be JSON'],
+    ['an unknown store', { BACKEND_STORE: 'mongo' }, 'BACKEND_STORE must be "sqlite" or "postgres"'],
+    ['PostgreSQL without an address', { BACKEND_STORE: 'postgres' }, 'BACKEND_STORE=postgres needs BACKEND_DATABASE_URL'],
+    ['a database address of another kind', { BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'mysql://u:top-secret-key@h/db' }, 'a postgres:// URL'],
+    ['a pool size that is no number', { BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'postgres://u:top-secret-key@h/db', BACKEND_DATABASE_POOL_SIZE: 'x' }, 'BACKEND_DATABASE_POOL_SIZE must be'],
   ])('refuses %s with a message that quotes no key', (_name, env, message) => {
     const run = () => environmentSettings(root, { BACKEND_SIGNING_SECRET: 's'.repeat(32), ...env });
     expect(run).toThrow(message);

@@ -2,12 +2,38 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { BackendSettings, TokenIssuerSetting } from './settings';
+import { createPostgresStore, createSqliteStore, type DocumentStore } from './store';
+
+/** Where the documents live: SQLite in the data folder (the default), or a PostgreSQL database. */
+export type StoreSetting = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string; poolSize: number };
 
 export interface ServerEnvironment {
   port: number;
   dataDir: string;
   bodyLimit?: number;
+  store: StoreSetting;
+  /** Proxies whose X-Forwarded-For names the client (BACKEND_TRUSTED_PROXIES, comma-separated). */
+  trustedProxies: string[];
   settings: Partial<BackendSettings>;
+}
+
+function storeSetting(env: Readonly<Record<string, string | undefined>>, dataDir: string): StoreSetting {
+  const kind = env.BACKEND_STORE || 'sqlite';
+  if (kind === 'sqlite') return { kind, file: path.join(dataDir, 'store.sqlite') };
+  if (kind !== 'postgres') throw new Error(`BACKEND_STORE must be "sqlite" or "postgres", not ${JSON.stringify(kind)}`);
+  const url = env.BACKEND_DATABASE_URL;
+  // The URL may hold a password: say only what is missing.
+  if (!url || !/^postgres(ql)?:\/\//.test(url)) throw new Error('BACKEND_STORE=postgres needs BACKEND_DATABASE_URL, a postgres:// URL');
+  const poolSize = env.BACKEND_DATABASE_POOL_SIZE ? Number(env.BACKEND_DATABASE_POOL_SIZE) : 10;
+  if (!Number.isInteger(poolSize) || poolSize < 1) throw new Error('BACKEND_DATABASE_POOL_SIZE must be a whole number of connections');
+  return { kind, url, poolSize };
+}
+
+/** The store the settings name; SQLite's folder is made when missing. */
+export function openStore(setting: StoreSetting): DocumentStore {
+  if (setting.kind === 'postgres') return createPostgresStore({ url: setting.url, poolSize: setting.poolSize });
+  fs.mkdirSync(path.dirname(setting.file), { recursive: true, mode: 0o700 });
+  return createSqliteStore(setting.file);
 }
 
 const flag = (value: string | undefined): boolean => value === '1' || value === 'true';
@@ -64,6 +90,8 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
  * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them).
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
+ * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
+ * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
  */
 export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
   const dataDir = path.resolve(root, env.BACKEND_DATA_DIR ?? 'data');
@@ -75,6 +103,8 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
     port: serverPort,
     dataDir,
     bodyLimit,
+    store: storeSetting(env, dataDir),
+    trustedProxies: (env.BACKEND_TRUSTED_PROXIES ?? '').split(',').map((entry) => entry.trim()).filter(Boolean),
     settings: {
       signingSecret: env.BACKEND_SIGNING_SECRET || loadSigningSecret(dataDir),
       autoConfirm: flag(env.BACKEND_AUTO_CONFIRM),

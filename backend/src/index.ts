@@ -1,11 +1,11 @@
 // Node entry of the backend. The SQLite store loads its native module only when one is made.
 export { createBackendCore, type BackendCore, type BackendCoreOptions } from './core';
 export { BackendError } from './errors';
-export { createMemoryStore, createSqliteStore } from './store';
+export { createMemoryStore, createSqliteStore, createPostgresStore, type PostgresStoreOptions } from './store';
 export type { DocumentStore, StoreCollection, Document, AccessGuard } from './store';
 export type { BackendSettings, TokenIssuerSetting } from './settings';
 export type { OutboxMail, SessionInfo, Identity, ProviderType } from './auth';
 export { startServer, type RunningBackend, type StartServerOptions } from './server';
-export { environmentSettings, loadSigningSecret } from './environment';
+export { environmentSettings, loadSigningSecret, openStore, type StoreSetting, type ServerEnvironment } from './environment';
 export { SERVER_FUNCTIONS, type ServerFunction, type FunctionContext } from './functions';
 export { accessGuard, ROLES, type Caller, type Role } from './rules';

@@ -1,6 +1,7 @@
+import http from 'node:http';
 import path from 'node:path';
 import { ObjectId } from 'bson';
-import { createBackendCore, createSqliteStore, startServer } from '.';
+import { createBackendCore, createMemoryStore, createSqliteStore, startServer } from '.';
 import { memoryStorage } from './testing';
 import { createBackendApp, Credentials } from '../../src/services/backend';
 import { makeSetup, tempDir, type Setup } from './testSetups';
@@ -78,5 +79,79 @@ describe('SQLite store behind the server', () => {
     expect(await stories.findOne({ _id })).toEqual({ _id, when, userpermissions: [{ userID: user.id, permission: 'owner' }] });
     await server.close();
     core.close();
+  });
+});
+
+describe('limits on account requests', () => {
+  /** A POST from a loopback address of its own choosing, as from another machine. */
+  const postFrom = (url: string, from: string, route: string, body: unknown): Promise<{ status: number; body: Record<string, unknown>; retryAfter?: string }> =>
+    new Promise((resolve, reject) => {
+      const target = new URL(`${url}/api/${route}`);
+      const request = http.request(
+        { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', localAddress: from, headers: { 'content-type': 'application/json' } },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(text), retryAfter: response.headers['retry-after'] as string | undefined }));
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+
+  let core: ReturnType<typeof createBackendCore>;
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeEach(async () => {
+    core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true, passwordHashCost: 1024 } });
+    server = await startServer({ core, authLimits: { perAddress: 6, perAccount: 4, windowSeconds: 60 } });
+    for (const email of ['storm@x.io', 'calm@x.io']) await core.handle('auth/register', { email, password: 'secret-password' });
+  });
+  afterEach(async () => {
+    await server.close();
+    core.close();
+  });
+
+  const signIn = (email: string, password: string) => ({ provider: 'local-userpass', email, password });
+
+  it.each([
+    ['from one address', (n: number) => (n % 2 === 0 ? signIn('storm@x.io', 'wrong') : signIn(`nobody${n}@x.io`, 'wrong')), () => '127.0.0.1'],
+    ['on one account from many addresses', () => signIn('storm@x.io', 'wrong'), (n: number) => `127.0.0.${10 + n}`],
+  ])('answers a sign-in storm %s with 429 while another account signs in', async (_name, bodyOf, addressOf) => {
+    const answers = [];
+    for (let n = 0; n < 8; n += 1) answers.push(await postFrom(server.url, addressOf(n), 'auth/login', bodyOf(n)));
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.slice(0, 4)).toEqual([401, 401, 401, 401]);
+    expect(statuses.slice(-2)).toEqual([429, 429]);
+    expect(answers[7].body).toEqual({ error: expect.stringMatching(/^too many requests: try again in \d+ seconds$/), error_code: 'TooManyRequests' });
+    expect(Number(answers[7].retryAfter)).toBeGreaterThan(0);
+
+    const calm = await postFrom(server.url, '127.0.0.2', 'auth/login', signIn('calm@x.io', 'secret-password'));
+    expect(calm.status).toBe(200);
+  });
+
+  it.each([
+    ['ignores the client address a request names for itself', [], [401, 401, 401, 429]],
+    ['takes the client address from a trusted proxy', ['127.0.0.1'], [401, 401, 401, 401]],
+  ])('%s', async (_name, trustedProxies, expected) => {
+    const proxied = await startServer({ core, authLimits: { perAddress: 3, perAccount: 100, windowSeconds: 60 }, trustedProxies });
+    const statuses = [];
+    for (let n = 0; n < 4; n += 1) {
+      const response = await fetch(`${proxied.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.0.0.${n}` },
+        body: JSON.stringify(signIn('storm@x.io', 'wrong')),
+      });
+      statuses.push(response.status);
+    }
+    await proxied.close();
+    expect(statuses).toEqual(expected);
+  });
+
+  it('limits registration, confirmation resend and reset requests by the address they come from', async () => {
+    const routes = ['auth/register', 'auth/resendConfirmation', 'auth/sendResetPassword'];
+    const statuses = [];
+    for (let n = 0; n < 7; n += 1) statuses.push((await postFrom(server.url, '127.0.0.3', routes[n % 3], { email: `new${n}@x.io`, password: 'secret-password' })).status);
+    expect(statuses.slice(-1)).toEqual([429]);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { EJSON } from 'bson';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import { decodeExtendedJson, encodeExtendedJson } from '../../src/services/backend/extendedJson';
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
 import { mountServices } from './services';
@@ -12,7 +13,34 @@ export interface StartServerOptions {
   bodyLimit?: number;
   /** Adds more routes (such as the browser build) before the server listens. */
   extend?: (app: FastifyInstance) => Promise<void> | void;
+  /** Limits on sign-in, registration, confirmation resend and reset requests. */
+  authLimits?: Partial<AuthLimits>;
+  /**
+   * The proxies (addresses or CIDR ranges) whose X-Forwarded-For names the client, such as a load
+   * balancer in front of several servers; none by default, so a client cannot pick its own address.
+   */
+  trustedProxies?: string[];
 }
+
+/**
+ * Requests to the limited account routes allowed in each window, from one client address and for
+ * one account (the e-mail the request names). Counts are kept by each server process.
+ */
+export interface AuthLimits {
+  perAddress: number;
+  perAccount: number;
+  windowSeconds: number;
+}
+
+export const DEFAULT_AUTH_LIMITS: AuthLimits = { perAddress: 60, perAccount: 10, windowSeconds: 10 * 60 };
+
+/** The routes that guess passwords or send mail: the ones worth slowing down for one address or one account. */
+const LIMITED_ROUTES = new Set(['auth/login', 'auth/register', 'auth/resendConfirmation', 'auth/sendResetPassword']);
+
+const accountOf = (body: unknown): string | null => {
+  const email = (body as { email?: unknown } | null | undefined)?.email;
+  return typeof email === 'string' ? email.trim().toLowerCase() : null;
+};
 
 export interface RunningBackend {
   url: string;
@@ -24,13 +52,13 @@ export const DEFAULT_BODY_LIMIT = 8 * 1024 * 1024;
 const reply = (error: BackendError) => ({ error: error.error, error_code: error.errorCode });
 
 /** Serves the core over HTTP: POST /api/<group>/<action> with an Extended JSON body and a bearer token. */
-export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimit = DEFAULT_BODY_LIMIT, extend }: StartServerOptions): Promise<RunningBackend> {
-  const app = Fastify({ bodyLimit, logger: false });
+export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimit = DEFAULT_BODY_LIMIT, extend, authLimits, trustedProxies = [] }: StartServerOptions): Promise<RunningBackend> {
+  const app = Fastify({ bodyLimit, logger: false, trustProxy: trustedProxies.length > 0 ? trustedProxies : false });
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if (text === '') return done(null, undefined);
     try {
-      done(null, EJSON.parse(text as string, { relaxed: true }));
+      done(null, decodeExtendedJson(text as string));
     } catch {
       done(new BackendError(400, 'BadRequest', 'malformed JSON in request body'), undefined);
     }
@@ -47,11 +75,33 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
     return response.code(500).send(reply(new BackendError(500, 'InternalServerError', 'internal server error')));
   });
 
+  const limits = { ...DEFAULT_AUTH_LIMITS, ...authLimits };
+  await app.register(rateLimit, { global: false });
+  const window = limits.windowSeconds * 1000;
+  const byAddress = app.createRateLimit({ max: limits.perAddress, timeWindow: window, keyGenerator: (request) => `address ${request.ip}` });
+  const byAccount = app.createRateLimit({
+    max: limits.perAccount,
+    timeWindow: window,
+    keyGenerator: (request) => `account ${accountOf(request.body) ?? ''}`,
+  });
+  const checkLimits = async (request: FastifyRequest, response: FastifyReply): Promise<void> => {
+    const checks = [byAddress, ...(accountOf(request.body) !== null ? [byAccount] : [])];
+    for (const check of checks) {
+      const limit = await check(request);
+      if (!limit.isAllowed && limit.isExceeded) {
+        response.header('retry-after', String(limit.ttlInSeconds));
+        throw new BackendError(429, 'TooManyRequests', `too many requests: try again in ${limit.ttlInSeconds} seconds`);
+      }
+    }
+  };
+
   app.post<{ Params: { group: string; action: string } }>('/api/:group/:action', async (request, response) => {
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-    const result = await core.handle(`${request.params.group}/${request.params.action}`, request.body, token);
-    return response.type('application/json').send(EJSON.stringify({ result } as Record<string, unknown>, { relaxed: true }));
+    const route = `${request.params.group}/${request.params.action}`;
+    if (LIMITED_ROUTES.has(route)) await checkLimits(request, response);
+    const result = await core.handle(route, request.body, token);
+    return response.type('application/json').send(encodeExtendedJson({ result }));
   });
 
   mountServices(app, core.services);

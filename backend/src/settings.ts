@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { SCRYPT } from './auth/secrets';
 
 /** One accepted issuer of sign-in tokens. `key` is a PEM public key, a JWKS in JSON, or a shared HMAC secret. */
 export interface TokenIssuerSetting {
@@ -20,7 +21,7 @@ export interface BackendSettings {
   jwtIssuers: TokenIssuerSetting[];
   /** Apple id tokens; null turns Apple sign-in off. */
   apple: TokenIssuerSetting | null;
-  /** scrypt's N for new password hashes (a power of two); tests may lower it to run fast. */
+  /** scrypt's N for new password hashes (a power of two, 2^17 by default); tests may lower it to run fast. */
   passwordHashCost: number;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
@@ -43,7 +44,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     publicUserId: settings.publicUserId ?? null,
     jwtIssuers: settings.jwtIssuers ?? [],
     apple: settings.apple ?? null,
-    passwordHashCost: settings.passwordHashCost ?? 16384,
+    passwordHashCost: settings.passwordHashCost ?? SCRYPT.N,
     accessTokenSeconds: settings.accessTokenSeconds ?? 30 * 60,
     refreshTokenSeconds: settings.refreshTokenSeconds ?? 60 * 24 * 3600,
     confirmTokenSeconds: settings.confirmTokenSeconds ?? 24 * 3600,

@@ -5,7 +5,7 @@ import type { Document, DocumentStore } from '../store';
 import { signAccessToken } from './accessTokens';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
-import { digest, dummyPasswordHash, hashPassword, randomToken, sameText, verifyPassword } from './secrets';
+import { digest, dummyPasswordHash, hashPassword, needsRehash, randomToken, sameText, verifyPassword } from './secrets';
 import { redeemSignInKey } from './signInKeys';
 
 export type ProviderType = 'local-userpass' | 'custom-token' | 'oauth2-apple' | 'api-key';
@@ -164,9 +164,15 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       case 'local-userpass': {
         const email = typeof request.email === 'string' ? request.email.trim().toLowerCase() : '';
         const account = await findAccount({ email, passwordHash: { $exists: true } });
-        const ok = verifyPassword(String(request.password ?? ''), account?.passwordHash ?? dummyPasswordHash(settings.passwordHashCost));
+        const password = String(request.password ?? '');
+        const ok = await verifyPassword(password, account?.passwordHash ?? (await dummyPasswordHash(settings.passwordHashCost)));
         if (!account || !ok) throw invalidLogin();
         if (!account.confirmed) throw unauthorized('confirmation required', 'AuthError');
+        if (needsRehash(account.passwordHash as string, settings.passwordHashCost)) {
+          // Hashes made with older parameters stay valid; the first sign-in that proves the password renews them.
+          const renewed = await hashPassword(password, settings.passwordHashCost);
+          await accounts.updateOne({ _id: account._id, passwordHash: account.passwordHash }, { $set: { passwordHash: renewed } });
+        }
         return openSession(account);
       }
       case 'custom-token': {
@@ -209,7 +215,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       const account: AccountRecord = {
         _id: new ObjectId(),
         email: address,
-        passwordHash: hashPassword(secret, settings.passwordHashCost),
+        passwordHash: await hashPassword(secret, settings.passwordHashCost),
         confirmed: settings.autoConfirm,
         identities: [],
         createdAt: new Date(now()),
@@ -240,7 +246,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     async resetPassword(token: unknown, tokenId: unknown, password: unknown): Promise<void> {
       const secret = checkPassword(password);
       const account = await redeemMailToken('reset', token, tokenId);
-      await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: hashPassword(secret, settings.passwordHashCost) } });
+      await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: await hashPassword(secret, settings.passwordHashCost) } });
       await refreshTokens.deleteMany({ userId: account._id.toHexString() });
     },
 

@@ -30,7 +30,7 @@ describe('containsPermission', () => {
     core.handle('functions/call', { name: 'containsPermission', arguments: [description, role] }, who.token);
 
   beforeEach(async () => {
-    core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true } });
+    core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true, passwordHashCost: 1024 } });
     alice = await signUp(core, 'alice@example.com');
     bob = await signUp(core, 'bob@example.com');
     const pyrel = core.store.db('pyrel');

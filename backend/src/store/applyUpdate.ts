@@ -1,7 +1,7 @@
 import { Query } from 'mingo';
 import { EJSON } from 'bson';
 import { badRequest, BackendError } from '../errors';
-import { decodeDocument, encodeDocument, isPlainObject, sameValue } from './documentValues';
+import { copyValue, isPlainObject, sameValue } from './documentValues';
 import type { Document } from './types';
 
 export const UPDATE_OPERATORS = ['$set', '$unset', '$push', '$pull', '$inc'] as const;
@@ -218,7 +218,7 @@ function applyChange(root: Document, change: Change, filters: Map<string, Query>
  */
 export function applyUpdate(document: Document, update: Document, arrayFilters?: Document[]): Document {
   const { changes, filters } = parseUpdate(update, arrayFilters);
-  const copy = decodeDocument(encodeDocument(document));
+  const copy = copyValue(document);
   for (const change of changes) applyChange(copy, change, filters);
   return copy;
 }

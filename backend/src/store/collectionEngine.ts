@@ -1,64 +1,43 @@
-import { find as mingoFind, Query } from 'mingo';
-import { EJSON, ObjectId } from 'bson';
-import { badRequest, BackendError } from '../errors';
-import { applyUpdate, isSameDocument, setField } from './applyUpdate';
-import type {
-  AccessGuard,
-  DeleteResult,
-  Document,
-  FindOptions,
-  InsertManyResult,
-  InsertOneResult,
-  RawStorage,
-  RawTable,
-  StoreCollection,
-  UpdateOptions,
-  UpdateResult,
-} from './types';
+import { BackendError, badRequest } from '../errors';
+import { keyOf } from './documentValues';
+import { duplicate, insertable, passes, readableBy, readerViews, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
+import type { AccessGuard, DeleteResult, Document, FindOptions, InsertManyResult, InsertOneResult, RawStorage, RawTable, StoreCollection, UpdateOptions, UpdateResult } from './types';
 
-/** The key under which a document is kept: its `_id` in canonical Extended JSON, so `1`, `"1"` and an ObjectId differ. */
-export const keyOf = (id: unknown): string => EJSON.stringify({ id } as Document, { relaxed: false });
+export { keyOf };
 
-const isOperatorObject = (value: unknown): value is Document =>
-  typeof value === 'object' &&
-  value !== null &&
-  Object.getPrototypeOf(value) === Object.prototype &&
-  Object.keys(value).length > 0 &&
-  Object.keys(value).every((key) => key.startsWith('$'));
-
-function compileQuery(filter: Document): Query {
-  try {
-    return new Query(filter);
-  } catch (error) {
-    throw badRequest(`invalid filter: ${(error as Error).message}`, 'InvalidFilter');
-  }
-}
-
-/** Documents that can match: a lookup by key when the filter names `_id` values, else every document. */
-function candidates(table: RawTable, filter: Document): Document[] {
-  const id = filter._id;
-  if (id !== undefined && !isOperatorObject(id)) {
-    const document = table.get(keyOf(id));
+/** The stored documents a selection can match, in stored order, one at a time. */
+function candidates(table: RawTable, { exactId, plan }: Selection): Iterable<Document> {
+  if (exactId !== null) {
+    const document = table.get(exactId);
     return document ? [document] : [];
   }
-  if (isOperatorObject(id) && Object.keys(id).length === 1 && Array.isArray(id.$in)) {
-    const seen = new Set<string>();
-    const found: Document[] = [];
-    for (const value of id.$in) {
-      const key = keyOf(value);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      const document = table.get(key);
-      if (document) found.push(document);
-    }
-    return found;
+  if (plan === null) return table.scan();
+  if (table.lookup) return table.lookup(plan);
+  if (plan.kind === 'ids' && plan.ids.length <= 1) {
+    const document = plan.ids.length === 1 ? table.get(plan.ids[0]) : undefined;
+    return document ? [document] : [];
   }
-  return table.all();
+  if (plan.kind === 'ids') {
+    const ids = new Set(plan.ids);
+    return filtered(table.scan(), (document) => ids.has(keyOf(document._id)));
+  }
+  return table.scan();
 }
 
-/** The documents of a table that pass the filter, before any access check. */
-function matching(table: RawTable, query: Query, filter: Document): Document[] {
-  return candidates(table, filter).filter((document) => query.test(document));
+function* filtered(documents: Iterable<Document>, keep: (document: Document) => boolean): Iterable<Document> {
+  for (const document of documents) if (keep(document)) yield document;
+}
+
+/** The documents of a table that pass the filter, before any access check; at most `limit` of them. */
+function matching(table: RawTable, selection: Selection, limit = Infinity): Document[] {
+  const found: Document[] = [];
+  if (limit <= 0) return found;
+  for (const document of candidates(table, selection)) {
+    if (!passes(selection, document)) continue;
+    found.push(document);
+    if (found.length >= limit) break;
+  }
+  return found;
 }
 
 /** Thrown inside a write's transaction when the guard must load something first; the write then runs again. */
@@ -69,48 +48,13 @@ class GuardNeedsLoading {
 /** A write retries this often when the documents it meets keep changing what their access check needs. */
 const MAX_GUARD_ROUNDS = 8;
 
-/** A new document built from the equality conditions of an upsert's filter. */
-function seedFromFilter(filter: Document): Document {
-  const seed: Document = {};
-  for (const [path, value] of Object.entries(filter)) {
-    if (path.startsWith('$') || isOperatorObject(value)) continue;
-    const segments = path.split('.');
-    let target = seed;
-    segments.slice(0, -1).forEach((segment) => {
-      const own = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
-      if (typeof own !== 'object' || own === null) setField(target, segment, {});
-      target = target[segment] as Document;
-    });
-    setField(target, segments[segments.length - 1], value);
-  }
-  return seed;
-}
-
-function withId(document: Document): Document {
-  if (document._id !== undefined) return document;
-  return { _id: new ObjectId(), ...document };
-}
-
-function checkDocument(document: unknown): asserts document is Document {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    throw badRequest('a document must be an object', 'InvalidDocument');
-  }
-}
-
-const duplicate = (id: unknown): BackendError =>
-  new BackendError(409, 'DuplicateKey', `E11000 duplicate key error: _id ${EJSON.stringify({ _id: id } as Document)}`);
-
-/** Query, projection, update and write semantics shared by every storage engine. */
+/** The collections of a storage engine whose transactions run synchronously (memory, SQLite). */
 export function createCollection(storage: RawStorage, database: string, name: string): StoreCollection {
   const table = (): RawTable => storage.table(database, name);
 
   /** The documents the caller may read among those that pass the filter. */
-  async function readable(filter: Document, guard?: AccessGuard): Promise<Document[]> {
-    const query = compileQuery(filter);
-    const found = matching(table(), query, filter);
-    if (!guard) return found;
-    if (guard.missing?.(found)) await guard.load?.(found);
-    return found.filter((document) => guard.canRead(document)).map((document) => guard.readView?.(document) ?? document);
+  async function readable(filter: Document, guard?: AccessGuard, limit = Infinity): Promise<Document[]> {
+    return readerViews(guard, await readableBy(guard, matching(table(), select(filter), limit)));
   }
 
   /**
@@ -134,28 +78,20 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   /** The documents of a write: those that pass the filter and that the caller may read, checked inside the transaction. */
-  function writable(t: RawTable, query: Query, filter: Document, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void): Document[] {
-    const found = matching(t, query, filter);
+  function writable(t: RawTable, selection: Selection, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void, many: boolean): Document[] {
+    const found = matching(t, selection, guard || many ? Infinity : 1);
     if (!guard) return found;
     ready(found);
     return found.filter((document) => guard.canRead(document));
   }
 
   async function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Promise<Document[]> {
-    const found = await readable(filter, guard);
-    try {
-      let cursor = mingoFind(found, {}, options.projection);
-      if (options.sort) cursor = cursor.sort(options.sort);
-      if (options.limit) cursor = cursor.limit(options.limit);
-      return cursor.all() as Document[];
-    } catch (error) {
-      throw badRequest(`invalid find options: ${(error as Error).message}`, 'InvalidOptions');
-    }
+    // Without a guard the first matches may be the answer; a guard may hide some, so it sees them all.
+    return shape(await readable(filter, guard, collectLimit(options, guard)), options);
   }
 
   async function insertAll(documents: Document[], guard?: AccessGuard): Promise<unknown[]> {
-    documents.forEach(checkDocument);
-    const prepared = documents.map(withId);
+    const prepared = insertable(documents);
     return write(guard, (ready) => {
       const t = table();
       const keys = new Set<string>();
@@ -172,18 +108,14 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
-    const query = compileQuery(filter);
+    const selection = select(filter);
     return write(guard, (ready) => {
       const t = table();
-      let found = writable(t, query, filter, guard, ready);
+      let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       if (found.length === 0) {
-        if (!options.upsert) {
-          // Still reject a malformed update, so a caller learns of it even when nothing matched.
-          applyUpdate({}, modifier, options.arrayFilters);
-          return { matchedCount: 0, modifiedCount: 0 };
-        }
-        const created = withId(applyUpdate(seedFromFilter(filter), modifier, options.arrayFilters));
+        const created = upserted(filter, modifier, options);
+        if (created === null) return { matchedCount: 0, modifiedCount: 0 };
         const key = keyOf(created._id);
         if (t.has(key)) throw duplicate(created._id);
         ready([created]);
@@ -191,23 +123,17 @@ export function createCollection(storage: RawStorage, database: string, name: st
         t.insert(key, created);
         return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
       }
-      const changed: Document[] = [];
-      for (const document of found) {
-        const next = applyUpdate(document, modifier, options.arrayFilters);
-        if (isSameDocument(document, next)) continue;
-        guard?.checkWrite(document, next);
-        changed.push(next);
-      }
-      changed.forEach((document) => t.replace(keyOf(document._id), document));
+      const changed = updatedDocuments(found, modifier, options, guard);
+      changed.forEach(([next, previous]) => t.replace(keyOf(next._id), next, previous));
       return { matchedCount: found.length, modifiedCount: changed.length };
     });
   }
 
   async function remove(filter: Document, many: boolean, guard?: AccessGuard): Promise<DeleteResult> {
-    const query = compileQuery(filter);
+    const selection = select(filter);
     return write(guard, (ready) => {
       const t = table();
-      let found = writable(t, query, filter, guard, ready);
+      let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       found.forEach((document) => guard?.checkWrite(document, null));
       found.forEach((document) => t.remove(keyOf(document._id)));

@@ -5,6 +5,8 @@ import type { DocumentStore, RawTable } from './types';
 /**
  * A store held in memory. Documents are kept as Extended JSON text, like the SQLite store, so
  * callers never share objects with the store and both stores round-trip values the same way.
+ * It keeps no key tables: every query but one by `_id` reads all documents, which makes it the
+ * plain reference the SQLite store's key lookups are tested against.
  */
 export function createMemoryStore(): DocumentStore {
   const tables = new Map<string, Map<string, string>>();
@@ -21,7 +23,9 @@ export function createMemoryStore(): DocumentStore {
         const text = data.get(key);
         return text === undefined ? undefined : decode(text);
       },
-      all: () => [...data.values()].map(decode),
+      *scan() {
+        for (const text of data.values()) yield decode(text);
+      },
       has: (key) => data.has(key),
       insert: (key, document) => void data.set(key, encode(document)),
       replace: (key, document) => void data.set(key, encode(document)),

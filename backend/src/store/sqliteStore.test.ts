@@ -36,6 +36,39 @@ describe('SQLite store files', () => {
     store.close();
   });
 
+  it('gives a file of the previous version its key tables when it opens, and answers lists through them', async () => {
+    const file = path.join(dir, 'store.sqlite');
+    const old = new Database(file);
+    old.exec('CREATE TABLE "pyrel.character" (id TEXT PRIMARY KEY NOT NULL, doc TEXT NOT NULL)');
+    const insert = old.prepare('INSERT INTO "pyrel.character" (id, doc) VALUES (?, ?)');
+    const ids = [new ObjectId(), new ObjectId(), new ObjectId()];
+    const storyId = new ObjectId().toHexString();
+    ids.forEach((_id, n) => {
+      const stories = n === 1 ? [] : [{ id: storyId, userID: 'u' }];
+      insert.run(keyOf(_id), encodeDocument({ _id, n, stories, userpermissions: [{ userID: `user${n}`, permission: 'owner' }] }));
+    });
+    old.close();
+
+    const store = createSqliteStore(file);
+    const characters = store.db('pyrel').collection('character');
+    await expect(characters.find({ 'stories.id': storyId }, { projection: { n: 1, _id: 0 } })).resolves.toEqual([{ n: 0 }, { n: 2 }]);
+    await expect(characters.find({ $or: [{ 'userpermissions.userID': 'user1' }, { _id: ids[2] }] })).resolves.toEqual([
+      expect.objectContaining({ n: 1 }),
+      expect.objectContaining({ n: 2 }),
+    ]);
+    await characters.updateOne({ _id: ids[0] }, { $set: { stories: [] } });
+    await expect(characters.count({ 'stories.id': storyId })).resolves.toBe(1);
+    store.close();
+
+    const reader = new Database(file, { readonly: true });
+    const rows = reader.prepare('SELECT path, key FROM "pyrel.character#keys" WHERE id = ? ORDER BY path').all(keyOf(ids[2]));
+    expect(rows).toEqual([
+      { path: 'stories.id', key: `s${storyId}` },
+      { path: 'userpermissions.userID', key: 'suser2' },
+    ]);
+    reader.close();
+  });
+
   it('writes in WAL mode, each write readable from another connection when it returns', async () => {
     const file = path.join(dir, 'store.sqlite');
     const store = createSqliteStore(file);

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { ObjectId } from 'bson';
-import { createMemoryStore, createSqliteStore, type Document } from '..';
-import path from 'node:path';
-import { tempDir } from '../testSetups';
+import { createMemoryStore, type Document, type DocumentStore } from '..';
+import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL } from '../testSetups';
 
 // Updates over a small vocabulary of paths, so that sequences hit the same fields and lists often.
 const field = fc.constantFrom('a', 'b', 'list', 'obj');
@@ -17,17 +16,20 @@ const update = fc.oneof(
   fc.record({ $inc: fc.dictionary(anyPath, fc.integer({ min: -2, max: 2 }), { minKeys: 1, maxKeys: 1 }) }),
 );
 
-describe('memory and SQLite stores', () => {
-  const sqlite = createSqliteStore(path.join(tempDir(), 'property.sqlite'));
+describe.each(POSTGRES_TEST_URL ? (['sqlite', 'postgres'] as const) : (['sqlite'] as const))('the %s store beside the memory store', (kind) => {
+  let other: DocumentStore;
   const memory = createMemoryStore();
-  afterAll(() => sqlite.close());
+  beforeAll(() => {
+    other = makeStore(kind);
+  });
+  afterAll(() => dropStore(other));
 
-  it('give the same document and the same outcome for any sequence of updates', async () => {
+  it('gives the same document and the same outcome for any sequence of updates', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(update, { minLength: 1, maxLength: 12 }), async (updates) => {
         const _id = new ObjectId();
         const start: Document = { _id, a: 1, list: [{ x: 1 }, 2], obj: { x: [1, 2] } };
-        const stores = [memory, sqlite].map((store) => store.db('pyrel').collection('p'));
+        const stores = [memory, other].map((store) => store.db('pyrel').collection('p'));
         for (const collection of stores) await collection.insertOne(start);
         for (const modifier of updates) {
           const outcomes = await Promise.all(
@@ -42,3 +44,5 @@ describe('memory and SQLite stores', () => {
     );
   });
 });
+
+noteSkippedPostgres();

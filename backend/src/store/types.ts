@@ -1,3 +1,5 @@
+import type { QueryPlan } from './queryPlan';
+
 export type Document = Record<string, unknown>;
 export type SortSpec = Record<string, 1 | -1>;
 
@@ -69,21 +71,30 @@ export interface StoreDatabase {
 
 export interface DocumentStore {
   db(name: string): StoreDatabase;
-  close(): void;
+  /** Ends the store's connections; a store on a server resolves once they are closed. */
+  close(): void | Promise<void>;
 }
 
 /** What a storage engine offers the shared query and update logic: documents by key, in one table per collection. */
 export interface RawTable {
   get(key: string): Document | undefined;
-  all(): Document[];
-  insert(key: string, document: Document): void;
-  replace(key: string, document: Document): void;
-  remove(key: string): void;
   has(key: string): boolean;
+  /** Every document in stored order, read one at a time. */
+  scan(): Iterable<Document>;
+  /**
+   * The documents a plan lets through (a superset of those the filter matches), in stored order;
+   * absent in an engine that keeps no key tables, which then scans.
+   */
+  lookup?(plan: QueryPlan): Iterable<Document>;
+  insert(key: string, document: Document): void;
+  /** Replaces a stored document; `previous` is what the write read, so key rows change only where values did. */
+  replace(key: string, document: Document, previous: Document): void;
+  remove(key: string): void;
 }
 
 export interface RawStorage {
   table(database: string, collection: string): RawTable;
+  /** Runs synchronous work as one transaction: all of its writes, or none when it throws. */
   transaction<T>(work: () => T): T;
   close(): void;
 }

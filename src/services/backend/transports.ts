@@ -1,4 +1,4 @@
-import { EJSON } from 'bson';
+import { decodeExtendedJson, encodeExtendedJson } from './extendedJson';
 import { BackendRequestError } from './requestError';
 
 /** How the client reaches the backend: one request, a route such as "db/findOne", a body and a bearer token. */
@@ -11,8 +11,8 @@ export interface InProcessBackend {
   handle(route: string, body: unknown, token?: string): Promise<unknown>;
 }
 
-const encode = (value: Record<string, unknown>): string => EJSON.stringify(value, { relaxed: true });
-const decode = (text: string): Record<string, unknown> => EJSON.parse(text, { relaxed: true }) as Record<string, unknown>;
+const encode = (value: Record<string, unknown>): string => encodeExtendedJson(value);
+const decode = (text: string): Record<string, unknown> => decodeExtendedJson(text) as Record<string, unknown>;
 
 export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): Transport {
   const base = baseUrl.replace(/\/+$/, '');

@@ -1,0 +1,348 @@
+import { createHash } from 'node:crypto';
+import type { Pool, PoolClient } from 'pg';
+import { BackendError, badRequest } from '../errors';
+import { collectLimit, duplicate, insertable, passes, readableBy, readerViews, select, shape, updatedDocuments, upserted, type Selection } from './collectionParts';
+import { checkName } from './documentStore';
+import { documentKeys } from './documentKeys';
+import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
+import type { QueryPlan } from './queryPlan';
+import type { AccessGuard, Document, DocumentStore, StoreCollection, UpdateOptions, UpdateResult } from './types';
+
+export interface PostgresStoreOptions {
+  /** A connection URL: postgres://user:password@host:port/database. */
+  url: string;
+  /** Connections each process keeps at most; 10 when not given. */
+  poolSize?: number;
+  /** The schema the tables live in; "public" when not given. */
+  schema?: string;
+  /** How the connections name themselves to the server (in pg_stat_activity). */
+  applicationName?: string;
+}
+
+/** One row's key array entry: a key path and a typed key, in a form PostgreSQL text can hold (no NUL). */
+const keyEntry = (path: string, key: string): string => `${path} ${JSON.stringify(key)}`;
+const keyEntries = (document: Document): string[] => documentKeys(document).map(([path, key]) => keyEntry(path, key));
+
+/**
+ * PostgreSQL names are at most 63 bytes and database and collection names may be longer, so each
+ * collection's table is named by a digest of its names; the table "collections" says which is which.
+ */
+const tableNameOf = (database: string, collection: string): string =>
+  `c_${createHash('sha256').update(`${database}.${collection}`).digest('hex').slice(0, 40)}`;
+
+const quote = (name: string): string => `"${name.replace(/"/g, '""')}"`;
+
+const PAGE = 500;
+const ATTEMPTS = 4;
+
+interface DatabaseFailure {
+  code?: string;
+  message?: string;
+}
+
+const unavailable = (): BackendError => new BackendError(503, 'StoreUnavailable', 'the database is unavailable; try again later');
+
+/** A failure of the database or of the way to it, as a backend error the caller can read. */
+function storeError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  const { code, message = '' } = (error ?? {}) as DatabaseFailure;
+  if (code === '23505') return new BackendError(409, 'DuplicateKey', 'E11000 duplicate key error');
+  if (code === '40P01' || code === '40001') return new BackendError(503, 'WriteConflict', 'the write met another one at the same time; try again');
+  if (typeof code === 'string' && /^(08|53|57)/.test(code)) return unavailable();
+  if (typeof code === 'string' && /^E[A-Z]+$/.test(code)) return unavailable();
+  if (/timeout|terminated|Connection|connect/i.test(message)) return unavailable();
+  return new BackendError(500, 'StoreError', `database error${code ? ` ${code}` : ''}`);
+}
+
+const retriable = (error: unknown): boolean => {
+  const code = (error as DatabaseFailure | null)?.code;
+  return code === '40P01' || code === '40001';
+};
+
+/** A connection that failed or was dropped (a restart of the database drops them all). */
+const connectionLost = (error: unknown): boolean => storeError(error).errorCode === 'StoreUnavailable';
+
+/** SQL of a plan's condition on a collection's table, with its parameters. */
+function planSql(plan: QueryPlan, params: unknown[]): string {
+  switch (plan.kind) {
+    case 'ids':
+      params.push(plan.ids);
+      return `id = ANY($${params.length}::text[])`;
+    case 'keys':
+      params.push(plan.keys.map((key) => keyEntry(plan.path, key)));
+      return `keys && $${params.length}::text[]`;
+    case 'and':
+    case 'or':
+      return `(${plan.plans.map((part) => planSql(part, params)).join(plan.kind === 'and' ? ' AND ' : ' OR ')})`;
+  }
+}
+
+type Runner = Pick<PoolClient, 'query'>;
+
+/**
+ * A store on PostgreSQL: one table per collection, each document as text in the codec's form
+ * (JSONB would reorder fields, refuse "\u0000" and rewrite numbers) with its typed keys in a
+ * text[] under a GIN index. Every write is one transaction that locks the rows it reads
+ * (SELECT ... FOR UPDATE), so writes from several processes never lose each other, and the
+ * primary key refuses a second insert of one `_id` whichever process tries.
+ */
+export function createPostgresStore({ url, poolSize = 10, schema = 'public', applicationName = 'emberlit backend' }: PostgresStoreOptions): DocumentStore {
+  // Loaded here, so code that never uses PostgreSQL never loads the driver.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pool: PoolClass } = require('pg') as typeof import('pg');
+  const pool: Pool = new PoolClass({ connectionString: url, max: poolSize, connectionTimeoutMillis: 10_000, application_name: applicationName });
+  // An idle connection the server drops must not end the process; the next query reconnects.
+  pool.on('error', (error) => console.error(`backend: a database connection failed: ${error.message}`));
+
+  const qualified = (table: string) => `${quote(schema)}.${quote(table)}`;
+
+  /**
+   * A connection of the pool for a transaction. While it is checked out the pool does not listen
+   * for its failures, and a dropped connection would end the process: listen until it is released.
+   */
+  async function checkOut(): Promise<{ client: PoolClient; release: () => void }> {
+    let client: PoolClient;
+    try {
+      client = await pool.connect();
+    } catch (error) {
+      throw storeError(error);
+    }
+    let failure: Error | null = null;
+    const onError = (error: Error) => {
+      failure = error;
+    };
+    client.on('error', onError);
+    return {
+      client,
+      release: () => {
+        client.off('error', onError);
+        // A connection that failed is closed rather than handed out again.
+        client.release(failure ?? undefined);
+      },
+    };
+  }
+  const ready = new Set<string>();
+  let prepared: Promise<void> | null = null;
+
+  const prepare = (): Promise<void> =>
+    (prepared ??= (async () => {
+      const { client, release } = await checkOut();
+      try {
+        await client.query('BEGIN');
+        await client.query("SELECT pg_advisory_xact_lock(hashtext('emberlit schema'))");
+        await client.query(`CREATE SCHEMA IF NOT EXISTS ${quote(schema)}`);
+        await client.query(`CREATE TABLE IF NOT EXISTS ${qualified('collections')} (tbl text PRIMARY KEY, database text NOT NULL, collection text NOT NULL)`);
+        await client.query('COMMIT');
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        prepared = null;
+        throw error;
+      } finally {
+        release();
+      }
+    })());
+
+  /** Makes a collection's table when it is missing; several processes may try at once. */
+  async function ensureTable(database: string, collection: string): Promise<string> {
+    const table = tableNameOf(database, collection);
+    if (ready.has(table)) return table;
+    await prepare();
+    const { client, release } = await checkOut();
+    try {
+      await client.query('BEGIN');
+      await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [table]);
+      await client.query(
+        `CREATE TABLE IF NOT EXISTS ${qualified(table)} (seq bigserial NOT NULL, id text PRIMARY KEY, doc text NOT NULL, keys text[] NOT NULL DEFAULT '{}')`,
+      );
+      await client.query(`CREATE INDEX IF NOT EXISTS ${quote(`${table}_keys`)} ON ${qualified(table)} USING gin (keys)`);
+      await client.query(`CREATE INDEX IF NOT EXISTS ${quote(`${table}_seq`)} ON ${qualified(table)} (seq)`);
+      await client.query(`INSERT INTO ${qualified('collections')} (tbl, database, collection) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING`, [table, database, collection]);
+      await client.query('COMMIT');
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      release();
+    }
+    ready.add(table);
+    return table;
+  }
+
+  async function transaction<T>(work: (client: PoolClient) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      const { client, release } = await checkOut();
+      try {
+        try {
+          await client.query('BEGIN');
+        } catch (error) {
+          // Nothing was done yet: another connection may serve.
+          if (connectionLost(error) && attempt < ATTEMPTS) continue;
+          throw error;
+        }
+        const result = await work(client);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        if (retriable(error) && attempt < ATTEMPTS) continue;
+        throw storeError(error);
+      } finally {
+        release();
+      }
+    }
+  }
+
+  function collectionOf(database: string, name: string): StoreCollection {
+    const table = tableNameOf(database, name);
+    const from = qualified(table);
+
+    /** The stored documents that pass a selection, in stored order; locked for the transaction when `lock` is set. */
+    async function matching(runner: Runner, selection: Selection, limit: number, lock: boolean): Promise<Document[]> {
+      const suffix = lock ? ' FOR UPDATE' : '';
+      const found: Document[] = [];
+      const keep = (rows: Array<{ doc: string }>) => {
+        for (const row of rows) {
+          if (found.length >= limit) return;
+          const document = decode(row.doc);
+          if (passes(selection, document)) found.push(document);
+        }
+      };
+      try {
+        if (selection.exactId !== null) {
+          keep((await runner.query<{ doc: string }>(`SELECT doc FROM ${from} WHERE id = $1${suffix}`, [selection.exactId])).rows);
+        } else if (selection.plan !== null) {
+          const params: unknown[] = [];
+          const condition = planSql(selection.plan, params);
+          keep((await runner.query<{ doc: string }>(`SELECT doc FROM ${from} WHERE ${condition} ORDER BY seq${suffix}`, params)).rows);
+        } else {
+          // A page at a time, so a large collection never sits in memory whole.
+          for (let after = '0'; found.length < limit; ) {
+            const { rows } = await runner.query<{ seq: string; doc: string }>(`SELECT seq, doc FROM ${from} WHERE seq > $1 ORDER BY seq LIMIT ${PAGE}${suffix}`, [after]);
+            keep(rows);
+            if (rows.length < PAGE) break;
+            after = rows[rows.length - 1].seq;
+          }
+        }
+      } catch (error) {
+        // A collection nobody wrote to has no table yet: it holds nothing.
+        if ((error as DatabaseFailure).code === '42P01') return found;
+        throw error;
+      }
+      return found;
+    }
+
+    async function readable(filter: Document, guard: AccessGuard | undefined, limit: number): Promise<Document[]> {
+      const selection = select(filter);
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return readerViews(guard, await readableBy(guard, await matching(pool, selection, limit, false)));
+        } catch (error) {
+          // A read changes nothing, so one that met a dropped connection is simply made again.
+          if (!(error instanceof BackendError) && connectionLost(error) && attempt < ATTEMPTS) continue;
+          throw storeError(error);
+        }
+      }
+    }
+
+    /** The documents of a write that the caller may read, locked, with the guard's lookups done. */
+    async function writable(client: PoolClient, filter: Document, guard: AccessGuard | undefined, many: boolean): Promise<Document[]> {
+      const found = await matching(client, select(filter), guard || many ? Infinity : 1, true);
+      const readableFound = await readableBy(guard, found);
+      return many ? readableFound : readableFound.slice(0, 1);
+    }
+
+    async function insertAll(documents: unknown[], guard?: AccessGuard): Promise<unknown[]> {
+      const prepared = insertable(documents);
+      const keys = new Set<string>();
+      for (const document of prepared) {
+        const key = keyOf(document._id);
+        if (keys.has(key)) throw duplicate(document._id);
+        keys.add(key);
+      }
+      if (guard?.missing?.(prepared)) await guard.load?.(prepared);
+      prepared.forEach((document) => guard?.checkWrite(null, document));
+      await ensureTable(database, name).catch((error: unknown) => Promise.reject(storeError(error)));
+      return transaction(async (client) => {
+        for (const document of prepared) {
+          const inserted = await client.query(`INSERT INTO ${from} (id, doc, keys) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING RETURNING id`, [
+            keyOf(document._id),
+            encode(document),
+            keyEntries(document),
+          ]);
+          if (inserted.rowCount === 0) throw duplicate(document._id);
+        }
+        return prepared.map((document) => document._id);
+      });
+    }
+
+    async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
+      if (options.upsert) await ensureTable(database, name).catch((error: unknown) => Promise.reject(storeError(error)));
+      return transaction(async (client) => {
+        const found = await writable(client, filter, guard, many);
+        if (found.length === 0) {
+          const created = upserted(filter, modifier, options);
+          if (created === null) return { matchedCount: 0, modifiedCount: 0 };
+          if (guard?.missing?.([created])) await guard.load?.([created]);
+          guard?.checkWrite(null, created);
+          const inserted = await client.query(`INSERT INTO ${from} (id, doc, keys) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING RETURNING id`, [
+            keyOf(created._id),
+            encode(created),
+            keyEntries(created),
+          ]);
+          if (inserted.rowCount === 0) throw duplicate(created._id);
+          return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
+        }
+        const changed = updatedDocuments(found, modifier, options, guard);
+        for (const [next] of changed) {
+          await client.query(`UPDATE ${from} SET doc = $2, keys = $3 WHERE id = $1`, [keyOf(next._id), encode(next), keyEntries(next)]);
+        }
+        return { matchedCount: found.length, modifiedCount: changed.length };
+      });
+    }
+
+    async function remove(filter: Document, many: boolean, guard?: AccessGuard) {
+      return transaction(async (client) => {
+        const found = await writable(client, filter, guard, many);
+        found.forEach((document) => guard?.checkWrite(document, null));
+        if (found.length > 0) await client.query(`DELETE FROM ${from} WHERE id = ANY($1::text[])`, [found.map((document) => keyOf(document._id))]);
+        return { deletedCount: found.length };
+      });
+    }
+
+    const find = async (filter: Document, options = {}, guard?: AccessGuard) => shape(await readable(filter, guard, collectLimit(options, guard)), options);
+    return {
+      findOne: async (filter, options, guard) => (await find(filter, { ...options, limit: 1 }, guard))[0] ?? null,
+      find,
+      count: async (filter, guard) => (await readable(filter, guard, Infinity)).length,
+      insertOne: async (document, guard) => ({ insertedId: (await insertAll([document], guard))[0] }),
+      insertMany: async (documents, guard) => {
+        if (!Array.isArray(documents)) throw badRequest('insertMany takes a list of documents', 'InvalidDocument');
+        return { insertedIds: await insertAll(documents, guard) };
+      },
+      updateOne: (filter, modifier, options = {}, guard) => update(filter, modifier, options, false, guard),
+      updateMany: (filter, modifier, options = {}, guard) => update(filter, modifier, options, true, guard),
+      deleteOne: (filter, guard) => remove(filter, false, guard),
+      deleteMany: (filter, guard) => remove(filter, true, guard),
+    };
+  }
+
+  const collections = new Map<string, StoreCollection>();
+  return {
+    db(database) {
+      checkName('database', database);
+      return {
+        collection(name) {
+          checkName('collection', name);
+          const key = `${database}.${name}`;
+          let collection = collections.get(key);
+          if (!collection) {
+            collection = collectionOf(database, name);
+            collections.set(key, collection);
+          }
+          return collection;
+        },
+      };
+    },
+    close: () => pool.end(),
+  };
+}

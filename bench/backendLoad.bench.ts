@@ -1,0 +1,102 @@
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import readline from 'node:readline';
+import autocannon, { type Result } from 'autocannon';
+import type { LoadServerInfo } from './support/loadServer';
+import { withDatabase } from './support/postgresDatabase';
+
+const CONNECTIONS = 32;
+const SECONDS = 4;
+
+const oid = (hex: string) => ({ $oid: hex });
+
+/** Starts a load server in a child process and waits for what it prints once it listens. */
+function startLoadServer<T>(env: Record<string, string> = {}): Promise<{ info: T; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'support', 'loadServer.ts')], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the load server stopped (${code})`)));
+    readline.createInterface({ input: child.stdout }).once('line', (line) => resolve({ info: JSON.parse(line) as T, stop }));
+  });
+}
+
+/** Results of runs against several servers at once, as one. */
+function combined(results: Result[]): { perSecond: number; p99: number; failed: number; answered: number } {
+  return {
+    perSecond: results.reduce((sum, result) => sum + result.requests.average, 0),
+    p99: Math.max(...results.map((result) => result.latency.p99)),
+    failed: results.reduce((sum, result) => sum + result.non2xx + result.errors, 0),
+    answered: results.reduce((sum, result) => sum + Number(result.statusCodeStats['200']?.count ?? 0), 0),
+  };
+}
+
+function row(name: string, result: ReturnType<typeof combined>, extra = ''): void {
+  console.log(`  ${name.padEnd(34)} ${result.perSecond.toFixed(0).padStart(7)} req/s   p99 ${String(result.p99).padStart(5)} ms   failed ${result.failed}${extra}`);
+}
+
+/** The four kinds of request, one at a time, spread evenly over the servers. */
+async function loadRun(title: string, urls: string[], info: LoadServerInfo): Promise<void> {
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${info.token}` };
+  const post = async (route: string, body: () => unknown) =>
+    combined(
+      await Promise.all(
+        urls.map((url) =>
+          autocannon({
+            url,
+            connections: CONNECTIONS / urls.length,
+            duration: SECONDS,
+            requests: [{ method: 'POST', path: `/api/${route}`, headers, setupRequest: (request) => ({ ...request, body: JSON.stringify(body()) }) }],
+          }),
+        ),
+      ),
+    );
+  const namespace = (collection: string) => ({ database: 'pyrel', collection });
+  let n = 0;
+  const next = <T>(list: T[]): T => list[(n = (n + 7919) % list.length)];
+
+  console.log(`\n${title}: ${CONNECTIONS} connections, ${SECONDS} s each, ${info.ids.length} documents`);
+  row('findOne by _id', await post('db/findOne', () => ({ ...namespace('character'), filter: { _id: oid(next(info.ids)) } })));
+  row('list of 50 by project', await post('db/find', () => ({ ...namespace('character'), filter: { 'stories.id': next(info.projects) } })));
+  const counter = async (): Promise<number> => {
+    const response = await fetch(`${urls[0]}/api/db/findOne`, { method: 'POST', headers, body: JSON.stringify({ ...namespace('story'), filter: { _id: oid(info.counterId) } }) });
+    return ((await response.json()) as { result: { counter: number } }).result.counter;
+  };
+  const before = await counter();
+  const increments = await post('db/updateOne', () => ({ ...namespace('story'), filter: { _id: oid(info.counterId) }, update: { $inc: { counter: 1 } } }));
+  const applied = (await counter()) - before;
+  // Requests still on their way when the run stops are applied without their answer being counted.
+  const lost = Math.max(0, increments.answered - applied);
+  row('updateOne $inc on one document', increments, `   lost increments ${lost} (${applied - increments.answered} applied while the run stopped)`);
+  row('sign-in (scrypt N = 2^17)', await post('auth/login', () => ({ provider: 'local-userpass', email: info.email, password: info.password })));
+}
+
+// The backend over HTTP loopback: one process on SQLite, then two processes on one PostgreSQL database.
+export async function run(): Promise<void> {
+  const sqlite = await startLoadServer<LoadServerInfo>();
+  try {
+    await loadRun('backend on SQLite over HTTP loopback', [sqlite.info.url], sqlite.info);
+  } finally {
+    await sqlite.stop();
+  }
+  await withDatabase('backend on PostgreSQL, two processes', async (url) => {
+    const env = { BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: url, BACKEND_SIGNING_SECRET: randomBytes(32).toString('base64url') };
+    const first = await startLoadServer<LoadServerInfo>(env);
+    const second = await startLoadServer<{ url: string }>({ ...env, LOAD_SEED: '0' }).catch(async (error: unknown) => {
+      await first.stop();
+      throw error;
+    });
+    try {
+      await loadRun('backend on PostgreSQL over HTTP loopback, two server processes', [first.info.url, second.info.url], first.info);
+    } finally {
+      await Promise.all([first.stop(), second.stop()]);
+    }
+  });
+}
