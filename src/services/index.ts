@@ -4,3 +4,4 @@ export * from './channels';
 export * from './session';
 export * from './microservice';
 export * from './usage';
+export * from './utilities';
