@@ -62,7 +62,8 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_AUTO_CONFIRM ("1" or "true" confirms new accounts at once), PUBLIC_USER_ID,
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record),
  * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
- * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them).
+ * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them),
+ * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public").
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  */
 export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
@@ -83,6 +84,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       apple,
       publicUrl: (env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${serverPort}`).replace(/\/+$/, ''),
       serviceKey: env.BACKEND_SERVICE_KEY ?? '',
+      publicFolderId: env.BACKEND_PUBLIC_FOLDER_ID || 'public',
     },
   };
 }

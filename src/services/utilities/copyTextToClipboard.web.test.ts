@@ -55,5 +55,4 @@ describe('copyTextToClipboard in the browser', () => {
     await expect(copyTextToClipboard('Saga')).rejects.toThrow(message);
     expect(document.querySelector('textarea')).toBeNull();
   });
-
 });
