@@ -5,3 +5,4 @@ export * from './session';
 export * from './microservice';
 export * from './usage';
 export * from './utilities';
+export * from './notifications';
