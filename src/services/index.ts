@@ -6,3 +6,4 @@ export * from './microservice';
 export * from './usage';
 export * from './utilities';
 export * from './notifications';
+export * from './userData';

@@ -8,7 +8,6 @@ import type { StoredDocument } from '../../sync/mongoDBCollection';
 import { useCollection } from '../../sync/useCollection';
 import { LegacyNotificationsMigration } from './legacyMigration';
 import { expiredInviteIds, shownNotifications } from './notificationRules';
-import type { NotificationDocument } from './notificationTypes';
 
 const NOTIFICATIONS_POLL_MS = 65_000;
 const INVITES_POLL_MS = 60_000;

@@ -97,7 +97,7 @@ describe('the account upkeep', () => {
 
   it('gives up after the second failure', async () => {
     await storeUser({});
-    const callFunction = jest.fn(async () => {
+    const callFunction = jest.fn(async (_name: string, _args: unknown[]) => {
       throw new Error('offline');
     });
     await keyUpkeep({ ...env, callFunction });
