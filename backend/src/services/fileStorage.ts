@@ -1,3 +1,4 @@
+import { IMAGE_KEY_HEADER } from '../../../src/services/microservice/servicePaths';
 import type { DocumentStore } from '../store';
 import { imageKeyOwner, issueImageKey } from './fileStorage/imageKeys';
 import { readPublicFile } from './fileStorage/publicFolder';
@@ -10,9 +11,6 @@ export interface FileStorageSettings {
   /** The user id under which the public folder is served. */
   publicFolderId: string;
 }
-
-/** The header that carries an image key when the address does not (the app's key probe sends it so). */
-export const IMAGE_KEY_HEADER = 'x-api-key';
 
 /** Addresses for anyone without a key carry this in place of one. */
 const NO_KEY = 'none';

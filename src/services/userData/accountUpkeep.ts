@@ -5,6 +5,7 @@ import { METHOD } from '../../sync/method';
 import { idText } from '../../sync/objectIds';
 import type { BackendCollection, BackendUser } from '../backend';
 import type { HttpClient } from '../microservice/microserviceClient';
+import { IMAGE_KEY_HEADER } from '../microservice/servicePaths';
 import { ANONYMOUS_PROVIDER, providerTypeOf } from '../session/sessionValue';
 import { dateFromObjectId } from '../utilities/dates';
 
@@ -12,8 +13,6 @@ import { dateFromObjectId } from '../utilities/dates';
 export const IMAGE_KEY_RENEWAL_MS = 84_600_000;
 export const IMAGE_KEY_RETRY_MS = 5_000;
 export const CREATED_ON_MOBILE_WINDOW_MS = 30_000;
-/** The header in which the probe sends the key, so that the service tests it. */
-export const IMAGE_KEY_HEADER = 'x-api-key';
 export const API_KEY_NAME = 'api-key';
 
 type Timers = { setTimeout(callback: () => void, ms: number): unknown };
