@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-export const UNABLE_TO_COPY = 'Unable to copy';
+import { UNABLE_TO_COPY } from './copyErrors';
 
 /** Puts plain text on the system clipboard; fails with the platform's error, or "Unable to copy". */
 export async function copyTextToClipboard(text: string): Promise<void> {

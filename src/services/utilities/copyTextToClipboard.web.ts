@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-export const UNABLE_TO_COPY = 'Unable to copy';
+import { UNABLE_TO_COPY } from './copyErrors';
 
 /** A page without the asynchronous clipboard (an insecure origin, an older browser) still has the copy command. */
 function copyThroughTextArea(text: string): void {

@@ -1,4 +1,5 @@
-export { copyTextToClipboard, UNABLE_TO_COPY } from './copyTextToClipboard';
+export { copyTextToClipboard } from './copyTextToClipboard';
+export { UNABLE_TO_COPY } from './copyErrors';
 export { dateFromObjectId, dateFromUUID, fancyFormatDate, formatDate, type Translate } from './dates';
 export { encodeDataToURL } from './encodeDataToURL';
 export { safePath } from './safePath';
