@@ -1,4 +1,5 @@
-import { badRequest, BackendError } from './errors';
+import { badRequest, BackendError, forbidden } from './errors';
+import { API_KEYS_DATABASE, fileApiKeyRecord } from './auth/apiKeyFiling';
 import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
 import { verifyAccessToken } from './auth/accessTokens';
 import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
@@ -45,7 +46,7 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
-  const services = createServiceHost(settings);
+  const services = createServiceHost(settings, store);
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>
@@ -55,6 +56,12 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     const { database: db, collection: name } = checkNamespace(body);
     const collection = store.db(db).collection(name);
     const guard = guardFor(caller, db, name);
+    // Key records are only ever filed: an upsert would store one that the filing checks never saw.
+    if (db === API_KEYS_DATABASE && (operation === 'updateOne' || operation === 'updateMany')) {
+      throw forbidden(`update not permitted for collection "${name}"`);
+    }
+    const filed = (document: Document): Document | Promise<Document> =>
+      db === API_KEYS_DATABASE ? fileApiKeyRecord(store, caller.id, document) : document;
     switch (operation) {
       case 'findOne':
         return collection.findOne(checkFilter(body.filter), checkFindOptions(body.options), guard);
@@ -63,10 +70,10 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
       case 'count':
         return collection.count(checkFilter(body.filter), guard);
       case 'insertOne':
-        return collection.insertOne(checkDocument(body.document), guard);
+        return collection.insertOne(await filed(checkDocument(body.document)), guard);
       case 'insertMany':
         if (!Array.isArray(body.documents)) throw badRequest('documents must be a list', 'InvalidDocument');
-        return collection.insertMany(body.documents.map(checkDocument), guard);
+        return collection.insertMany(await Promise.all(body.documents.map((document) => filed(checkDocument(document)))), guard);
       case 'updateOne':
         return collection.updateOne(checkFilter(body.filter), checkUpdate(body.update), checkUpdateOptions(body.options), guard);
       case 'updateMany':

@@ -88,7 +88,8 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_AUTO_CONFIRM ("1" or "true" confirms new accounts at once), PUBLIC_USER_ID,
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record),
  * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
- * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them).
+ * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them),
+ * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public").
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
  * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
@@ -113,6 +114,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       apple,
       publicUrl: (env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${serverPort}`).replace(/\/+$/, ''),
       serviceKey: env.BACKEND_SERVICE_KEY ?? '',
+      publicFolderId: env.BACKEND_PUBLIC_FOLDER_ID || 'public',
     },
   };
 }

@@ -82,8 +82,9 @@ describe('access rules', () => {
     expect(await db(me)('template').findOne({ _id: template._id })).not.toBeNull();
 
     const keys = db(me, 'api_keys')('api_keys');
-    await keys.insertOne({ userId: me.id, key: 'k' });
-    await expect(keys.insertOne({ userId: other.id, key: 'k' })).rejects.toMatchObject({ statusCode: 403 });
+    const { key } = await me.apiKeys.create('api-key');
+    await keys.insertOne({ userId: me.id, key });
+    await expect(keys.insertOne({ userId: other.id, key })).rejects.toMatchObject({ statusCode: 403 });
     expect(await keys.find({})).toEqual([]);
     expect(await db(other, 'api_keys')('api_keys').findOne({ userId: me.id })).toBeNull();
     await expect(db(me, '_auth')('accounts').find({})).rejects.toMatchObject({ statusCode: 400 });

@@ -31,6 +31,8 @@ export interface BackendSettings {
   publicUrl: string;
   /** The key direct calls to the services must carry; empty (the default) refuses every direct call. */
   serviceKey: string;
+  /** The user id under which file storage serves its read-only public folder (the app's probe image among it). */
+  publicFolderId: string;
   /** Wall clock in ms; replaceable in tests. */
   now: () => number;
 }
@@ -51,6 +53,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     resetTokenSeconds: settings.resetTokenSeconds ?? 30 * 60,
     publicUrl: settings.publicUrl ?? 'http://127.0.0.1:8080',
     serviceKey: settings.serviceKey ?? '',
+    publicFolderId: settings.publicFolderId || 'public',
     now: settings.now ?? Date.now,
   };
 }

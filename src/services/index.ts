@@ -26,3 +26,6 @@ export {
   type MapLegendRow,
 } from './clipboard/Clipboard';
 export { writeSystemClipboard, type SystemClipboardContent } from './clipboard/systemClipboard';
+export * from './utilities';
+export * from './notifications';
+export * from './userData';

@@ -5,6 +5,7 @@ interface Route {
   method: ServiceMethod;
   segments: string[];
   handler: ServiceHandler;
+  open: boolean;
 }
 
 /** A service with no routes yet; its module adds the routes the app calls. */
@@ -13,9 +14,9 @@ export function createService(id: ServiceId): MicroService {
   return {
     id,
     basePath: SERVICE_PATHS[id],
-    route(method, pattern, handler) {
+    route(method, pattern, handler, options = {}) {
       if (!pattern.startsWith('/')) throw new Error(`a route path begins with "/": ${pattern}`);
-      routes.push({ method, segments: pattern.split('/'), handler });
+      routes.push({ method, segments: pattern.split('/'), handler, open: options.open === true });
     },
     find(method, segments): RouteMatch | null {
       for (const route of routes) {
@@ -29,7 +30,7 @@ export function createService(id: ServiceId): MicroService {
           }
           return expected === actual;
         });
-        if (matches) return { handler: route.handler, params };
+        if (matches) return { handler: route.handler, params, open: route.open };
       }
       return null;
     },

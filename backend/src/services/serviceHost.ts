@@ -6,13 +6,17 @@ import { createAnalyticsService } from './analytics';
 import { createExploreService } from './explore';
 import { createExportService } from './exportService';
 import { createFileStorageService } from './fileStorage';
-import { isServiceMethod, ServiceError, type MicroService, type ServiceId, type ServiceMethod } from './types';
+import type { DocumentStore } from '../store';
+import { isServiceMethod, ServiceError, ServiceFile, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
 
 export interface ServiceHostSettings {
   /** The address the app reaches this backend at; each service's base is this plus its path. */
   publicUrl: string;
   /** The key a direct call must carry as `secretKey`; empty turns direct calls off. */
   serviceKey: string;
+  /** The user id under which file storage serves its read-only public folder. */
+  publicFolderId: string;
+  now: () => number;
 }
 
 /** A service's answer to a direct call. */
@@ -43,8 +47,8 @@ export interface ServiceHost {
   service(id: ServiceId): MicroService;
   /** Performs a request of the signed-in caller, named by its full address; the caller's identity replaces the query's. */
   relay(caller: Identity, address: unknown, method: unknown, query: unknown, body: unknown): Promise<unknown>;
-  /** A direct call that reached this backend, by the path and query of its request line. */
-  direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse>;
+  /** A direct call that reached this backend, by the path and query of its request line; header names in lower case. */
+  direct(method: string, pathAndQuery: string, body: unknown, headers?: Readonly<Record<string, string>>): Promise<ServiceResponse>;
   /** The services in fetch's shape, for callers in the same process (app tests): only the services' own addresses answer. */
   fetch: ServiceFetch;
 }
@@ -74,12 +78,14 @@ function segmentsBelow(basePath: string, resolvedPath: string): string[] | null 
   return decoded;
 }
 
-const jsonResponse = ({ status, body }: ServiceResponse): FetchResponse => {
-  const text = body === undefined ? '' : JSON.stringify(body);
+const fetchResponse = ({ status, body }: ServiceResponse): FetchResponse => {
+  const file = body instanceof ServiceFile ? body : null;
+  const text = file ? Buffer.from(file.bytes).toString('latin1') : body === undefined ? '' : JSON.stringify(body);
+  const contentType = file ? file.contentType : text !== '' ? 'application/json' : null;
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' && text !== '' ? 'application/json' : null) },
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
     text: async () => text,
     json: async () => JSON.parse(text),
   };
@@ -105,9 +111,9 @@ function sameServiceOrigin(url: URL, base: URL): boolean {
   );
 }
 
-export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
+export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore): ServiceHost {
   const services: Record<ServiceId, MicroService> = {
-    FILE_STORAGE: createFileStorageService(),
+    FILE_STORAGE: createFileStorageService({ store, now: () => settings.now(), publicFolderId: settings.publicFolderId }),
     ANALYTICS: createAnalyticsService(),
     EXPLORE: createExploreService(),
     EXPORT: createExportService(),
@@ -134,13 +140,25 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
     return null;
   }
 
-  async function dispatch(target: Target, method: ServiceMethod, query: Record<string, unknown>, body: unknown, user: Identity): Promise<unknown> {
+  function routeOf(target: Target, method: ServiceMethod): RouteMatch {
     const match = target.service.find(method, target.segments);
     if (!match) throw new ServiceError(404, `no such service path: ${method} ${target.segments.join('/')}`);
-    return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user });
+    return match;
   }
 
-  async function direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse> {
+  async function dispatch(
+    target: Target,
+    match: RouteMatch,
+    method: ServiceMethod,
+    query: Record<string, unknown>,
+    body: unknown,
+    user: Identity,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<unknown> {
+    return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user, headers });
+  }
+
+  async function direct(method: string, pathAndQuery: string, body: unknown, headers: Readonly<Record<string, string>> = {}): Promise<ServiceResponse> {
     try {
       const url = new URL(pathAndQuery, 'http://service.invalid');
       const target = SERVICE_IDS.map((id) => ({ service: services[id], segments: segmentsBelow(services[id].basePath, url.pathname) })).find(
@@ -150,12 +168,14 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
       const upper = method.toUpperCase();
       if (!isServiceMethod(upper)) throw new ServiceError(405, `method not allowed: ${method}`);
       const query: Record<string, unknown> = Object.fromEntries(url.searchParams);
+      const match = routeOf(target, upper);
+      if (match.open) return { status: 200, body: (await dispatch(target, match, upper, query, body, { id: '' }, headers)) ?? undefined };
       const key = typeof query.secretKey === 'string' ? query.secretKey : '';
       if (settings.serviceKey === '' || !sameText(key, settings.serviceKey)) throw new ServiceError(403, 'a direct call needs the service key');
       delete query.secretKey;
       if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
       const user: Identity = { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
-      const reply = await dispatch(target, upper, query, body, user);
+      const reply = await dispatch(target, match, upper, query, body, user, headers);
       return { status: 200, body: reply ?? undefined };
     } catch (error) {
       if (error instanceof ServiceError) return { status: failureStatus(error.status), body: { message: error.message } };
@@ -177,7 +197,10 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
       const own: Record<string, unknown> = { ...(query ?? {}), userId: caller.id, email: caller.email };
       if (caller.email === undefined) delete own.email;
       try {
-        return await dispatch(target, method, own, method === 'GET' ? undefined : body, caller);
+        const match = routeOf(target, method);
+        // Files are for the addresses that views load, which carry their own key.
+        if (match.open) throw new ServiceError(400, 'this address is fetched directly, not through the relay');
+        return await dispatch(target, match, method, own, method === 'GET' ? undefined : body, caller, {});
       } catch (error) {
         if (error instanceof ServiceError) throw new BackendError(failureStatus(error.status), 'ServiceError', error.message);
         throw new BackendError(502, 'ServiceError', 'the service failed');
@@ -195,10 +218,11 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
         try {
           body = JSON.parse(init.body);
         } catch {
-          return jsonResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
+          return fetchResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
         }
       }
-      return jsonResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body));
+      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
+      return fetchResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body, headers));
     },
   };
 }

@@ -17,7 +17,23 @@ export interface ServiceRequest {
   /** The query without the identity and key entries; relayed values keep their types, direct ones are text. */
   query: Record<string, unknown>;
   body: unknown;
+  /** The caller; empty for an open route, which proves its caller itself. */
   user: { id: string; email?: string };
+  /** The request's headers, names in lower case; direct calls only. */
+  headers: Readonly<Record<string, string>>;
+}
+
+/** A reply that is a file, sent as its bytes with its content type. */
+export class ServiceFile {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Uint8Array,
+  ) {}
+}
+
+export interface RouteOptions {
+  /** Answers direct calls without the service key (addresses that views load); the handler checks its own key. */
+  open?: boolean;
 }
 
 /** Yields the reply body; a refusal throws a `ServiceError`. */
@@ -37,6 +53,7 @@ export class ServiceError extends Error {
 export interface RouteMatch {
   handler: ServiceHandler;
   params: Record<string, string>;
+  open: boolean;
 }
 
 /** One of the maker's services: its routes, below its base path. */
@@ -45,7 +62,7 @@ export interface MicroService {
   /** Where the backend serves it, such as "/services/analytics". */
   readonly basePath: string;
   /** Adds a route; `pattern` is a path such as "/projects/:projectId/" (the trailing slash counts). */
-  route(method: ServiceMethod, pattern: string, handler: ServiceHandler): void;
+  route(method: ServiceMethod, pattern: string, handler: ServiceHandler, options?: RouteOptions): void;
   /** The route serving a resolved path, with its parameters, or null. */
   find(method: ServiceMethod, segments: readonly string[]): RouteMatch | null;
 }

@@ -25,3 +25,6 @@ export const SERVICE_PATHS: Readonly<Record<ServiceId, string>> = Object.freeze(
 
 export const isServiceId = (value: unknown): value is ServiceId =>
   typeof value === 'string' && (SERVICE_IDS as readonly string[]).includes(value);
+
+/** The request header in which a file-storage request may carry the image key in place of `apiKey`. */
+export const IMAGE_KEY_HEADER = 'x-api-key';

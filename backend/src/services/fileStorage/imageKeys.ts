@@ -1,0 +1,35 @@
+import { ObjectId } from 'bson';
+
+import { digest, randomToken, sameText } from '../../auth/secrets';
+import type { DocumentStore } from '../../store';
+
+/**
+ * How long an image key opens the owner's files. The app renews its key after 23.5 hours; a key
+ * outlives that, so addresses another session of the same account holds keep loading until it renews.
+ */
+export const IMAGE_KEY_SECONDS = 48 * 3600;
+
+/** A database name starting with "_": no client request may name it, so no client can file a key of its own. */
+const KEYS = { database: '_fileStorage', collection: 'imageKeys' } as const;
+
+const keysOf = (store: DocumentStore) => store.db(KEYS.database).collection(KEYS.collection);
+
+/** A new key for the user, answered once: only its digest is kept. The user's lapsed keys are cleared on the way. */
+export async function issueImageKey(store: DocumentStore, userId: string, nowMs: number): Promise<string> {
+  const keys = keysOf(store);
+  await keys.deleteMany({ userId, expiresAt: { $lte: new Date(nowMs) } });
+  const id = new ObjectId();
+  const secret = randomToken();
+  await keys.insertOne({ _id: id, userId, hash: digest(secret), expiresAt: new Date(nowMs + IMAGE_KEY_SECONDS * 1000) });
+  return `${id.toHexString()}.${secret}`;
+}
+
+/** The user an image key belongs to; null for a key that is malformed, unknown, wrong or expired. */
+export async function imageKeyOwner(store: DocumentStore, key: string, nowMs: number): Promise<string | null> {
+  const [id, secret, ...rest] = key.split('.');
+  if (rest.length > 0 || !secret || id.length !== 24 || !ObjectId.isValid(id)) return null;
+  const record = await keysOf(store).findOne({ _id: new ObjectId(id) });
+  if (!record || !sameText(String(record.hash), digest(secret))) return null;
+  if (!(record.expiresAt instanceof Date) || record.expiresAt.getTime() <= nowMs) return null;
+  return String(record.userId);
+}

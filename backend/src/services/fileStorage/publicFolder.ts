@@ -1,0 +1,31 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** The files shipped with the backend that anyone may load: the product's pictures and the app's probe image. */
+export const PUBLIC_FOLDER = path.resolve(__dirname, '..', '..', '..', 'public');
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+export interface PublicFile {
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * A file of the public folder by its name, or null. Only a name the folder lists is read, so no
+ * name can lead outside it.
+ */
+export async function readPublicFile(fileId: string, folder = PUBLIC_FOLDER): Promise<PublicFile | null> {
+  const entries = await fs.readdir(folder, { withFileTypes: true }).catch(() => []);
+  const entry = entries.find((candidate) => candidate.isFile() && candidate.name === fileId && !candidate.name.startsWith('.'));
+  if (!entry) return null;
+  const bytes = await fs.readFile(path.join(folder, entry.name));
+  const contentType = CONTENT_TYPES[path.extname(entry.name).toLowerCase()] ?? 'application/octet-stream';
+  return { contentType, bytes: new Uint8Array(bytes) };
+}

@@ -1,0 +1,122 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { UserDocument } from '../../schemas/userDocument';
+import type { DocumentOptions } from '../../sync/documentOptions';
+import type { DocumentUpdater } from '../../sync/documentUpdater';
+import { idText } from '../../sync/objectIds';
+import { STRATEGY } from '../../sync/strategy';
+import { useDocument } from '../../sync/useDocument';
+import { PyrelUserProvider } from '../channels/userChannel';
+import { BASE_URLS } from '../microservice/settings';
+import { useNotifications, type NotificationControls } from '../notifications/useNotifications';
+import type { SignedInSession } from '../session/sessionValue';
+import { startAccountUpkeep, type AccountUpkeepEnvironment } from './accountUpkeep';
+import { KEY_PROBE_IMAGE } from './keyProbeSettings';
+
+/** What the signed-in half of the session adds to the session value. */
+export interface UserDataFields {
+  /** The user document; absent while it loads. */
+  userData: UserDocument | undefined;
+  updateUserData: DocumentUpdater;
+  /** `updateUserData` under a second name. */
+  updateUser: DocumentUpdater;
+  userLoading: boolean;
+  refreshUser: () => void;
+  /** The account id as text. */
+  userId: string;
+  adminPermissions: Record<string, unknown>;
+  notificationControls: NotificationControls;
+  /** The open project's id; "" for none. */
+  storyId: string;
+  setStoryId: (storyId: string) => void;
+}
+
+export type SignedInUserValue = SignedInSession & UserDataFields;
+
+export interface UserDataProviderProps {
+  value: SignedInSession;
+  children?: ReactNode;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Replaces parts of what the account upkeep reaches (the probe's HTTP client, the clock); the app passes none. */
+  upkeepEnvironment?: Partial<AccountUpkeepEnvironment>;
+}
+
+const USER_DOCUMENT_OPTIONS: DocumentOptions = Object.freeze({ bufferDelay: 2000, arrayKeys: {} });
+const noop = (): void => {};
+
+/** The timers of one provider, cleared when it closes: a retry must not write for a user who signed out. */
+function providerTimers() {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    setTimeout(callback: () => void, ms: number) {
+      const handle = setTimeout(() => {
+        pending.delete(handle);
+        callback();
+      }, ms);
+      pending.add(handle);
+      return handle;
+    },
+    clear() {
+      for (const handle of pending) clearTimeout(handle);
+      pending.clear();
+    },
+  };
+}
+
+/**
+ * The signed-in half of the session: loads the user document, keeps the account's keys up to
+ * date, holds the notifications and the open project, and puts all of it on the session value.
+ */
+export function UserDataProvider({ value, children, upkeepEnvironment }: UserDataProviderProps) {
+  const [storyId, setStoryId] = useState('');
+  const [timers] = useState(providerTimers);
+  useEffect(() => () => timers.clear(), [timers]);
+
+  const userDocument = useDocument<UserDocument>(value, 'user', value.user.id, noop, STRATEGY.NONE, USER_DOCUMENT_OPTIONS);
+  const { data, updateData, loading, refresh } = userDocument;
+  const userData = data ?? undefined;
+
+  const notificationControls = useNotifications({ ...value, userData, updateUser: updateData, userLoading: loading }, true);
+
+  const hasUserData = userData !== undefined;
+  useEffect(() => {
+    if (!userData || !value.user) return;
+    const db = (name: string) => value.user.mongoClient('mongodb-atlas').db(name);
+    const environment: AccountUpkeepEnvironment = {
+      user: value.user,
+      users: db('pyrel').collection('user'),
+      apiKeys: db('api_keys').collection('api_keys'),
+      callFunction: value.callFunction,
+      updateUserData: updateData,
+      fileStorageUrl: BASE_URLS.FILE_STORAGE,
+      probeImage: KEY_PROBE_IMAGE,
+      fetch: (url, init) => fetch(url, init),
+      now: Date.now,
+      timers,
+      ...upkeepEnvironment,
+    };
+    void startAccountUpkeep(environment, userData);
+    // Once each time the document arrives: a reload that keeps it present does not run it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasUserData]);
+
+  const extended = useMemo<SignedInUserValue>(
+    () => ({
+      ...value,
+      userData,
+      updateUserData: updateData,
+      updateUser: updateData,
+      userLoading: loading,
+      refreshUser: refresh,
+      userId: userData ? idText(userData._id) : value.user.id,
+      adminPermissions: userData?.adminPermissions ?? {},
+      notificationControls,
+      storyId,
+      setStoryId,
+    }),
+    [value, userData, updateData, loading, refresh, notificationControls, storyId],
+  );
+
+  return <PyrelUserProvider value={extended}>{children}</PyrelUserProvider>;
+}
