@@ -31,20 +31,20 @@ const overview = page(
     panel('13a22602-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Description', [1, 38, 33, 28], {
       value: [
         paragraph(
-          'The Tals are the people of the orc camps on the edge of the steppe, known for their trade, their ovens and their feasts.',
+          'The Tals are the folk of the orc camps on the edge of the steppe, known for their trade, their ovens and their feasts.',
         ),
       ],
     }),
     panel('13a22603-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Eating Habits', [30, 72, 27, 23], {
-      value: [paragraph('Flatbread from the stone ovens, salted seaweed and far too many spices.')],
+      value: [paragraph('Flatbread from the stone ovens, salted seaweed, and too many spices.')],
     }),
     panel('13a22604-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Values', [30, 1, 36, 23], {
       items: [
-        listItem('13a22605-05e5-11f2-abe5-2b51c06c4226', 'Balance', 'Take from the steppe only what grows.'),
+        listItem('13a22605-05e5-11f2-abe5-2b51c06c4226', 'Balance', 'Take only what the steppe can spare.'),
         listItem(
           '13a22606-05e5-11f2-abe5-2b51c06c4226',
           'Diversity',
-          'Every clan keeps its own songs, and a camp is richer for each stranger who settles in it.',
+          'Every clan keeps its own songs, and a camp is richer for each stranger who settles in.',
         ),
         listItem('13a22607-05e5-11f2-abe5-2b51c06c4226', 'Free-Thinking', 'Any Tal may question an elder, as long as they ask politely.'),
       ],
@@ -78,11 +78,11 @@ export const culturesExample: ExampleDocument = {
         bold('culture'),
         ' is the way a people lives: its ',
         bold('values'),
-        ', its rituals and food, and the ',
+        ', its rituals and its foods, and the ',
         bold('history'),
-        ' that it tells about itself to its children.',
+        ' that it retells about itself to its children.',
       ),
-      'Start with the Basic Info panel: pick the rituals, values and architecture that fit, and give the number of members. Then describe the culture in your own words, and use the list panels to explain each value and how people meet, marry and celebrate. The stats panel counts anything you like, from cities to festivals a year. When the present is clear, turn to the History page and tell how the culture came to be. Every panel can be moved, resized, renamed or removed, and new panels can be added wherever the page has room. Link the culture to the characters, locations and religions that belong to it, so readers can follow them all.',
+      'Start with the Basic Info panel: pick the rituals, values and architecture that fit, and give the number of members. Then describe the culture in your own words, and use the list panels to explain each value and how people meet, marry and celebrate. The stats panel counts anything you like, from cities to festivals a year. When the present is clear, turn to the History page and tell how the culture came to be. Every panel can be moved, resized, renamed or removed, and new panels can be added wherever the page has room. Link the culture to the characters, locations and religions that belong with it.',
     ),
   },
   pages: pages(overview, history),

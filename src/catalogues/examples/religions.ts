@@ -31,17 +31,17 @@ const overview = page(
   [
     basicInfo,
     panel('13a22622-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Description', [1, 35, 29, 28], {
-      value: [paragraph('A faith with one follower and one cake.')],
+      value: [paragraph('A faith with one follower, one cake.')],
     }),
     panel('13a22623-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Practices & Rituals', [30, 1, 33, 23], {
-      items: [listItem('13a22624-05e5-11f2-abe5-2b51c06c4226', 'Eating Cake', 'A slice every day, never less.')],
+      items: [listItem('13a22624-05e5-11f2-abe5-2b51c06c4226', 'Eating Cake', 'A slice every day, and no less.')],
     }),
     panel('13a22625-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Divine Beings', [30, 35, 29, 23], {
       items: [
         listItem(
           '13a22626-05e5-11f2-abe5-2b51c06c4226',
           'The Cake in the Sky',
-          'A great layered cake that floats above the clouds and watches over all who bake below.',
+          'A great layered cake that floats above the clouds, and watches over all who bake below it.',
         ),
       ],
     }),
@@ -50,7 +50,7 @@ const overview = page(
         listItem(
           '13a22628-05e5-11f2-abe5-2b51c06c4226',
           'The Book of Cake',
-          'One hundred recipes, each with a short sermon on patience written in the margins.',
+          'One hundred recipes, each with a short sermon on patience written in their wide margins.',
         ),
       ],
     }),
@@ -82,9 +82,9 @@ export const religionsExample: ExampleDocument = {
         bold('divine beings'),
         ', its sacred texts, and the ',
         bold('rituals'),
-        ' by which its followers live.',
+        ' by which all of its followers live.',
       ),
-      'Begin with the Basic Info panel, which holds the type of the religion, its sacred objects and rituals and the number of its members. Describe the faith in a few words, then fill the lists: what followers do, whom they worship and which texts they hold sacred. Each item of a list has a title and a text of its own. On the History page, tell how the religion began and how it spread. A religion can be as small as one person with a cake, or as large as an empire. Link it to the cultures and characters who follow it.',
+      'Begin with the Basic Info panel, which holds the type of the religion, its sacred objects and rituals and the number of its members. Describe the faith in a few words, then fill the lists: what followers do, whom they worship and which texts they hold sacred. Each item of a list has a title and a text of its own. On the History page, tell how the religion began and how it spread. A religion can be as small as one person with a cake, or as large as an empire. Link it to the cultures and the characters who follow its rules.',
     ),
     image: EXAMPLE_PICTURES.religionCake,
   },

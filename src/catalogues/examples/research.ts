@@ -22,8 +22,8 @@ const notes = withEmptyColor(
   panel('13a22660-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Notes', [0, 67, 32, 22], {
     value: spaced(
       '- Mostly green, some red',
-      '- Made by particles from the Sun striking the upper air, guided down by the magnetic field',
-      '- Best seen on dark, clear nights near the equinoxes',
+      '- Caused by particles from the Sun striking the upper air, guided down by the magnetic field',
+      '- Best seen on dark, clear nights around the equinoxes',
     ),
   }),
 );
@@ -34,7 +34,7 @@ export const researchExample: ExampleDocument = {
   name: RESEARCH_SUBJECT,
   summary: {
     subtitle: 'So pretty',
-    description: [paragraph('Notes on the northern and southern lights, kept beside the page.')],
+    description: [paragraph('Notes on the northern and southern lights, beside this article.')],
   },
   pages: {
     // No snap intervals: research elements were stored without them.

@@ -27,18 +27,18 @@ const overview = page(
     basicInfo,
     panel('13a22642-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Habitats', [26.01, 66.13, 33, 31], {
       items: [
-        listItem('13a22643-05e5-11f2-abe5-2b51c06c4226', 'Grasslands', 'Open meadows with soft grass to nap in and nothing tall to trip over.'),
+        listItem('13a22643-05e5-11f2-abe5-2b51c06c4226', 'Grasslands', 'Open meadows with soft grass to nap in, and nothing tall to trip over.'),
         listItem(
           '13a22644-05e5-11f2-abe5-2b51c06c4226',
           'Forests',
-          'Quiet woods where hollow logs make the best beds, though the owls keep waking them up at night.',
+          'Quiet woods, where hollow logs make the best beds, though the owls keep waking them up late at night.',
         ),
       ],
     }),
     panel('13a22645-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LIST, 'Skills & Abilities', [26, 31, 34, 31], {
       items: [
-        listItem('13a22646-05e5-11f2-abe5-2b51c06c4226', 'Sleeping', 'Up to twenty hours in a single day.'),
-        listItem('13a22647-05e5-11f2-abe5-2b51c06c4226', 'Eating Grass', 'Slowly, and half asleep.'),
+        listItem('13a22646-05e5-11f2-abe5-2b51c06c4226', 'Sleeping', 'Up to twenty hours a day, easily.'),
+        listItem('13a22647-05e5-11f2-abe5-2b51c06c4226', 'Eating Grass', 'Slowly, with a yawn or two.'),
       ],
     }),
     panel('13a22648-05e5-11f2-abe5-2b51c06c4226', NodeTypes.LINKS, 'Links', [26, 1, 29, 31], { links: [] }),
@@ -47,8 +47,8 @@ const overview = page(
     }),
     panel('13a2264a-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Description', [1, 67, 32, 24], {
       value: spaced(
-        'Sleepy rabbits are small, round and soft, with long ears that droop over their eyes when they doze off, which is most of the time. They wake only to nibble some grass, yawn, and find a warmer spot for the next long nap.',
-        'They are never in a hurry.',
+        'Sleepy rabbits are small, round and soft, with long ears that droop over their eyes when they doze off, which is most of the time. They wake only to nibble some grass, yawn and find a warmer spot for their next long nap.',
+        'They are never in haste.',
       ),
     }),
   ],
@@ -89,7 +89,7 @@ export const speciesExample: ExampleDocument = {
   schema: 1,
   summary: {
     subtitle: "They're quite sleepy",
-    description: [paragraph('A small, soft rabbit that sleeps through most of its life.')],
+    description: [paragraph('A small, soft rabbit that sleeps through most of life.')],
     image: EXAMPLE_PICTURES.speciesGallery[1],
   },
   // Stored out of display order: by index the pages read Overview, Detail, History.

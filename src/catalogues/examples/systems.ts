@@ -21,7 +21,7 @@ const information = page(
   1,
   [
     panel('13a22615-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Description', [1, 45, 27, 28], {
-      value: [paragraph('A secret league against the water guilds.')],
+      value: [paragraph('A secret league that defies the guilds.')],
     }),
     panel('13a22616-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'History', [30, 50, 49, 29], { value: [paragraph()] }),
     panel('13a22617-05e5-11f2-abe5-2b51c06c4226', NodeTypes.TEXT, 'Notes', [30, 1, 48, 29], { value: [paragraph()] }),
@@ -45,13 +45,13 @@ export const systemsExample: ExampleDocument = {
   summary: {
     subtitle: 'subtitle',
     description: spaced(
-      paragraph('A ', bold('system'), ' is any group with a structure: a guild, a government, a gang, an army or a revolution.'),
+      paragraph('A ', bold('system'), ' is any group with a structure: a guild, a government, a gang, an army, or even a revolution.'),
       paragraph(
         'Draw the system on the ',
         bold('Flowchart'),
         ' page: add a box for each member, faction or office, then join them with lines coloured by the key, friends in green, enemies in orange and the undecided in white. Keep the facts on the ',
         bold('Information'),
-        ' page, where the Basic Info panel gives the type and structure of the system. Add notes as the plot moves on.',
+        ' page, where the Basic Info panel gives the type and structure of the system. Keep its history and notes there as well, and add to them as the story moves on and changes.',
       ),
     ),
   },
