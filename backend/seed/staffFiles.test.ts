@@ -15,7 +15,7 @@ describe('staff files', () => {
   it('lists the committed pictures of three staff accounts, each in the format its name gives', () => {
     const files = listStaffFiles();
     expect(new Set(files.map((f) => f.userId)).size).toBe(3);
-    expect(files).toHaveLength(11);
+    expect(files).toHaveLength(15);
     for (const file of files) {
       const extension = path.extname(file.fileId).slice(1);
       expect([file.fileId, SIGNATURES[extension](readFileSync(file.path))]).toEqual([file.fileId, true]);

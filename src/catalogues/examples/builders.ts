@@ -2,6 +2,7 @@
 // panels and pages in the old stored forms.
 import type { RichTextElement, RichTextLeaf, RichTextValue } from '../../richtext';
 import type { NodeType } from '../../schemas/nodeTypes';
+import type { FlowchartColor } from '../../schemas/systemMigration';
 import type { OldDimensions, OldField, OldListItem, OldPage, OldPanel, OldPanelData, OldStat } from './exampleTypes';
 
 type Inline = string | RichTextLeaf | RichTextElement;
@@ -74,4 +75,21 @@ export function page(id: string, name: string, index: number, panels: readonly O
 
 export function pages(...list: OldPage[]): Record<string, OldPage> {
   return Object.fromEntries(list.map((p) => [p.id, p]));
+}
+
+/** One colour of a flowchart's key: six lower-case hex digits without "#", never cycling. */
+export function flowchartColor(id: string, index: number, hex: string, name: string): FlowchartColor {
+  return { id, hex, name, cycle: false, index };
+}
+
+/** A system's flowchart page, its members in the order the web app stored them; it holds no panels. */
+export function flowchartPage(id: string, name: string, index: number, colors: readonly FlowchartColor[]): OldPage {
+  return {
+    name,
+    type: 'FLOWCHART',
+    panels: {},
+    id,
+    index,
+    colors: Object.fromEntries(colors.map((c) => [c.id, c])),
+  };
 }

@@ -2,7 +2,7 @@ import { ModuleList } from '../../schemas/moduleKeys';
 import { NodeTypes } from '../../schemas/nodeTypes';
 import type { ImageRef } from '../../schemas/panelRecords';
 import { EXAMPLE_LANGUAGE_ID } from './languages';
-import { EXAMPLE_MODULE_KEYS, ExampleElements } from './exampleElements';
+import { EXAMPLE_MODULE_KEYS, ExampleElements, type ExampleModuleKey } from './exampleElements';
 import type {
   EncyclopediaExampleBlock,
   ExampleDocument,
@@ -10,15 +10,18 @@ import type {
   OldField,
   OldListItem,
   OldStat,
+  WebResearchData,
 } from './exampleTypes';
-import { allExamplePictures, STAFF_ACCOUNT_IDS } from './staffPictures';
+import { allExamplePictures, EXAMPLE_PICTURES, STAFF_ACCOUNT_IDS } from './staffPictures';
 import { pagesOf, panelsOf, panelTitled } from './testSupport/exampleWalk';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 
-const filled = Object.entries(ExampleElements).filter((entry): entry is [string, ExampleDocument] => !!entry[1]);
-const example = (key: string) => ExampleElements[key as keyof typeof ExampleElements] as ExampleDocument;
+const filled = Object.entries(ExampleElements) as [ExampleModuleKey, ExampleDocument][];
+const example = (key: string): ExampleDocument => ExampleElements[key as ExampleModuleKey];
+const fieldsOf = (key: string) => (panelTitled(example(key), 'Basic Info', 'CUSTOM').data as { fields: OldField[] }).fields;
+const snap = (step: number) => ({ translateX: step, translateY: step, resizeX: step, resizeY: step });
 
 /** Every picture reference an example holds, wherever it stands. */
 function picturesOf(value: unknown): ImageRef[] {
@@ -29,10 +32,14 @@ function picturesOf(value: unknown): ImageRef[] {
 }
 
 describe('the example table', () => {
-  it('holds twelve module keys in order, the first six filled and the other six still empty', () => {
+  it('holds an example for each of twelve module keys, in order', () => {
     expect(Object.keys(ExampleElements)).toEqual([...EXAMPLE_MODULE_KEYS]);
     expect(Object.values(ModuleList)).toEqual(expect.arrayContaining([...EXAMPLE_MODULE_KEYS]));
-    expect(filled.map(([key]) => key)).toEqual(['characters', 'locations', 'encyclopedia', 'magic', 'items', 'languages']);
+    expect(EXAMPLE_MODULE_KEYS).toEqual([
+      'characters', 'locations', 'encyclopedia', 'magic', 'items', 'languages',
+      'cultures', 'systems', 'religions', 'philosophies', 'species', 'research',
+    ]);
+    for (const [key, doc] of filled) expect([key, typeof doc.name]).toEqual([key, 'string']);
   });
 
   it('is frozen all the way down, so no insertion can change it', () => {
@@ -43,37 +50,47 @@ describe('the example table', () => {
     expect(Object.isFrozen(example('languages').data)).toBe(true);
   });
 
+  // Pages in stored order: name, index and the step of all four snap intervals (none: no intervals).
   it.each([
-    ['characters', 1, 0.8],
-    ['locations', 1, 0.8],
-    ['encyclopedia', undefined, undefined],
-    ['magic', undefined, 0.8],
-    ['items', undefined, 1],
-    ['languages', undefined, undefined],
-  ])('%s keeps schema %p and snap intervals of %p on every page', (key, schema, snap) => {
+    ['characters', 1, [['Overview', 0, 0.8], ['Backstory', 1, 0.8]]],
+    ['locations', 1, [['Overview', 0, 0.8], ['Detail', 1, 0.8]]],
+    ['encyclopedia', undefined, []],
+    ['magic', undefined, [['Rules', 0, 0.8], ['History', 1, 0.8]]],
+    ['items', undefined, [['Overview', 0, 1]]],
+    ['languages', undefined, [['Overview', 0, undefined]]],
+    ['cultures', 1, [['Overview', 0, 1], ['History', 1, 1]]],
+    ['systems', undefined, [['Flowchart', 0, undefined], ['Information', 1, 1]]],
+    ['religions', 1, [['Overview', 0, 1], ['History', 1, 1]]],
+    ['philosophies', 1, [['Overview', 0, 1], ['History', 1, 1]]],
+    ['species', 1, [['Overview', 0, 1], ['History', 2, 1], ['Detail', 1, 1]]],
+    ['research', undefined, [['Overview', 0, undefined]]],
+  ] as const)('%s keeps schema %p and its pages in stored order with their snap intervals', (key, schema, expected) => {
     const doc = example(key);
     expect(doc.schema).toBe(schema);
-    for (const page of Object.values(pagesOf(doc))) {
-      expect(page.snapIntervals).toEqual(
-        snap === undefined ? undefined : { translateX: snap, translateY: snap, resizeX: snap, resizeY: snap },
-      );
-    }
+    expect(Object.values(pagesOf(doc)).map((p) => [p.name, p.index, p.snapIntervals])).toEqual(
+      expected.map(([name, index, step]) => [name, index, step === undefined ? undefined : snap(step)]),
+    );
   });
 
-  it.each(filled)('%s meets the insertion contract', (_key, doc) => {
+  it.each(filled)('%s meets the insertion contract', (key, doc) => {
     expect(typeof doc.name).toBe('string');
-    for (const field of ['_id', 'userpermissions', 'stories', 'theme', 'lastEdits', 'lastViewed', 'settings', 'color']) {
+    for (const field of ['_id', 'userpermissions', 'stories', 'theme', 'lastEdits', 'lastViewed', 'color']) {
       expect(doc).not.toHaveProperty(field);
     }
+    // Only research stores settings, and empty; the first read makes the others' from the snap intervals.
+    expect(doc.settings).toEqual(key === 'research' ? {} : undefined);
     expect(doc.summary).not.toHaveProperty('color');
-    for (const [key, page] of Object.entries(pagesOf(doc))) {
-      expect(page.id).toBe(key);
-      expect(page).not.toHaveProperty('type');
+    for (const [pageKey, page] of Object.entries(pagesOf(doc))) {
+      expect(page.id).toBe(pageKey);
+      expect(page.type).toBe(key === 'systems' && page.name === 'Flowchart' ? 'FLOWCHART' : undefined);
       for (const [panelKey, panel] of Object.entries(page.panels)) {
         expect(panel.id).toBe(panelKey);
         expect(Object.values(NodeTypes)).toContain(panel.type);
         expect(panel.data).toBeDefined();
-        expect(Object.keys(panel).sort()).toEqual(['data', 'dimensions', 'id', 'title', 'type']);
+        // Research panels alone carry a colour, the empty text.
+        const members = ['data', 'dimensions', 'id', 'title', 'type', ...(key === 'research' ? ['color'] : [])];
+        expect(Object.keys(panel).sort()).toEqual(members.sort());
+        if (key === 'research') expect(panel.color).toBe('');
         for (const value of Object.values(panel.dimensions)) {
           expect(value).toBeGreaterThanOrEqual(0);
           expect(value).toBeLessThanOrEqual(100);
@@ -82,16 +99,19 @@ describe('the example table', () => {
     }
   });
 
-  it.each(filled)('%s carries time-based ids, distinct within the element', (_key, doc) => {
+  it.each(filled)('%s carries time-based ids, distinct within the element', (key, doc) => {
     const ids = [
-      ...Object.values(pagesOf(doc)).map((p) => p.id),
+      ...Object.values(pagesOf(doc)).flatMap((p) => [p.id, ...Object.keys(p.colors ?? {})]),
       ...panelsOf(doc).flatMap((panel) => {
         const data = panel.data as { items?: OldListItem[]; stats?: OldStat[] };
         return [panel.id, ...(data.items ?? []).map((i) => i.id), ...(data.stats ?? []).map((s) => s.id)];
       }),
     ];
-    expect(ids.filter((id) => !UUID_V1.test(id))).toEqual([]);
-    expect(new Set(ids).size).toBe(ids.length);
+    // The research page and its research panel share one fixed id.
+    const fixed = key === 'research' ? ['RESEARCH', 'RESEARCH'] : [];
+    expect(ids.filter((id) => !UUID_V1.test(id))).toEqual(fixed);
+    const timeBased = ids.filter((id) => UUID_V1.test(id));
+    expect(new Set(timeBased).size).toBe(timeBased.length);
   });
 
   it.each([
@@ -101,6 +121,12 @@ describe('the example table', () => {
     ['magic', STAFF_ACCOUNT_IDS.third, ['jpeg']],
     ['items', STAFF_ACCOUNT_IDS.third, ['png']],
     ['languages', STAFF_ACCOUNT_IDS.second, ['jpg']],
+    ['cultures', STAFF_ACCOUNT_IDS.third, []],
+    ['systems', STAFF_ACCOUNT_IDS.third, ['jpg']],
+    ['religions', STAFF_ACCOUNT_IDS.third, ['jpg']],
+    ['philosophies', STAFF_ACCOUNT_IDS.third, []],
+    ['species', STAFF_ACCOUNT_IDS.third, ['jpg', 'jpg', 'jpg']],
+    ['research', STAFF_ACCOUNT_IDS.third, []],
   ])('%s shows pictures of staff account %s in the forms %p', (key, owner, extensions) => {
     const refs = picturesOf(example(key));
     expect(refs.map((ref) => ref.userID)).toEqual(extensions.map(() => owner));
@@ -119,6 +145,10 @@ describe('the example table', () => {
     for (const owner of owners) expect(owner).toMatch(OBJECT_ID);
     const portrait = example('characters').summary.image!;
     expect(picturesOf(panelTitled(example('characters'), 'Image')).map((p) => p.fileID)).not.toContain(portrait.fileID);
+    // The species summary shows the second picture of its gallery, as the very same reference.
+    const gallery = (panelTitled(example('species'), 'Image', 'IMAGE').data as { image: ImageRef[] }).image;
+    expect(gallery).toEqual([...EXAMPLE_PICTURES.speciesGallery]);
+    expect(example('species').summary.image).toEqual(gallery[1]);
   });
 });
 
@@ -153,16 +183,75 @@ describe('odd old values kept as content', () => {
     expect(fields[6].options).toEqual(['']);
   });
 
-  it('keeps the blanks in the stat names and table cells that hold them', () => {
-    const stats = (panelTitled(example('items'), 'Stats').data as { stats: OldStat[] }).stats;
-    expect(stats.map((s) => [s.name, s.value, s.unit])).toEqual([
+  // key, type, old label, value, number of old options, old bounds as stored.
+  it.each([
+    ['cultures', [
+      ['n_members', 'NUMBER', 'Members', '100000', undefined, '0', '100'],
+      ['tags_rituals', 'TAGS', 'Rituals', ['Baptisms', 'Wedding-Ceremonies'], 12, undefined, undefined],
+      ['tags_values', 'TAGS', 'Values', ['Balance', 'Diversity', 'Free-Thinking'], 28, undefined, undefined],
+      ['tags_architecture_styles', 'TAGS', 'Architecture', ['Classical'], 23, undefined, undefined],
+    ]],
+    ['systems', [
+      ['tags_system_type', 'TAGS', 'System Type', ['Resistance-Movement'], 29, undefined, undefined],
+      ['tags_organization_type', 'TAGS', 'Structure', ['Divisional'], 4, undefined, undefined],
+    ]],
+    ['religions', [
+      ['n_members', 'NUMBER', 'Members', '1', undefined, '0', '100'],
+      ['tags_type', 'TAGS', 'Religion Type', ['Monotheistic'], 2, undefined, undefined],
+      ['tags_sacred_objects', 'TAGS', 'Sacred Objects', ['Cake'], 18, undefined, undefined],
+      ['tags_rituals', 'TAGS', 'Rituals', ['Festivals'], 12, undefined, undefined],
+      ['tags_supernatural_creatures', 'TAGS', 'Supernatural Beings', ['Cupcakes'], 46, undefined, undefined],
+    ]],
+    ['species', [
+      ['n_lifespan', 'NUMBER', 'Lifespan (Years)', '2', undefined, '0', undefined],
+      ['n_average_weight', 'NUMBER', 'Avg. Weight', '3', undefined, '0', undefined],
+      ['tags_kingdom', 'TAGS', 'Kingdom', ['Animalia'], 6, undefined, undefined],
+      ['tags_animal_type', 'TAGS', 'Animal Type', ['Mammal'], 6, undefined, undefined],
+    ]],
+  ])('keeps the %s fields as stored, numbers and bounds as texts', (key, expected) => {
+    expect(fieldsOf(key).map((f) => [f.key, f.type, f.label, f.value, f.options?.length, f.min, f.step])).toEqual(expected);
+  });
+
+  it('keeps the old option lists where they differ from the catalogues', () => {
+    const option = (key: string, field: string) => fieldsOf(key).find((f) => f.key === field)!.options!;
+    expect([option('cultures', 'tags_values')[0], option('cultures', 'tags_values').at(-1)]).toEqual(['Ambition', 'Wealth']);
+    expect(option('cultures', 'tags_rituals')).toEqual(option('religions', 'tags_rituals'));
+    expect(option('cultures', 'tags_rituals')).toContain('Wedding Ceremonies');
+    expect(option('systems', 'tags_system_type')).toContain('Resistance Movement');
+    expect(option('religions', 'tags_type')).toEqual(['Monotheistic', 'Polytheistic']);
+    const ends = (key: string, field: string) => [option(key, field)[0], option(key, field).at(-1)];
+    expect(ends('cultures', 'tags_architecture_styles')).toEqual(['Ancient Egyptian', 'Sustainable']);
+    expect(ends('systems', 'tags_system_type')).toEqual(['Campaign', 'University']);
+    expect(ends('religions', 'tags_sacred_objects')).toEqual(['Altars', 'Trees']);
+    expect(ends('religions', 'tags_supernatural_creatures')).toEqual(['Angels', 'Zombies']);
+    expect(panelsOf(example('philosophies')).map((p) => p.type)).not.toContain('CUSTOM');
+  });
+
+  it.each([
+    ['items', 'Stats', [
       ['Width', 11, 'inches'],
       ['Height', 33, 'inches'],
       ['Weight', 40, 'pounds'],
       ['Runs on', 300, 'PSI of Cold Steam'],
       ['Comes in ', 40, 'colors'],
       ['Worth', 20000, 'coggets'],
-    ]);
+    ]],
+    ['cultures', 'Stats', [['Cities', 5, ' '], ['Towns', 504, ' ']]],
+    ['religions', 'Stats', [['Adherents', 1, 'person']]],
+    ['species', 'Statistics', [
+      ['Average Family Size', 0, 'members'],
+      ['Age to Reproduction', 0, 'years'],
+      ['Average Body Temperature', 0, 'degrees'],
+    ]],
+  ] as const)('keeps the %s stats with the blanks their names and units hold', (key, title, expected) => {
+    const stats = (panelTitled(example(key), title, 'STATS').data as { stats: OldStat[] }).stats;
+    expect(stats.map((s) => [s.name, s.value, s.unit])).toEqual(expected);
+  });
+
+  it('keeps the bookkeeping fields some examples were stored with', () => {
+    expect(example('philosophies').lastUpdateClient).toMatch(UUID_V1);
+    expect(example('systems').links).toEqual({});
+    for (const key of EXAMPLE_MODULE_KEYS.filter((k) => k !== 'philosophies')) expect(example(key)).not.toHaveProperty('lastUpdateClient');
   });
 });
 
@@ -173,6 +262,34 @@ describe('member order as data', () => {
     expect(blocks.slice(0, 3).map((b) => b.key)).toEqual(['sidebar-image', 'sidebar-title', 'sidebar-summary']);
     for (const [key, block] of Object.entries(example('encyclopedia').data!)) expect(block.key).toBe(key);
     expect(blocks[0].value).toEqual([example('encyclopedia').summary.image]);
+  });
+
+  it('stores the flowchart page with its members in order, no panels and a key of three colours', () => {
+    const flowchart = Object.values(pagesOf(example('systems')))[0];
+    expect(Object.keys(flowchart)).toEqual(['name', 'type', 'panels', 'id', 'index', 'colors']);
+    expect(flowchart.panels).toEqual({});
+    const colors = Object.entries(flowchart.colors!);
+    for (const [id, color] of colors) expect(color.id).toBe(id);
+    expect(colors.map(([, c]) => [c.index, c.hex, c.name, c.cycle])).toEqual([
+      [0, '50e3c2', 'Friends', false],
+      [1, 'eb793d', 'Enemies', false],
+      [2, 'ffffff', 'Neutral', false],
+    ]);
+  });
+
+  it('stores the research page and its web record in their own member orders, without a preview', () => {
+    const researchPages = pagesOf(example('research'));
+    expect(Object.keys(researchPages)).toEqual(['RESEARCH']);
+    expect(Object.keys(researchPages.RESEARCH)).toEqual(['name', 'panels', 'id', 'index']);
+    const panel = researchPages.RESEARCH.panels.RESEARCH;
+    expect([panel.type, panel.title]).toEqual(['RESEARCH', 'Research']);
+    const data = panel.data as WebResearchData;
+    expect(Object.keys(data)).toEqual(['researchType', 'url', 'text']);
+    expect(data.researchType).toBe('WEB');
+    expect(new URL(data.url).protocol).toBe('https:');
+    expect(example('research').name).toMatch(/^\w+$/);
+    // Stored unrounded: two decimals on screen, 622.22 pixels once converted.
+    expect(panel.dimensions.height.toFixed(2)).toBe('51.85');
   });
 
   it('stores the phonetic symbols of index 15, 14 and 13 in that order', () => {

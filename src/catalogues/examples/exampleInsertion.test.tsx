@@ -34,7 +34,7 @@ async function advance(ms = 0): Promise<void> {
 
 /** The record the insertion stores: owner, name, project and schema, with the example laid over it. */
 async function insertExample(key: ExampleModuleKey): Promise<string> {
-  const example = ExampleElements[key]!;
+  const example = ExampleElements[key];
   const userID = fixture.backend.user.id;
   const record: Record<string, unknown> = {
     userpermissions: [{ permission: 'owner', userID }],
@@ -52,7 +52,7 @@ function content(document: Record<string, unknown> | null) {
 }
 
 describe('an inserted example', () => {
-  it.each(EXAMPLE_MODULE_KEYS.filter((key) => ExampleElements[key]))(
+  it.each(EXAMPLE_MODULE_KEYS)(
     '%s is stored in its old form and saved migrated after its first read',
     async (key) => {
       const collection = ModuleMetadata[key].entityCollection!;
@@ -84,5 +84,23 @@ describe('an inserted example', () => {
     const languageIds = [...stored.matchAll(/"languageId":"([0-9a-f]+)"/g)].map(([, languageId]) => languageId);
     expect(languageIds).toEqual([EXAMPLE_LANGUAGE_ID, EXAMPLE_LANGUAGE_ID, EXAMPLE_LANGUAGE_ID, EXAMPLE_LANGUAGE_ID]);
     expect(languageIds).not.toContain(id);
+  });
+
+  it('stores the philosophies example with its own last batch id until its first read is saved', async () => {
+    const id = await insertExample('philosophies');
+    const stored = await fixture.read('philosophy', id);
+    expect(stored?.lastUpdateClient).toBe(ExampleElements.philosophies.lastUpdateClient);
+  });
+
+  it('gives the research panel an address and a text but no preview, so the page offers the address input', async () => {
+    const id = await insertExample('research');
+    const { result, unmount } = renderHook(() => useDocument(fixture.owner, 'research', id));
+    await advance();
+    const pages = (result.current.data as { pages: Record<string, { panels: Record<string, { data: object }> }> }).pages;
+    const data = pages.RESEARCH.panels.RESEARCH.data;
+    expect(data).toEqual(ExampleElements.research.pages!.RESEARCH.panels.RESEARCH.data);
+    expect(data).toHaveProperty('url');
+    expect(data).not.toHaveProperty('linkData');
+    unmount();
   });
 });

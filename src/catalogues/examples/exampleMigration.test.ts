@@ -1,7 +1,7 @@
 // The first read of each example through the real migrations: what the user sees, and that a second
 // read finds nothing left to do.
 import { ModuleMetadata } from '../../schemas/moduleMetadata';
-import type { CustomFieldValue, ListPanelData, TablePanelData } from '../../schemas/panelRecords';
+import type { CustomFieldValue, ListPanelData, StatsPanelData, StatsPanelStat, TablePanelData } from '../../schemas/panelRecords';
 import { schemaFilter } from '../../schemas/schemaFilter';
 import { METHOD } from '../../sync/method';
 import { ATTRIBUTES_BY_MODULE } from '../attributesByModule';
@@ -21,11 +21,12 @@ interface MigratedPanel {
 interface MigratedPage {
   id: string;
   name: string;
+  index: number;
   snapIntervals?: unknown;
   panels: Record<string, MigratedPanel>;
 }
 
-const FILLED = EXAMPLE_MODULE_KEYS.filter((key) => ExampleElements[key] !== undefined);
+const EMPTY_PARAGRAPH = [{ type: 'paragraph', children: [{ text: '' }] }];
 
 function collectionOf(key: ExampleModuleKey): string {
   return ModuleMetadata[key].entityCollection!;
@@ -65,6 +66,10 @@ function panel(doc: Stored, title: string): MigratedPanel {
   return found;
 }
 
+function fieldsOf(doc: Stored, title = 'Basic Info'): Record<string, CustomFieldValue> {
+  return (panel(doc, title).data as { fields: Record<string, CustomFieldValue> }).fields;
+}
+
 function expectBox(actual: MigratedPanel['dimensions'], [top, left, width, height]: number[]) {
   expect(actual.top).toBeCloseTo(top, 6);
   expect(actual.left).toBeCloseTo(left, 6);
@@ -73,20 +78,29 @@ function expectBox(actual: MigratedPanel['dimensions'], [top, left, width, heigh
 }
 
 describe('an example on its first read', () => {
+  // The last column names the pages whose snap intervals stay: the system migration removes none.
   it.each([
-    ['characters', 6, { gridSnapping: 8 }],
-    ['locations', 6, { gridSnapping: 8 }],
-    ['encyclopedia', 4, undefined],
-    ['magic', 7, { gridSnapping: 8 }],
-    ['items', 6, { gridSnapping: 10 }],
-    ['languages', 6, {}],
-  ] as const)('%s reaches schema %i with settings %p, saving each step, and a second read changes nothing', (key, schema, settings) => {
+    ['characters', 6, { gridSnapping: 8 }, []],
+    ['locations', 6, { gridSnapping: 8 }, []],
+    ['encyclopedia', 4, undefined, []],
+    ['magic', 7, { gridSnapping: 8 }, []],
+    ['items', 6, { gridSnapping: 10 }, []],
+    ['languages', 6, {}, []],
+    ['cultures', 6, { gridSnapping: 10 }, []],
+    ['systems', 6, { gridSnapping: 10 }, ['Information']],
+    ['religions', 6, { gridSnapping: 10 }, []],
+    ['philosophies', 6, { gridSnapping: 10 }, []],
+    ['species', 6, { gridSnapping: 10 }, []],
+    ['research', 6, {}, []],
+  ] as const)('%s reaches schema %i with settings %p, saving each step, and a second read changes nothing', (key, schema, settings, keepSnap) => {
     const { migrated, changes } = firstRead(key);
     expect(migrated.schema).toBe(schema);
     expect(migrated.settings).toEqual(settings);
     expect(changes.at(-1)).toEqual([METHOD.SET, 'schema', schema]);
-    expect(replay(ExampleElements[key]!, changes)).toEqual(JSON.parse(JSON.stringify(migrated)));
-    for (const page of pagesOf(migrated)) expect(page).not.toHaveProperty('snapIntervals');
+    expect(replay(ExampleElements[key], changes)).toEqual(JSON.parse(JSON.stringify(migrated)));
+    for (const page of pagesOf(migrated)) {
+      expect([page.name, page.snapIntervals !== undefined]).toEqual([page.name, (keepSnap as readonly string[]).includes(page.name)]);
+    }
 
     const again: unknown[] = [];
     expect(schemaFilter(collectionOf(key), migrated, (...change) => again.push(change))).toBe(migrated);
@@ -95,7 +109,7 @@ describe('an example on its first read', () => {
 
   it('leaves the table itself untouched', () => {
     const before = JSON.stringify(ExampleElements);
-    for (const key of FILLED) firstRead(key);
+    for (const key of EXAMPLE_MODULE_KEYS) firstRead(key);
     expect(JSON.stringify(ExampleElements)).toBe(before);
   });
 
@@ -121,7 +135,7 @@ describe('an example on its first read', () => {
     expect(table.cells[0]).toEqual([{ value: [{ type: 'paragraph', children: [{ text: "Permelia's Inventory", bold: true }] }] }]);
     expect(panel(migrated, 'Image').data).toEqual({
       cropped: false,
-      image: EXAMPLE_PICTURES.characterGallery.map((ref) => ({ ...ref, caption: [{ type: 'paragraph', children: [{ text: '' }] }] })),
+      image: EXAMPLE_PICTURES.characterGallery.map((ref) => ({ ...ref, caption: EMPTY_PARAGRAPH })),
     });
   });
 
@@ -135,7 +149,7 @@ describe('an example on its first read', () => {
 
   it('keeps the article blocks as they are, the body opening with the block of index 3', () => {
     const { migrated, changes } = firstRead('encyclopedia');
-    expect(migrated.data).toEqual(ExampleElements.encyclopedia!.data);
+    expect(migrated.data).toEqual(ExampleElements.encyclopedia.data);
     expect(changes.map(([, path, value]) => [path, value])).toEqual([['schema', 3], ['schema', 4]]);
     const body = Object.values(migrated.data as Record<string, { index: number; value: unknown }>)
       .sort((a, b) => a.index - b.index)
@@ -146,7 +160,7 @@ describe('an example on its first read', () => {
 
   it('converts the language page alone, leaving script and dictionary as stored', () => {
     const { migrated } = firstRead('languages');
-    const stored = ExampleElements.languages!.data as Stored;
+    const stored = ExampleElements.languages.data as Stored;
     const data = migrated.data as Stored;
     expect(data.phonetics).toEqual(stored.phonetics);
     expect(data.dictionary).toEqual(stored.dictionary);
@@ -155,12 +169,97 @@ describe('an example on its first read', () => {
   });
 
   it('keeps the population a text', () => {
-    const fields = (panel(firstRead('locations').migrated, 'Basic Info').data as { fields: Record<string, CustomFieldValue> })
-      .fields;
-    expect(fields.n_population).toEqual({ key: 'n_population', value: '1000', index: 1 });
+    expect(fieldsOf(firstRead('locations').migrated).n_population).toEqual({ key: 'n_population', value: '1000', index: 1 });
   });
 
-  it.each(['characters', 'locations'] as const)('files every %s field under a key of its catalogue', (key) => {
+  it('gives the cultures example pixels, its four fields in order and the values list keyed', () => {
+    const { migrated } = firstRead('cultures');
+    expectBox(panel(migrated, 'Basic Info').dimensions, [12, 12, 432, 336]);
+    expect(Object.values(fieldsOf(migrated))).toEqual([
+      { key: 'n_members', value: '100000', index: 0 },
+      { key: 'tags_rituals', value: ['Baptisms', 'Wedding-Ceremonies'], index: 1 },
+      { key: 'tags_values', value: ['Balance', 'Diversity', 'Free-Thinking'], index: 2 },
+      { key: 'tags_architecture_styles', value: ['Classical'], index: 3 },
+    ]);
+    const values = Object.entries((panel(migrated, 'Values').data as ListPanelData).items);
+    expect(values.map(([id, item]) => [id === item.id, item.isSection, item.header, item.order])).toEqual([
+      [true, false, 'Balance', 0],
+      [true, false, 'Diversity', 1],
+      [true, false, 'Free-Thinking', 2],
+    ]);
+    const stats = Object.values((panel(migrated, 'Stats').data as StatsPanelData).stats) as StatsPanelStat[];
+    expect(stats.map((stat) => [stat.name, stat.value, stat.unit, stat.order])).toEqual([
+      ['Cities', 5, ' ', 0],
+      ['Towns', 504, ' ', 1],
+    ]);
+  });
+
+  it('leaves the systems flowchart page as stored and converts the Information page alone', () => {
+    const { migrated } = firstRead('systems');
+    const [flowchart] = pagesOf(migrated);
+    expect(flowchart).toEqual(Object.values(ExampleElements.systems.pages!)[0]);
+    expect(Object.keys(flowchart)).toEqual(['name', 'type', 'panels', 'id', 'index', 'colors']);
+    expect(migrated.links).toEqual({});
+    expectBox(panel(migrated, 'Basic Info').dimensions, [12, 12, 516, 336]);
+    expect(panel(migrated, 'Image').data).toEqual({ cropped: false, image: [{ ...EXAMPLE_PICTURES.systemEmblem, caption: EMPTY_PARAGRAPH }] });
+    expect(Object.values(fieldsOf(migrated))).toEqual([
+      { key: 'tags_system_type', value: ['Resistance-Movement'], index: 0 },
+      { key: 'tags_organization_type', value: ['Divisional'], index: 1 },
+    ]);
+  });
+
+  it('moves the research panels to pixels straight from the first form, changing nothing else', () => {
+    const { migrated, changes } = firstRead('research');
+    expect(changes.map(([, path, value]) => (path === 'schema' ? value : path))).toEqual([5, 'pages', 6]);
+    expectBox(panel(migrated, 'Research').dimensions, [0, 0, 786, 622.22]);
+    expectBox(panel(migrated, 'Notes').dimensions, [0, 804, 384, 264]);
+    expectBox(panel(migrated, 'Links').dimensions, [282, 804, 384, 348]);
+    const stored = ExampleElements.research.pages!.RESEARCH.panels;
+    const research = panel(migrated, 'Research');
+    expect(research.data).toEqual(stored.RESEARCH.data);
+    expect(research.data).not.toHaveProperty('linkData');
+    for (const title of ['Research', 'Notes', 'Links']) expect(panel(migrated, title)).toHaveProperty('color', '');
+    expect(panel(migrated, 'Links').data).toEqual({ links: [] });
+  });
+
+  it('reads the species pages by index as Overview, Detail, History, with its empty lists as empty maps', () => {
+    const { migrated } = firstRead('species');
+    expect(pagesOf(migrated).map((p) => p.name)).toEqual(['Overview', 'History', 'Detail']);
+    expect([...pagesOf(migrated)].sort((a, b) => a.index - b.index).map((p) => p.name)).toEqual(['Overview', 'Detail', 'History']);
+    for (const title of ['Growth Stages', 'Common Locations']) expect(panel(migrated, title).data).toEqual({ items: {} });
+    expectBox(panel(migrated, 'History & Origins').dimensions, [12, 12, 1164, 672]);
+    expectBox(panel(migrated, 'Habitats').dimensions, [312.12, 793.56, 396, 372]);
+    expect(Object.values(fieldsOf(migrated)).map((f) => [f.key, f.value])).toEqual([
+      ['n_lifespan', '2'],
+      ['n_average_weight', '3'],
+      ['tags_kingdom', ['Animalia']],
+      ['tags_animal_type', ['Mammal']],
+    ]);
+  });
+
+  it.each([
+    ['cultures', 'tags_rituals', ['Baptisms', 'Wedding-Ceremonies']],
+    ['systems', 'tags_system_type', ['Resistance-Movement']],
+    ['religions', 'tags_sacred_objects', ['Cake']],
+    ['religions', 'tags_supernatural_creatures', ['Cupcakes']],
+    ['religions', 'n_members', '1'],
+  ] as const)('keeps the %s value of %s that matches no option', (key, field, value) => {
+    expect(fieldsOf(firstRead(key).migrated)[field].value).toEqual(value);
+  });
+
+  it.each([
+    ['cultures', 'n_members', 'Total Population'],
+    ['religions', 'n_members', 'Members'],
+    ['systems', 'tags_system_type', 'System Type'],
+    ['species', 'n_lifespan', 'Lifespan'],
+    ['species', 'n_average_weight', 'Avg. Weight'],
+  ] as const)('shows the %s field %s under the label of its catalogue, %p', (key, field, label) => {
+    const stored = fieldsOf(firstRead(key).migrated)[field];
+    expect(stored).not.toHaveProperty('label');
+    expect(indexByKey(ATTRIBUTES_BY_MODULE[key]!).get(stored.key)?.label).toBe(label);
+  });
+
+  it.each(['characters', 'locations', 'cultures', 'systems', 'religions', 'species'] as const)('files every %s field under a key of its catalogue', (key) => {
     const catalogue = indexByKey(ATTRIBUTES_BY_MODULE[key]!);
     const fields = pagesOf(firstRead(key).migrated)
       .flatMap((p) => Object.values(p.panels))

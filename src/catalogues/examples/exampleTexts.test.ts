@@ -3,10 +3,8 @@ import { ExampleElements } from './exampleElements';
 import type { EncyclopediaExampleBlock, ExampleDocument, OldListItem } from './exampleTypes';
 import { panelTitled, shapeOf, textOf } from './testSupport/exampleWalk';
 
-const { characters, locations, encyclopedia, magic, items, languages } = ExampleElements as Record<
-  'characters' | 'locations' | 'encyclopedia' | 'magic' | 'items' | 'languages',
-  ExampleDocument
->;
+const { characters, locations, encyclopedia, magic, items, languages, cultures, systems, religions, philosophies, species, research } =
+  ExampleElements;
 
 const description = (example: ExampleDocument) => example.summary.description;
 const textPanel = (example: ExampleDocument, title: string) =>
@@ -59,6 +57,44 @@ const SHAPES: [string, () => RichTextValue, number[], number[] | null][] = [
   ['languages summary', () => description(languages), [33], null],
   ['languages grammar', () => itemValue(languages, 'Grammar', 'Word Order'), [19], null],
   ['languages history', () => textPanel(languages, 'History'), [248], null],
+  ['cultures summary', () => description(cultures), [137, 0, 605], [3, 0, 0]],
+  ['cultures description', () => textPanel(cultures, 'Description'), [118], null],
+  ['cultures eating habits', () => textPanel(cultures, 'Eating Habits'), [68], null],
+  ['cultures balance', () => itemValue(cultures, 'Values', 'Balance'), [36], null],
+  ['cultures diversity', () => itemValue(cultures, 'Values', 'Diversity'), [86], null],
+  ['cultures free-thinking', () => itemValue(cultures, 'Values', 'Free-Thinking'), [60], null],
+  ['cultures weddings', () => itemValue(cultures, 'Social Interaction', 'Weddings'), [61], null],
+  ['cultures history', () => textPanel(cultures, 'History & Origins'), [0], null],
+  ['systems summary', () => description(systems), [101, 0, 399], [1, 0, 2]],
+  ['systems description', () => textPanel(systems, 'Description'), [39], null],
+  ['systems history', () => textPanel(systems, 'History'), [0], null],
+  ['systems notes', () => textPanel(systems, 'Notes'), [0], null],
+  ['religions summary', () => description(religions), [131, 0, 527], [3, 0, 0]],
+  ['religions description', () => textPanel(religions, 'Description'), [36], null],
+  ['religions eating cake', () => itemValue(religions, 'Practices & Rituals', 'Eating Cake'), [31], null],
+  ['religions cake in the sky', () => itemValue(religions, 'Divine Beings', 'The Cake in the Sky'), [90], null],
+  ['religions book of cake', () => itemValue(religions, 'Sacred Texts', 'The Book of Cake'), [88], null],
+  ['religions history', () => textPanel(religions, 'History & Origins'), [0], null],
+  ['philosophies summary', () => description(philosophies), [165, 0, 323], [3, 0, 0]],
+  ['philosophies follower', () => itemValue(philosophies, 'Notable Followers', 'That One Annoying Guy You Know'), [43], null],
+  ['philosophies ethics', () => textPanel(philosophies, 'Ethics'), [0], null],
+  ['philosophies meaning of life', () => textPanel(philosophies, 'The Meaning of Life'), [65], null],
+  ['philosophies material world', () => textPanel(philosophies, 'The Material World'), [36], null],
+  ['philosophies society', () => textPanel(philosophies, 'Society & The State'), [0], null],
+  ['philosophies description', () => textPanel(philosophies, 'Description'), [176], null],
+  ['philosophies history', () => textPanel(philosophies, 'History & Origins'), [0], null],
+  ['species summary', () => description(species), [54], null],
+  ['species grasslands', () => itemValue(species, 'Habitats', 'Grasslands'), [70], null],
+  ['species forests', () => itemValue(species, 'Habitats', 'Forests'), [101], null],
+  ['species sleeping', () => itemValue(species, 'Skills & Abilities', 'Sleeping'), [33], null],
+  ['species eating grass', () => itemValue(species, 'Skills & Abilities', 'Eating Grass'), [27], null],
+  ['species description', () => textPanel(species, 'Description'), [220, 0, 24], null],
+  ['species history', () => textPanel(species, 'History & Origins'), [0], null],
+  ['species reproduction', () => textPanel(species, 'Reproduction'), [0], null],
+  ['species strengths', () => textPanel(species, 'Strengths & Weaknesses'), [0], null],
+  ['species physical description', () => textPanel(species, 'Physical Description'), [0], null],
+  ['research summary', () => description(research), [63], null],
+  ['research notes', () => textPanel(research, 'Notes'), [24, 0, 92, 0, 54], null],
 ];
 
 // Texts given by a range: every length inside it, the shortest and the longest at its ends.
@@ -112,7 +148,19 @@ describe('example texts', () => {
     expect(description(items).every((p) => p.align === 'left' && p.line_height === 'normal')).toBe(true);
   });
 
-  it('starts every line of the effects with a dash', () => {
+  it('starts every line of the effects and every research note with a dash', () => {
     expect(blockOfIndex(7).slice(2).every((line) => textOf(line).startsWith('- '))).toBe(true);
+    const notes = textPanel(research, 'Notes').map(textOf).filter((text) => text !== '');
+    expect(notes.map((note) => note.startsWith('-'))).toEqual([true, true, true]);
+  });
+
+  it('keeps the research article as the web research panel keeps a page: one plain leaf a line', () => {
+    const text = (panelTitled(research, 'Research', 'RESEARCH').data as { text: RichTextValue }).text;
+    for (const line of text) expect(line).toEqual({ type: 'paragraph', children: [{ text: expect.any(String) }] });
+    const lengths = text.map((line) => textOf(line).length);
+    const written = lengths.filter((length) => length > 0);
+    expect([text.length, written.length, lengths.length - written.length]).toEqual([197, 93, 104]);
+    expect([Math.min(...written), Math.max(...written)]).toEqual([6, 922]);
+    expect(written.reduce((sum, length) => sum + length, 0)).toBe(21595);
   });
 });

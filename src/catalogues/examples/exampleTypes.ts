@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../../richtext';
-import type { ImageRef, NodeType, SnapIntervals } from '../../schemas';
+import type { FlowchartColor, ImageRef, NodeType, SnapIntervals } from '../../schemas';
 import type { CustomFieldType } from '../customFieldTypes';
 
 /** Panel position and size in percent of the page canvas width, the form before pixels. */
@@ -32,9 +32,10 @@ export interface OldField {
   value: string | readonly string[];
   placeholder?: string;
   options?: readonly string[];
-  min?: number;
+  /** Some old definitions held their bounds as typed, as texts. */
+  min?: number | string;
   max?: number;
-  step?: number;
+  step?: number | string;
   editableOptions?: boolean;
 }
 
@@ -46,7 +47,16 @@ export type OldPanelData =
   /** Row 0 holds plain header texts, every other row rich-text cells. */
   | { cells: [string[], ...RichTextValue[][]] }
   | { links: [] }
-  | { fields: OldField[] };
+  | { fields: OldField[] }
+  /** Research panels were stored in their current form from the start. */
+  | WebResearchData;
+
+/** A web page kept as research: its address and its text, one paragraph per line. */
+export interface WebResearchData {
+  researchType: 'WEB';
+  url: string;
+  text: RichTextValue;
+}
 
 export interface OldPanel {
   id: string;
@@ -54,6 +64,8 @@ export interface OldPanel {
   title: string;
   dimensions: OldDimensions;
   data: OldPanelData;
+  /** Only research panels carry it, empty. */
+  color?: '';
 }
 
 export interface OldPage {
@@ -62,6 +74,9 @@ export interface OldPage {
   index: number;
   panels: Record<string, OldPanel>;
   snapIntervals?: SnapIntervals;
+  /** A system's flowchart page, with its colour key. */
+  type?: 'FLOWCHART';
+  colors?: Record<string, FlowchartColor>;
 }
 
 export interface ExampleSummary {
@@ -118,4 +133,10 @@ export interface ExampleDocument {
   data?: Record<string, EncyclopediaExampleBlock> | LanguageExampleData;
   /** Magic: the guidebook of a new magic element. */
   guidebook?: [];
+  /** Systems: the flowchart's connections, none in the example. */
+  links?: Record<string, never>;
+  /** Research alone stores settings, empty; the first read makes the others'. */
+  settings?: Record<string, never>;
+  /** The id of the last write batch, kept from the element the example was made from. */
+  lastUpdateClient?: string;
 }

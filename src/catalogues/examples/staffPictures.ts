@@ -26,10 +26,17 @@ export const EXAMPLE_PICTURES = Object.freeze({
   languageScript: ref(STAFF_ACCOUNT_IDS.second, '13a189b8-05e5-11f2-abe5-2b51c06c4226.jpg'),
   magicSpring: ref(STAFF_ACCOUNT_IDS.third, '13a189b9-05e5-11f2-abe5-2b51c06c4226.jpeg'),
   itemJetPack: ref(STAFF_ACCOUNT_IDS.third, '13a189ba-05e5-11f2-abe5-2b51c06c4226.png'),
+  systemEmblem: ref(STAFF_ACCOUNT_IDS.third, '13a189bb-05e5-11f2-abe5-2b51c06c4226.jpg'),
+  religionCake: ref(STAFF_ACCOUNT_IDS.third, '13a189bc-05e5-11f2-abe5-2b51c06c4226.jpg'),
+  /** The second also stands in the species summary, as the same reference. */
+  speciesGallery: Object.freeze([
+    ref(STAFF_ACCOUNT_IDS.third, '13a189bd-05e5-11f2-abe5-2b51c06c4226.jpg'),
+    ref(STAFF_ACCOUNT_IDS.third, '13a189be-05e5-11f2-abe5-2b51c06c4226.jpg'),
+  ]),
 });
 
 /** Every picture reference of the examples, once each. */
 export function allExamplePictures(): readonly Readonly<ImageRef>[] {
-  const { characterGallery, ...single } = EXAMPLE_PICTURES;
-  return [...Object.values(single), ...characterGallery];
+  const { characterGallery, speciesGallery, ...single } = EXAMPLE_PICTURES;
+  return [...Object.values(single), ...characterGallery, ...speciesGallery];
 }
