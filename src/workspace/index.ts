@@ -13,3 +13,4 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
+export { useDatePicker, type DatePickerControls, type DatePickerOption, type DatePickerTime, type DatePickerTranslate, type DatePickerValue } from './useDatePicker';
