@@ -14,3 +14,4 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
 export { useDatePicker, type DatePickerControls, type DatePickerOption, type DatePickerTime, type DatePickerTranslate, type DatePickerValue } from './useDatePicker';
+export { useEncyclopedia, type ArticleBlocks, type EncyclopediaControls, type TemplateDataGetter } from './useEncyclopedia';
