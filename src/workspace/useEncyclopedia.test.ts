@@ -148,7 +148,7 @@ describe('article block rules', () => {
   });
 
   it.each([
-    ['no default template', {}, undefined],
+    ['no default template', {} as { defaultTemplate?: string }, undefined],
     ['a default template that yields nothing', { defaultTemplate: 't1' }, null],
   ])('start a new article with the sidebar blocks for a module with %s', async (_name, moduleDocument, yielded) => {
     const getTemplate = jest.fn(async () => yielded);
