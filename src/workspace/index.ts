@@ -13,3 +13,7 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
+export { useDatePicker, type DatePickerControls, type DatePickerOption, type DatePickerTime, type DatePickerTranslate, type DatePickerValue } from './useDatePicker';
+export { useEncyclopedia, type ArticleBlocks, type EncyclopediaControls, type TemplateDataGetter } from './useEncyclopedia';
+export { useProjectNotes, type ProjectNote, type ProjectNotesControls, type SaveNotes } from './useProjectNotes';
+export { useManuscriptModuleWordcount, type ManuscriptWordcount } from './useManuscriptModuleWordcount';

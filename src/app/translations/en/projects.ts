@@ -116,6 +116,22 @@ export const DATES: SourceTable = {
     11: 'November',
     12: 'December',
   },
+  monthAbbreviations: {
+    1: 'Jan',
+    2: 'Feb',
+    3: 'Mar',
+    4: 'Apr',
+    5: 'May',
+    6: 'Jun',
+    7: 'Jul',
+    8: 'Aug',
+    9: 'Sep',
+    10: 'Oct',
+    11: 'Nov',
+    12: 'Dec',
+  },
+  am: 'AM',
+  pm: 'PM',
 };
 
 export const SEARCH: SourceTable = {
