@@ -4,6 +4,7 @@ import { verifyAccessToken } from './auth/accessTokens';
 import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
 import { accessGuard, type Caller } from './rules/accessRules';
 import { createServiceHost, type ServiceHost } from './services';
+import { createImageKeyCheck } from './services/imageKeyCheck';
 import { resolveSettings, type BackendSettings } from './settings';
 import type { Document, DocumentStore } from './store';
 import {
@@ -45,7 +46,7 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
-  const services = createServiceHost(settings);
+  const services = createServiceHost(settings, { checkImageKey: createImageKeyCheck(store) });
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>

@@ -13,3 +13,4 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
+export { createExportRequests, exportElement, exportElementCollection, exportElements, exportGlobal, NO_DOCUMENTS_MESSAGE, REQUEST_FAILED_MESSAGE, type ExportItem, type ExportReply, type ExportRequests, type ExportSession, type ExportTransport, type GlobalExportItem } from './exportRequests';

@@ -1,18 +1,26 @@
 import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
 import { sameText } from '../auth/secrets';
+import { Binary } from 'bson';
 import { BackendError } from '../errors';
 import { createAdvancedExportService } from './advancedExport';
 import { createAnalyticsService } from './analytics';
 import { createExploreService } from './explore';
 import { createExportService } from './exportService';
 import { createFileStorageService } from './fileStorage';
-import { isServiceMethod, ServiceError, type MicroService, type ServiceId, type ServiceMethod } from './types';
+import type { ImageKeyCheck } from './imageKeyCheck';
+import { isServiceMethod, ServiceError, ServiceReply, type MicroService, type ServiceId, type ServiceMethod } from './types';
 
 export interface ServiceHostSettings {
   /** The address the app reaches this backend at; each service's base is this plus its path. */
   publicUrl: string;
   /** The key a direct call must carry as `secretKey`; empty turns direct calls off. */
   serviceKey: string;
+}
+
+/** What the host hands to services beside its settings. */
+export interface ServiceHostDependencies {
+  /** The user id an image key stands for, or null; without it no image key is accepted. */
+  checkImageKey?: ImageKeyCheck;
 }
 
 /** A service's answer to a direct call. */
@@ -28,6 +36,7 @@ export interface FetchResponse {
   readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export type ServiceFetch = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FetchResponse>;
@@ -43,8 +52,8 @@ export interface ServiceHost {
   service(id: ServiceId): MicroService;
   /** Performs a request of the signed-in caller, named by its full address; the caller's identity replaces the query's. */
   relay(caller: Identity, address: unknown, method: unknown, query: unknown, body: unknown): Promise<unknown>;
-  /** A direct call that reached this backend, by the path and query of its request line. */
-  direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse>;
+  /** A direct call that reached this backend, by the path and query of its request line; header names in lower case. */
+  direct(method: string, pathAndQuery: string, body: unknown, headers?: Readonly<Record<string, string>>): Promise<ServiceResponse>;
   /** The services in fetch's shape, for callers in the same process (app tests): only the services' own addresses answer. */
   fetch: ServiceFetch;
 }
@@ -74,16 +83,36 @@ function segmentsBelow(basePath: string, resolvedPath: string): string[] | null 
   return decoded;
 }
 
-const jsonResponse = ({ status, body }: ServiceResponse): FetchResponse => {
-  const text = body === undefined ? '' : JSON.stringify(body);
+const copyOf = (bytes: Uint8Array): ArrayBuffer => {
+  const copy = new ArrayBuffer(bytes.byteLength);
+  new Uint8Array(copy).set(bytes);
+  return copy;
+};
+
+const fetchResponse = ({ status, body }: ServiceResponse): FetchResponse => {
+  let contentType: string | null = null;
+  let bytes: Uint8Array;
+  if (body instanceof ServiceReply) {
+    contentType = body.contentType;
+    bytes = typeof body.data === 'string' ? new TextEncoder().encode(body.data) : body.data;
+  } else {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    if (text !== '') contentType = 'application/json';
+    bytes = new TextEncoder().encode(text);
+  }
+  const text = () => new TextDecoder().decode(bytes);
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' && text !== '' ? 'application/json' : null) },
-    text: async () => text,
-    json: async () => JSON.parse(text),
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    text: async () => text(),
+    json: async () => JSON.parse(text()),
+    arrayBuffer: async () => copyOf(bytes),
   };
 };
+
+const lowerCaseNames = (headers: Readonly<Record<string, string>> | undefined): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -105,12 +134,24 @@ function sameServiceOrigin(url: URL, base: URL): boolean {
   );
 }
 
-export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
+export function createServiceHost(settings: ServiceHostSettings, dependencies: ServiceHostDependencies = {}): ServiceHost {
+  const fileStorage = createFileStorageService();
   const services: Record<ServiceId, MicroService> = {
-    FILE_STORAGE: createFileStorageService(),
+    FILE_STORAGE: fileStorage,
     ANALYTICS: createAnalyticsService(),
     EXPLORE: createExploreService(),
-    EXPORT: createExportService(),
+    EXPORT: createExportService({
+      checkImageKey: dependencies.checkImageKey ?? (async () => null),
+      // In process: file storage sees the export's caller, already proven, and the caller's key.
+      readFileStorageRaw: async (query, user, headers) => {
+        try {
+          return await dispatch({ service: fileStorage, segments: ['', 'raw'] }, 'GET', query, undefined, user, headers);
+        } catch (error) {
+          if (error instanceof ServiceError && error.status === 404) return null;
+          throw error;
+        }
+      },
+    }),
     ADVANCED_EXPORT: createAdvancedExportService(),
   };
   const publicUrl = settings.publicUrl.replace(/\/+$/, '');
@@ -134,13 +175,32 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
     return null;
   }
 
-  async function dispatch(target: Target, method: ServiceMethod, query: Record<string, unknown>, body: unknown, user: Identity): Promise<unknown> {
+  async function dispatch(
+    target: Target,
+    method: ServiceMethod,
+    query: Record<string, unknown>,
+    body: unknown,
+    user: Identity,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<unknown> {
     const match = target.service.find(method, target.segments);
     if (!match) throw new ServiceError(404, `no such service path: ${method} ${target.segments.join('/')}`);
-    return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user });
+    return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user, headers });
   }
 
-  async function direct(method: string, pathAndQuery: string, body: unknown): Promise<ServiceResponse> {
+  /** The caller of a direct call: named by the query beside the service key, or proven by the service's own key check. */
+  async function directCaller(service: MicroService, query: Record<string, unknown>, headers: Readonly<Record<string, string>>): Promise<Identity> {
+    const key = typeof query.secretKey === 'string' ? query.secretKey : '';
+    delete query.secretKey;
+    if (settings.serviceKey !== '' && sameText(key, settings.serviceKey)) {
+      if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
+      return { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
+    }
+    if (service.directCaller) return service.directCaller(headers);
+    throw new ServiceError(403, 'a direct call needs the service key');
+  }
+
+  async function direct(method: string, pathAndQuery: string, body: unknown, headers?: Readonly<Record<string, string>>): Promise<ServiceResponse> {
     try {
       const url = new URL(pathAndQuery, 'http://service.invalid');
       const target = SERVICE_IDS.map((id) => ({ service: services[id], segments: segmentsBelow(services[id].basePath, url.pathname) })).find(
@@ -150,12 +210,9 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
       const upper = method.toUpperCase();
       if (!isServiceMethod(upper)) throw new ServiceError(405, `method not allowed: ${method}`);
       const query: Record<string, unknown> = Object.fromEntries(url.searchParams);
-      const key = typeof query.secretKey === 'string' ? query.secretKey : '';
-      if (settings.serviceKey === '' || !sameText(key, settings.serviceKey)) throw new ServiceError(403, 'a direct call needs the service key');
-      delete query.secretKey;
-      if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
-      const user: Identity = { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
-      const reply = await dispatch(target, upper, query, body, user);
+      const lowerCased = lowerCaseNames(headers);
+      const user = await directCaller(target.service, query, lowerCased);
+      const reply = await dispatch(target, upper, query, body, user, lowerCased);
       return { status: 200, body: reply ?? undefined };
     } catch (error) {
       if (error instanceof ServiceError) return { status: failureStatus(error.status), body: { message: error.message } };
@@ -177,7 +234,9 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
       const own: Record<string, unknown> = { ...(query ?? {}), userId: caller.id, email: caller.email };
       if (caller.email === undefined) delete own.email;
       try {
-        return await dispatch(target, method, own, method === 'GET' ? undefined : body, caller);
+        const reply = await dispatch(target, method, own, method === 'GET' ? undefined : body, caller);
+        if (!(reply instanceof ServiceReply)) return reply;
+        return typeof reply.data === 'string' ? reply.data : new Binary(reply.data);
       } catch (error) {
         if (error instanceof ServiceError) throw new BackendError(failureStatus(error.status), 'ServiceError', error.message);
         throw new BackendError(502, 'ServiceError', 'the service failed');
@@ -195,10 +254,10 @@ export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
         try {
           body = JSON.parse(init.body);
         } catch {
-          return jsonResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
+          return fetchResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
         }
       }
-      return jsonResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body));
+      return fetchResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body, init.headers));
     },
   };
 }

@@ -18,6 +18,8 @@ export interface ServiceRequest {
   query: Record<string, unknown>;
   body: unknown;
   user: { id: string; email?: string };
+  /** The request's headers, names in lower case; none for relayed requests. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Yields the reply body; a refusal throws a `ServiceError`. */
@@ -34,6 +36,20 @@ export class ServiceError extends Error {
   }
 }
 
+/** A reply that is not JSON: text or bytes, sent as they are with their content type. */
+export class ServiceReply {
+  constructor(
+    readonly contentType: string,
+    readonly data: string | Uint8Array,
+  ) {}
+}
+
+/**
+ * How a service proves the caller of a direct call that carries no service key, from the request's
+ * headers; a refusal throws a `ServiceError`.
+ */
+export type DirectCaller = (headers: Readonly<Record<string, string>>) => Promise<{ id: string; email?: string }>;
+
 export interface RouteMatch {
   handler: ServiceHandler;
   params: Record<string, string>;
@@ -44,6 +60,8 @@ export interface MicroService {
   readonly id: ServiceId;
   /** Where the backend serves it, such as "/services/analytics". */
   readonly basePath: string;
+  /** Set by services whose direct callers prove themselves with a key of their own. */
+  readonly directCaller?: DirectCaller;
   /** Adds a route; `pattern` is a path such as "/projects/:projectId/" (the trailing slash counts). */
   route(method: ServiceMethod, pattern: string, handler: ServiceHandler): void;
   /** The route serving a resolved path, with its parameters, or null. */

@@ -25,3 +25,10 @@ export const SERVICE_PATHS: Readonly<Record<ServiceId, string>> = Object.freeze(
 
 export const isServiceId = (value: unknown): value is ServiceId =>
   typeof value === 'string' && (SERVICE_IDS as readonly string[]).includes(value);
+
+/**
+ * The request header that carries the user's image key on direct requests to the services that
+ * take it (file storage, export). A header, not a query value, so the key stays out of addresses,
+ * histories and access logs.
+ */
+export const IMAGE_KEY_HEADER = 'x-image-key';
