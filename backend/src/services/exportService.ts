@@ -1,8 +1,6 @@
 import { IMAGE_KEY_HEADER } from '../../../src/services/microservice/servicePaths';
 import { formOfElement, formOfItems, isStored, type ExportForm } from './export/exportForm';
-import { writeDocx } from './export/docxWriter';
 import { writeHtml } from './export/htmlWriter';
-import { writePdf } from './export/pdfWriter';
 import { writeRtf } from './export/rtfWriter';
 import type { ImageKeyCheck } from './imageKeyCheck';
 import { createService } from './service';
@@ -22,9 +20,14 @@ export interface ExportServiceDependencies {
   maxBodyLength?: number;
 }
 
+// The docx and pdf libraries load when first asked for: the backend starts without them, and so do
+// the app's tests, whose bundler would pick their browser builds.
 export const EXPORT_FORMATS = {
-  docx: { mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', write: writeDocx },
-  pdf: { mime: 'application/pdf', write: writePdf },
+  docx: {
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    write: async (form: ExportForm) => (await import('./export/docxWriter')).writeDocx(form),
+  },
+  pdf: { mime: 'application/pdf', write: async (form: ExportForm) => (await import('./export/pdfWriter')).writePdf(form) },
   html: { mime: 'text/html', write: async (form: ExportForm) => writeHtml(form) },
   rtf: { mime: 'application/rtf', write: async (form: ExportForm) => writeRtf(form) },
 } as const;

@@ -124,7 +124,7 @@ describe('the export service', () => {
     expectInOrder(rtf, TEXTS_IN_ORDER.filter((text) => text !== 'Gandalf'));
     expect(rtf).toContain('{\\b Fish & <chips> \\{braces\\} \\\\ caf\\u233?}');
     // Nothing outside ASCII is left in the file.
-    expect(/^[\x00-\x7f]*$/.test(rtf)).toBe(true);
+    expect([...rtf].every((char) => char.charCodeAt(0) < 0x80)).toBe(true);
   });
 
   it("reads a chapter's text and an article's blocks", async () => {

@@ -19,10 +19,15 @@ export type Line =
   | { kind: 'paragraph'; runs: Run[]; indent: number; bullet?: string }
   | { kind: 'table'; rows: Run[][][] };
 
-// Characters that no XML document may hold (docx) and that mean nothing in a PDF or RTF text.
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/g;
+// Characters that no XML document may hold (docx) and that mean nothing in a PDF or RTF text:
+// the control characters but tab, line feed and carriage return, and U+FFFE and U+FFFF.
+const isAllowed = (code: number): boolean => (code >= 0x20 || code === 0x09 || code === 0x0a || code === 0x0d) && code !== 0xfffe && code !== 0xffff;
 
-export const cleanText = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
+export const cleanText = (text: string): string => {
+  let clean = '';
+  for (let index = 0; index < text.length; index += 1) if (isAllowed(text.charCodeAt(index))) clean += text[index];
+  return clean;
+};
 
 type Node = Record<string, unknown>;
 
