@@ -22,12 +22,17 @@ export interface ExportServiceDependencies {
 
 // The docx and pdf libraries load when first asked for: the backend starts without them, and so do
 // the app's tests, whose bundler would pick their browser builds.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, where dynamic imports need flags under jest */
+const docxWriter = (): typeof import('./export/docxWriter') => require('./export/docxWriter');
+const pdfWriter = (): typeof import('./export/pdfWriter') => require('./export/pdfWriter');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const EXPORT_FORMATS = {
   docx: {
     mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    write: async (form: ExportForm) => (await import('./export/docxWriter')).writeDocx(form),
+    write: (form: ExportForm) => docxWriter().writeDocx(form),
   },
-  pdf: { mime: 'application/pdf', write: async (form: ExportForm) => (await import('./export/pdfWriter')).writePdf(form) },
+  pdf: { mime: 'application/pdf', write: (form: ExportForm) => pdfWriter().writePdf(form) },
   html: { mime: 'text/html', write: async (form: ExportForm) => writeHtml(form) },
   rtf: { mime: 'application/rtf', write: async (form: ExportForm) => writeRtf(form) },
 } as const;
