@@ -212,3 +212,36 @@ describe('the export requests on a failing line', () => {
     await expect(requests.exportElements('u', [], 'character', 'pdf', 'T')).rejects.toThrow(REQUEST_FAILED_MESSAGE);
   });
 });
+
+describe('an export in the first seconds after start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('labels every field with the empty text until the attribute index is filled', async () => {
+    jest.useFakeTimers();
+    let fresh: typeof import('./exportRequests') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./exportRequests')>('./exportRequests');
+    });
+    const bodies: unknown[] = [];
+    const requests = fresh!.createExportRequests({
+      baseUrl: 'http://export.invalid',
+      fetch: async (_url, init) => {
+        bodies.push(JSON.parse(init.body));
+        return { status: 200, text: async () => 'data:text/html;base64,', arrayBuffer: async () => new ArrayBuffer(0) };
+      },
+    });
+    const id = new ObjectId().toHexString();
+    const field = { key: 'tags_calendar_type', index: 0, value: ['Solar Calendar'] };
+    const document = { _id: id, name: 'C', pages: { p: { id: 'p', name: 'P', index: 0, panels: { a: { id: 'a', type: 'CUSTOM', data: { fields: { f: field } } } } } } };
+    const session: ExportSession = { user: { id: 'u' }, mongodb: { getCollection: () => ({ findByQuery: async () => [] }) }, userData: { imageKey: KEY } };
+    const labelOf = (body: unknown) => (body as Array<{ document: typeof document }>)[0].document.pages.p.panels.a.data.fields.f;
+
+    await requests.exportGlobal(session, [{ colName: 'calendar', id, document }], 'html', 'T');
+    jest.advanceTimersByTime(3000);
+    await requests.exportGlobal(session, [{ colName: 'calendar', id, document }], 'html', 'T');
+    expect(bodies.map(labelOf)).toEqual([
+      { ...field, label: '', type: '', min: '', max: '' },
+      { ...field, label: 'Calendar Type', type: 'TAGS', min: '', max: '' },
+    ]);
+  });
+});
