@@ -5,6 +5,7 @@ import { IMAGE_KEY_HEADER } from '../../../../src/services/microservice/serviceP
 import { startServer } from '../../server';
 import { createTestBackend, type TestBackend } from '../../testing';
 import { createExportService } from '../exportService';
+import { escapeRtf } from './rtfWriter';
 import { ServiceError, ServiceReply, type ServiceRequest } from '../types';
 
 const KEY = 'image-key-0123456789abcdef';
@@ -175,6 +176,11 @@ describe('the export service', () => {
     expect(((await response.json()) as { message: string }).message).toMatch(message);
   });
 
+  it('answers a relayed export as text, for the signed-in caller', async () => {
+    const reply = await backend.user.callFunction('microservice', `${base}/exportMany`, 'PUT', { format: 'html', title: 'Relayed' }, [{ type: 'character', document: element }]);
+    expect(decodeDataAddress(reply as string, 'text/html').toString('utf8')).toContain('<h1>Relayed</h1>');
+  });
+
   it('refuses a body over its size limit', async () => {
     const service = createExportService({ checkImageKey: async () => 'u', readFileStorageRaw: async () => null, maxBodyLength: 1000 });
     const handler = service.find('PUT', ['', 'exportMany'])!.handler;
@@ -250,5 +256,17 @@ describe('the export service', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('escapeRtf', () => {
+  it.each([
+    ['the control characters', 'a\\b{c}', 'a\\\\b\\{c\\}'],
+    ['Latin-1 letters', 'café', 'caf\\u233?'],
+    ['letters past 32767, as negative numbers', '\uFB01', '\\u-1279?'],
+    ['a character outside the BMP, unit by unit', '😀', '\\u-10179?\\u-8704?'],
+    ['line breaks and other control characters', 'a\nb\u0001c', 'a\\line bc'],
+  ])('writes %s', (_case, text, rtf) => {
+    expect(escapeRtf(text)).toBe(rtf);
   });
 });
