@@ -5,6 +5,7 @@ import { verifyAccessToken } from './auth/accessTokens';
 import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
 import { accessGuard, type Caller } from './rules/accessRules';
 import { createServiceHost, type ServiceHost } from './services';
+import { imageKeyOwner } from './services/fileStorage/imageKeys';
 import { resolveSettings, type BackendSettings } from './settings';
 import type { Document, DocumentStore } from './store';
 import {
@@ -46,7 +47,7 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
-  const services = createServiceHost(settings, store);
+  const services = createServiceHost(settings, store, { checkImageKey: (key) => imageKeyOwner(store, key, settings.now()) });
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>

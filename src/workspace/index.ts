@@ -17,3 +17,4 @@ export { useDatePicker, type DatePickerControls, type DatePickerOption, type Dat
 export { useEncyclopedia, type ArticleBlocks, type EncyclopediaControls, type TemplateDataGetter } from './useEncyclopedia';
 export { useProjectNotes, type ProjectNote, type ProjectNotesControls, type SaveNotes } from './useProjectNotes';
 export { useManuscriptModuleWordcount, type ManuscriptWordcount } from './useManuscriptModuleWordcount';
+export { createExportRequests, exportElement, exportElementCollection, exportElements, exportGlobal, NO_DOCUMENTS_MESSAGE, REQUEST_FAILED_MESSAGE, type ExportItem, type ExportReply, type ExportRequests, type ExportSession, type ExportTransport, type GlobalExportItem } from './exportRequests';

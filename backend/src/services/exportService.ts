@@ -1,7 +1,123 @@
+import { IMAGE_KEY_HEADER } from '../../../src/services/microservice/servicePaths';
+import { formOfElement, formOfItems, isStored, type ExportForm } from './export/exportForm';
+import { writeHtml } from './export/htmlWriter';
+import { writeRtf } from './export/rtfWriter';
+import type { ImageKeyCheck } from './imageKeyCheck';
 import { createService } from './service';
-import type { MicroService } from './types';
+import { ServiceError, ServiceFile, type MicroService, type ServiceRequest } from './types';
 
-/** The export (documents, web pages for research panels) service. */
-export function createExportService(): MicroService {
-  return createService('EXPORT');
+/** Reads file storage's "/raw" in process for the caller: its reply, or null when it has no such file. */
+export type FileStorageRawReader = (
+  query: Record<string, string>,
+  user: ServiceRequest['user'],
+  headers: Readonly<Record<string, string>>,
+) => Promise<unknown>;
+
+export interface ExportServiceDependencies {
+  checkImageKey: ImageKeyCheck;
+  readFileStorageRaw: FileStorageRawReader;
+  /** The largest body, as JSON text, that an export takes. */
+  maxBodyLength?: number;
+}
+
+// The docx and pdf libraries load when first asked for: the backend starts without them, and so do
+// the app's tests, whose bundler would pick their browser builds.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, where dynamic imports need flags under jest */
+const docxWriter = (): typeof import('./export/docxWriter') => require('./export/docxWriter');
+const pdfWriter = (): typeof import('./export/pdfWriter') => require('./export/pdfWriter');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const EXPORT_FORMATS = {
+  docx: {
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    write: (form: ExportForm) => docxWriter().writeDocx(form),
+  },
+  pdf: { mime: 'application/pdf', write: (form: ExportForm) => pdfWriter().writePdf(form) },
+  html: { mime: 'text/html', write: async (form: ExportForm) => writeHtml(form) },
+  rtf: { mime: 'application/rtf', write: async (form: ExportForm) => writeRtf(form) },
+} as const;
+
+export type ExportFormat = keyof typeof EXPORT_FORMATS;
+
+export const DEFAULT_EXPORT_BODY_LENGTH = 8 * 1024 * 1024;
+
+const isFormat = (value: unknown): value is ExportFormat => typeof value === 'string' && Object.prototype.hasOwnProperty.call(EXPORT_FORMATS, value);
+
+const queryText = (request: ServiceRequest, key: string): string => {
+  const value = request.query[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+function formatOf(request: ServiceRequest): ExportFormat {
+  const format = queryText(request, 'format');
+  if (!isFormat(format)) throw new ServiceError(400, `unknown export format "${format}": use docx, pdf, rtf or html`);
+  return format;
+}
+
+async function dataAddress(format: ExportFormat, form: ExportForm): Promise<ServiceFile> {
+  const { mime, write } = EXPORT_FORMATS[format];
+  const bytes = await write(form);
+  return new ServiceFile('text/plain; charset=utf-8', new TextEncoder().encode(`data:${mime};base64,${Buffer.from(bytes).toString('base64')}`));
+}
+
+/** The image of a map's lowest-index layer that has one. */
+function layerImageOf(map: unknown): { userID: string; fileID: string } | null {
+  const layers = isStored(map) && isStored(map.layers) ? Object.values(map.layers).filter(isStored) : [];
+  const withImage = layers
+    .map((layer, position) => ({ layer, position, index: typeof layer.index === 'number' ? layer.index : Number.POSITIVE_INFINITY }))
+    .filter(({ layer }) => isStored(layer.image) && typeof layer.image.fileID === 'string' && layer.image.fileID !== '' && typeof layer.image.userID === 'string')
+    .sort((a, b) => (a.index === b.index ? a.position - b.position : a.index < b.index ? -1 : 1));
+  const image = withImage[0]?.layer.image as { userID: string; fileID: string } | undefined;
+  return image ? { userID: image.userID, fileID: image.fileID } : null;
+}
+
+/**
+ * The export service: "/export" (one element) and "/exportMany" (a list of documents) written as
+ * docx, pdf, html or rtf and answered as a data address. A direct caller is the holder of the
+ * image key in the request header; the query's `userID` is not trusted.
+ */
+export function createExportService(dependencies: ExportServiceDependencies): MicroService {
+  const maxBodyLength = dependencies.maxBodyLength ?? DEFAULT_EXPORT_BODY_LENGTH;
+
+  const service = createService('EXPORT', async (headers) => {
+    const key = headers[IMAGE_KEY_HEADER];
+    if (typeof key !== 'string' || key === '') throw new ServiceError(401, `an export needs the user's image key in the ${IMAGE_KEY_HEADER} header`);
+    const userId = await dependencies.checkImageKey(key);
+    if (!userId) throw new ServiceError(401, 'the image key is not valid');
+    return { id: userId };
+  });
+
+  function checkSize(body: unknown): void {
+    const length = JSON.stringify(body ?? null).length;
+    if (length > maxBodyLength) throw new ServiceError(413, `the export is too large: at most ${maxBodyLength} characters of JSON`);
+  }
+
+  async function mapImage(request: ServiceRequest): Promise<ServiceFile> {
+    const image = layerImageOf(request.body);
+    if (!image) throw new ServiceError(404, 'the map has no layer image');
+    const reply = await dependencies.readFileStorageRaw(image, request.user, request.headers ?? {});
+    if (reply === null) throw new ServiceError(404, "the map's layer image is not in file storage");
+    if (!(reply instanceof ServiceFile)) throw new ServiceError(502, "file storage gave no image for the map's layer");
+    return reply;
+  }
+
+  service.route('PUT', '/export', async (request) => {
+    checkSize(request.body);
+    const type = queryText(request, 'type') || 'pages';
+    if (type === 'map') return mapImage(request);
+    const format = formatOf(request);
+    if (!isStored(request.body)) throw new ServiceError(400, 'an export needs the element (or its pages) as a JSON record');
+    return dataAddress(format, formOfElement(queryText(request, 'title'), type, request.body));
+  });
+
+  service.route('PUT', '/exportMany', async (request) => {
+    checkSize(request.body);
+    const format = formatOf(request);
+    if (!Array.isArray(request.body)) throw new ServiceError(400, 'an export of many documents needs a JSON list of {type, document}');
+    if (request.body.length === 0) throw new ServiceError(400, 'nothing to export: the list of documents is empty');
+    if (!request.body.every((item) => isStored(item) && isStored(item.document))) throw new ServiceError(400, 'every item of the list needs a document record');
+    return dataAddress(format, formOfItems(queryText(request, 'title'), request.body));
+  });
+
+  return service;
 }

@@ -1,5 +1,5 @@
 import { SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
-import type { MicroService, RouteMatch, ServiceHandler, ServiceId, ServiceMethod } from './types';
+import type { DirectCaller, MicroService, RouteMatch, ServiceHandler, ServiceId, ServiceMethod } from './types';
 
 interface Route {
   method: ServiceMethod;
@@ -9,11 +9,12 @@ interface Route {
 }
 
 /** A service with no routes yet; its module adds the routes the app calls. */
-export function createService(id: ServiceId): MicroService {
+export function createService(id: ServiceId, directCaller?: DirectCaller): MicroService {
   const routes: Route[] = [];
   return {
     id,
     basePath: SERVICE_PATHS[id],
+    ...(directCaller ? { directCaller } : {}),
     route(method, pattern, handler, options = {}) {
       if (!pattern.startsWith('/')) throw new Error(`a route path begins with "/": ${pattern}`);
       routes.push({ method, segments: pattern.split('/'), handler, open: options.open === true });

@@ -1,5 +1,6 @@
 import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
 import { sameText } from '../auth/secrets';
+import { Binary } from 'bson';
 import { BackendError } from '../errors';
 import { createAdvancedExportService } from './advancedExport';
 import { createAnalyticsService } from './analytics';
@@ -7,6 +8,7 @@ import { createExploreService } from './explore';
 import { createExportService } from './exportService';
 import { createFileStorageService } from './fileStorage';
 import type { DocumentStore } from '../store';
+import type { ImageKeyCheck } from './imageKeyCheck';
 import { isServiceMethod, ServiceError, ServiceFile, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
 
 export interface ServiceHostSettings {
@@ -17,6 +19,12 @@ export interface ServiceHostSettings {
   /** The user id under which file storage serves its read-only public folder. */
   publicFolderId: string;
   now: () => number;
+}
+
+/** What the host hands to services beside its settings. */
+export interface ServiceHostDependencies {
+  /** The user id an image key stands for, or null; without it no image key is accepted. */
+  checkImageKey?: ImageKeyCheck;
 }
 
 /** A service's answer to a direct call. */
@@ -32,6 +40,7 @@ export interface FetchResponse {
   readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export type ServiceFetch = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FetchResponse>;
@@ -78,9 +87,17 @@ function segmentsBelow(basePath: string, resolvedPath: string): string[] | null 
   return decoded;
 }
 
+const copyOf = (bytes: Uint8Array): ArrayBuffer => {
+  const copy = new ArrayBuffer(bytes.byteLength);
+  new Uint8Array(copy).set(bytes);
+  return copy;
+};
+
 const fetchResponse = ({ status, body }: ServiceResponse): FetchResponse => {
   const file = body instanceof ServiceFile ? body : null;
-  const text = file ? Buffer.from(file.bytes).toString('latin1') : body === undefined ? '' : JSON.stringify(body);
+  const bytes = file ? file.bytes : new TextEncoder().encode(body === undefined ? '' : JSON.stringify(body));
+  // Files read as text keep one character per byte, so binary replies survive `text()`.
+  const text = file ? Buffer.from(file.bytes).toString('latin1') : new TextDecoder().decode(bytes);
   const contentType = file ? file.contentType : text !== '' ? 'application/json' : null;
   return {
     ok: status >= 200 && status < 300,
@@ -88,8 +105,12 @@ const fetchResponse = ({ status, body }: ServiceResponse): FetchResponse => {
     headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
     text: async () => text,
     json: async () => JSON.parse(text),
+    arrayBuffer: async () => copyOf(bytes),
   };
 };
+
+const lowerCaseNames = (headers: Readonly<Record<string, string>> | undefined): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -111,12 +132,25 @@ function sameServiceOrigin(url: URL, base: URL): boolean {
   );
 }
 
-export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore): ServiceHost {
+export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore, dependencies: ServiceHostDependencies = {}): ServiceHost {
+  const fileStorage = createFileStorageService({ store, now: () => settings.now(), publicFolderId: settings.publicFolderId });
   const services: Record<ServiceId, MicroService> = {
-    FILE_STORAGE: createFileStorageService({ store, now: () => settings.now(), publicFolderId: settings.publicFolderId }),
+    FILE_STORAGE: fileStorage,
     ANALYTICS: createAnalyticsService(),
     EXPLORE: createExploreService(),
-    EXPORT: createExportService(),
+    EXPORT: createExportService({
+      checkImageKey: dependencies.checkImageKey ?? (async () => null),
+      // In process: file storage sees the export's caller, already proven, and the caller's key.
+      readFileStorageRaw: async (query, user, headers) => {
+        try {
+          const target: Target = { service: fileStorage, segments: ['', 'raw'] };
+          return await dispatch(target, routeOf(target, 'GET'), 'GET', query, undefined, user, headers);
+        } catch (error) {
+          if (error instanceof ServiceError && error.status === 404) return null;
+          throw error;
+        }
+      },
+    }),
     ADVANCED_EXPORT: createAdvancedExportService(),
   };
   const publicUrl = settings.publicUrl.replace(/\/+$/, '');
@@ -158,6 +192,18 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     return match.handler({ method, path: target.segments.join('/'), params: match.params, query, body, user, headers });
   }
 
+  /** The caller of a direct call: named by the query beside the service key, or proven by the service's own key check. */
+  async function directCaller(service: MicroService, query: Record<string, unknown>, headers: Readonly<Record<string, string>>): Promise<Identity> {
+    const key = typeof query.secretKey === 'string' ? query.secretKey : '';
+    delete query.secretKey;
+    if (settings.serviceKey !== '' && sameText(key, settings.serviceKey)) {
+      if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
+      return { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
+    }
+    if (service.directCaller) return service.directCaller(headers);
+    throw new ServiceError(403, 'a direct call needs the service key');
+  }
+
   async function direct(method: string, pathAndQuery: string, body: unknown, headers: Readonly<Record<string, string>> = {}): Promise<ServiceResponse> {
     try {
       const url = new URL(pathAndQuery, 'http://service.invalid');
@@ -169,13 +215,10 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
       if (!isServiceMethod(upper)) throw new ServiceError(405, `method not allowed: ${method}`);
       const query: Record<string, unknown> = Object.fromEntries(url.searchParams);
       const match = routeOf(target, upper);
-      if (match.open) return { status: 200, body: (await dispatch(target, match, upper, query, body, { id: '' }, headers)) ?? undefined };
-      const key = typeof query.secretKey === 'string' ? query.secretKey : '';
-      if (settings.serviceKey === '' || !sameText(key, settings.serviceKey)) throw new ServiceError(403, 'a direct call needs the service key');
-      delete query.secretKey;
-      if (typeof query.userId !== 'string' || query.userId === '') throw new ServiceError(400, 'a direct call names its user');
-      const user: Identity = { id: query.userId, ...(typeof query.email === 'string' ? { email: query.email } : {}) };
-      const reply = await dispatch(target, match, upper, query, body, user, headers);
+      const lowerCased = lowerCaseNames(headers);
+      if (match.open) return { status: 200, body: (await dispatch(target, match, upper, query, body, { id: '' }, lowerCased)) ?? undefined };
+      const user = await directCaller(target.service, query, lowerCased);
+      const reply = await dispatch(target, match, upper, query, body, user, lowerCased);
       return { status: 200, body: reply ?? undefined };
     } catch (error) {
       if (error instanceof ServiceError) return { status: failureStatus(error.status), body: { message: error.message } };
@@ -200,7 +243,9 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
         const match = routeOf(target, method);
         // Files are for the addresses that views load, which carry their own key.
         if (match.open) throw new ServiceError(400, 'this address is fetched directly, not through the relay');
-        return await dispatch(target, match, method, own, method === 'GET' ? undefined : body, caller, {});
+        const reply = await dispatch(target, match, method, own, method === 'GET' ? undefined : body, caller, {});
+        if (!(reply instanceof ServiceFile)) return reply;
+        return reply.contentType.startsWith('text/') ? Buffer.from(reply.bytes).toString('utf8') : new Binary(reply.bytes);
       } catch (error) {
         if (error instanceof ServiceError) throw new BackendError(failureStatus(error.status), 'ServiceError', error.message);
         throw new BackendError(502, 'ServiceError', 'the service failed');
@@ -221,8 +266,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
           return fetchResponse({ status: 400, body: { message: 'malformed JSON in request body' } });
         }
       }
-      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
-      return fetchResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body, headers));
+      return fetchResponse(await direct(init.method ?? 'GET', `${parsed.pathname}${parsed.search}`, body, init.headers));
     },
   };
 }

@@ -50,6 +50,12 @@ export class ServiceError extends Error {
   }
 }
 
+/**
+ * How a service proves the caller of a direct call that carries no service key, from the request's
+ * headers; a refusal throws a `ServiceError`.
+ */
+export type DirectCaller = (headers: Readonly<Record<string, string>>) => Promise<{ id: string; email?: string }>;
+
 export interface RouteMatch {
   handler: ServiceHandler;
   params: Record<string, string>;
@@ -61,6 +67,8 @@ export interface MicroService {
   readonly id: ServiceId;
   /** Where the backend serves it, such as "/services/analytics". */
   readonly basePath: string;
+  /** Set by services whose direct callers prove themselves with a key of their own. */
+  readonly directCaller?: DirectCaller;
   /** Adds a route; `pattern` is a path such as "/projects/:projectId/" (the trailing slash counts). */
   route(method: ServiceMethod, pattern: string, handler: ServiceHandler, options?: RouteOptions): void;
   /** The route serving a resolved path, with its parameters, or null. */

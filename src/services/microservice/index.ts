@@ -1,7 +1,7 @@
-export { SERVICES, SERVICE_PATHS, type ServiceId } from './servicePaths';
+export { IMAGE_KEY_HEADER, SERVICES, SERVICE_PATHS, type ServiceId } from './servicePaths';
 export { BASE_URLS, MICROSERVICE_KEY } from './settings';
 export { COMMANDS, InvalidPathIdError, type PathId } from './commands';
-export type { MicroserviceQuery, QueryValue } from './queryString';
+export { mergeQuery, toQueryString, type MicroserviceQuery, type QueryValue } from './queryString';
 export {
   getMicroservice,
   MicroserviceHttpError,

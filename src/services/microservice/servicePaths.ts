@@ -26,5 +26,9 @@ export const SERVICE_PATHS: Readonly<Record<ServiceId, string>> = Object.freeze(
 export const isServiceId = (value: unknown): value is ServiceId =>
   typeof value === 'string' && (SERVICE_IDS as readonly string[]).includes(value);
 
-/** The request header in which a file-storage request may carry the image key in place of `apiKey`. */
+/**
+ * The request header that carries the user's image key on direct requests to the services that take it
+ * (file storage, export). A header, not a query value, so the key stays out of addresses, histories and
+ * access logs; only "/raw" addresses, which image views load by address, carry it in the query.
+ */
 export const IMAGE_KEY_HEADER = 'x-api-key';
