@@ -45,7 +45,7 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
-  const services = createServiceHost(settings);
+  const services = createServiceHost(settings, store);
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>

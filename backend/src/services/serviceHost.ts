@@ -7,12 +7,14 @@ import { createExploreService } from './explore';
 import { createExportService } from './exportService';
 import { createFileStorageService } from './fileStorage';
 import { isServiceMethod, ServiceError, type MicroService, type ServiceId, type ServiceMethod } from './types';
+import type { DocumentStore } from '../store';
 
 export interface ServiceHostSettings {
   /** The address the app reaches this backend at; each service's base is this plus its path. */
   publicUrl: string;
   /** The key a direct call must carry as `secretKey`; empty turns direct calls off. */
   serviceKey: string;
+  now?: () => number;
 }
 
 /** A service's answer to a direct call. */
@@ -105,11 +107,11 @@ function sameServiceOrigin(url: URL, base: URL): boolean {
   );
 }
 
-export function createServiceHost(settings: ServiceHostSettings): ServiceHost {
+export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore): ServiceHost {
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: createFileStorageService(),
     ANALYTICS: createAnalyticsService(),
-    EXPLORE: createExploreService(),
+    EXPLORE: createExploreService(store, settings.now ?? Date.now),
     EXPORT: createExportService(),
     ADVANCED_EXPORT: createAdvancedExportService(),
   };
