@@ -32,7 +32,7 @@ export function addReaderRoutes(service: MicroService, records: ExploreRecords):
     for (const [name, value] of Object.entries(body)) if (!OWN_REVIEW_MEMBERS.has(name)) members[name] = value;
     if (members.rating !== undefined && (typeof members.rating !== 'number' || !Number.isFinite(members.rating))) throw invalid('a rating must be a number');
     // One review per reader and project: posting again replaces it.
-    const _id = `${project._id}/${userId}`;
+    const _id = `${project._id}_${userId}`;
     const earlier = await reviews().findOne({ _id });
     const review: Document = {
       ...members,
@@ -56,7 +56,7 @@ export function addReaderRoutes(service: MicroService, records: ExploreRecords):
     const likes = records.collection('reviewLikes');
     // One like per reader and review: liking again replaces the value.
     await likes.updateOne(
-      { _id: `${review._id as string}/${request.user.id}` },
+      { _id: `${review._id as string}_${request.user.id}` },
       { $set: { reviewId: review._id, projectId: review.projectId, userId: request.user.id, likeValue, device: deviceOf(body), at: records.now() } },
       { upsert: true },
     );
@@ -79,7 +79,7 @@ export function addReaderRoutes(service: MicroService, records: ExploreRecords):
     checkCaller(request, body.userId);
     const project = readable(request, await findProject(records, request.params.projectId));
     await records.collection('readingMarks').updateOne(
-      { _id: `${project._id}/${request.user.id}` },
+      { _id: `${project._id}_${request.user.id}` },
       { $set: { projectId: project._id, userId: request.user.id, read, device: deviceOf(body), at: records.now() } },
       { upsert: true },
     );
