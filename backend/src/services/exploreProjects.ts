@@ -69,8 +69,10 @@ export function addProjectRoutes(service: MicroService, records: ExploreRecords)
   service.route('GET', '/projects/:projectId/', async (request) => {
     const project = await findProject(records, request.params.projectId);
     const { copy, field } = copyFor(request, project);
-    if (field === 'published') await recordView(request, project, null);
-    return projectReply(project, copy, wantsExpand(request.query));
+    const expand = wantsExpand(request.query);
+    // A quick load comes with a full one: only the full one counts as a view.
+    if (field === 'published' && expand) await recordView(request, project, null);
+    return projectReply(project, copy, expand);
   });
 
   service.route('PATCH', '/projects/:projectId/', async (request) => {
@@ -106,6 +108,7 @@ export function addProjectRoutes(service: MicroService, records: ExploreRecords)
     for (const review of reviews) await records.collection('reviewLikes').deleteMany({ reviewId: review._id as string });
     await records.collection('reviews').deleteMany({ projectId: project._id });
     await records.collection('readingMarks').deleteMany({ projectId: project._id });
+    await records.collection('views').deleteMany({ projectId: project._id });
     return { deleted: true, id: project._id };
   });
 
