@@ -316,6 +316,20 @@ describe('useExploreDocument uploads', () => {
     unmount();
   });
 
+  it('adds no chapter lists to a project that has none', async () => {
+    const bareId = await fixture.project({ draft: { name: 'Bare' } });
+    const { result, unmount } = renderProject(fixture.writer, bareId);
+    await advance();
+    await run(() =>
+      result.current.updateData(EXPLORE_OPERATION.UPLOAD_ELEMENTS, {
+        elements: [{ key: 'c1', type: 'manuscript-section', name: 'One' }, { key: 'e1', type: 'item', name: 'Sword' }],
+      }),
+    );
+    expect(result.current.data).not.toHaveProperty('chapters');
+    expect(result.current.data).toMatchObject({ elements: { e1: { name: 'Sword' } } });
+    unmount();
+  });
+
   it('puts back a failed module upload unless a later change touched it, and changes nothing on a failed revert', async () => {
     const { result, unmount } = renderProject(fixture.writer, projectId);
     await advance();
