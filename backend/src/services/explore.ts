@@ -1,7 +1,20 @@
+import type { DocumentStore } from '../store';
+import { addAnalyticsRoutes } from './exploreAnalytics';
+import { addProjectRoutes } from './exploreProjects';
+import { addReaderRoutes } from './exploreReaders';
+import { exploreRecords } from './exploreRecords';
 import { createService } from './service';
 import type { MicroService } from './types';
 
-/** The explore (published projects, reviews, comments, bookshelves, series, store) service. */
-export function createExploreService(): MicroService {
-  return createService('EXPLORE');
+/**
+ * The explore (published projects, reviews, comments, bookshelves, series, store) service. It keeps
+ * its records in a database of its own, and every route acts as the caller the request proves.
+ */
+export function createExploreService(store: DocumentStore, now: () => number = Date.now): MicroService {
+  const service = createService('EXPLORE');
+  const records = exploreRecords(store, now);
+  addProjectRoutes(service, records);
+  addReaderRoutes(service, records);
+  addAnalyticsRoutes(service, records);
+  return service;
 }

@@ -30,7 +30,7 @@ describe('the relay "microservice"', () => {
     analytics.route('GET', '/project-stats', () => {
       throw new Error('disk on fire at /var/secret');
     });
-    backend.core.services.service('EXPLORE').route('GET', '/projects/:projectId/', (request) => {
+    backend.core.services.service('EXPLORE').route('GET', '/echo/:projectId/', (request) => {
       seen.push(request);
       return { id: request.params.projectId };
     });
@@ -47,8 +47,8 @@ describe('the relay "microservice"', () => {
   });
 
   it('decodes path ids and resolves dot segments before matching', async () => {
-    await expect(relay(`${EXPLORE}/projects/a%2Fb%20c/`, 'GET', {})).resolves.toEqual({ id: 'a/b c' });
-    await expect(relay(`${EXPLORE}/projects/x/%2e%2e/p2/`, 'GET', {})).resolves.toEqual({ id: 'p2' });
+    await expect(relay(`${EXPLORE}/echo/a%2Fb%20c/`, 'GET', {})).resolves.toEqual({ id: 'a/b c' });
+    await expect(relay(`${EXPLORE}/echo/x/%2e%2e/p2/`, 'GET', {})).resolves.toEqual({ id: 'p2' });
   });
 
   it('takes the other loopback names of a loopback base, on its port', async () => {

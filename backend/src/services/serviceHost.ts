@@ -137,7 +137,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,
     ANALYTICS: createAnalyticsService(),
-    EXPLORE: createExploreService(),
+    EXPLORE: createExploreService(store, () => settings.now()),
     EXPORT: createExportService({
       checkImageKey: dependencies.checkImageKey ?? (async () => null),
       // In process: file storage sees the export's caller, already proven, and the caller's key.
