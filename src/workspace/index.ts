@@ -13,3 +13,8 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
+export { useImages, type ImagesPlatform, type ImagesSession } from './images/useImages';
+export { createImageControls, DEFAULT_GALLERY, REQUEST_FAILED_MESSAGE, type AddedFile, type GalleryControls, type GalleryState, type ImageControlsInputs } from './images/imageControls';
+export { platformFileHttp, type FileHttpClient, type FileHttpRequest, type FileHttpResponse, type FileRequestBody } from './images/fileHttp';
+export { measureImage, type PickedFile } from './images/pickedFile';
+export type { GalleryImages, GalleryWrite } from './images/galleryEdits';

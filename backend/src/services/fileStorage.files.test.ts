@@ -26,7 +26,7 @@ describe('file storage files over HTTP', () => {
   const address = (route: string, query: Record<string, string>) => `${files}${route}?${new URLSearchParams(query).toString()}`;
   const upload = (query: Record<string, string>, bytes: Uint8Array, name = 'picture.png', headers: Record<string, string> = { 'x-api-key': key }) => {
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'image/png' }), name);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name);
     return fetch(address('/upload', query), { method: 'POST', body: form, headers });
   };
   const get = (route: string, query: Record<string, string>, headers: Record<string, string> = { 'x-api-key': key }) => fetch(address(route, query), { headers });
