@@ -22,8 +22,8 @@ export interface StoredFiles {
 const missing = (error: unknown): boolean => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
 /**
- * Files under `root`. The staff pictures are copied in when absent; every operation waits for that
- * copy, so a request at start-up already finds them.
+ * Files under `root`. The staff pictures are copied in when absent before the first operation, which
+ * waits for that copy, as every later one does; a backend that never stores a file makes no folder.
  */
 export function createStoredFiles(root: string, staffFiles: readonly StaffFile[]): StoredFiles {
   const fileOf = (userId: string, fileName: string) => path.join(root, userId, fileName);
@@ -39,13 +39,16 @@ export function createStoredFiles(root: string, staffFiles: readonly StaffFile[]
       }
     }
   }
-  const seeded = seed();
-  // A failed copy is reported by the first request that waits for it.
-  seeded.catch(() => undefined);
+  let seeding: Promise<void> | null = null;
+  // A failed copy fails the request that waits for it, and the next request tries again.
+  const seeded = (): Promise<void> => (seeding ??= seed().catch((error: unknown) => {
+    seeding = null;
+    throw error;
+  }));
 
   return {
     async read(userId, fileName) {
-      await seeded;
+      await seeded();
       try {
         return new Uint8Array(await fs.readFile(fileOf(userId, fileName)));
       } catch (error) {
@@ -54,7 +57,7 @@ export function createStoredFiles(root: string, staffFiles: readonly StaffFile[]
       }
     },
     async write(userId, fileName, bytes) {
-      await seeded;
+      await seeded();
       const folder = path.join(root, userId);
       await fs.mkdir(folder, { recursive: true, mode: 0o700 });
       const temporary = path.join(folder, `.${fileName}.${randomBytes(6).toString('hex')}.part`);
@@ -62,7 +65,7 @@ export function createStoredFiles(root: string, staffFiles: readonly StaffFile[]
       await fs.rename(temporary, fileOf(userId, fileName));
     },
     async remove(userId, fileName) {
-      await seeded;
+      await seeded();
       try {
         await fs.unlink(fileOf(userId, fileName));
         return true;
