@@ -89,7 +89,9 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record),
  * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
  * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them),
- * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public").
+ * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public"),
+ * BACKEND_FILE_EXTENSIONS (the comma-separated extensions users may upload; images, "pdf" and "epub") and
+ * BACKEND_FILE_SIZE_LIMIT (the largest upload in bytes; 20 MiB). Uploaded files live in <data folder>/files.
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
  * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
@@ -100,6 +102,10 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
   const bodyLimit = env.BACKEND_BODY_LIMIT ? Number(env.BACKEND_BODY_LIMIT) : undefined;
   if (bodyLimit !== undefined && !(Number.isInteger(bodyLimit) && bodyLimit > 0)) throw new Error('BACKEND_BODY_LIMIT must be a number of bytes');
   const serverPort = port(env.BACKEND_PORT);
+  const fileSizeLimit = env.BACKEND_FILE_SIZE_LIMIT ? Number(env.BACKEND_FILE_SIZE_LIMIT) : undefined;
+  if (fileSizeLimit !== undefined && !(Number.isInteger(fileSizeLimit) && fileSizeLimit > 0)) throw new Error('BACKEND_FILE_SIZE_LIMIT must be a number of bytes');
+  const fileExtensions = env.BACKEND_FILE_EXTENSIONS ? env.BACKEND_FILE_EXTENSIONS.split(',').map((entry) => entry.trim().toLowerCase()).filter(Boolean) : undefined;
+  if (fileExtensions?.some((extension) => !/^[a-z0-9]{1,8}$/.test(extension))) throw new Error('BACKEND_FILE_EXTENSIONS must list extensions of 1 to 8 letters or digits');
   return {
     port: serverPort,
     dataDir,
@@ -115,6 +121,9 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       publicUrl: (env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${serverPort}`).replace(/\/+$/, ''),
       serviceKey: env.BACKEND_SERVICE_KEY ?? '',
       publicFolderId: env.BACKEND_PUBLIC_FOLDER_ID || 'public',
+      fileStorageDir: path.join(dataDir, 'files'),
+      ...(fileExtensions ? { fileExtensions } : {}),
+      ...(fileSizeLimit !== undefined ? { fileSizeLimit } : {}),
     },
   };
 }

@@ -104,7 +104,7 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
     return response.type('application/json').send(encodeExtendedJson({ result }));
   });
 
-  mountServices(app, core.services);
+  await mountServices(app, core.services);
   if (extend) await extend(app);
   await app.listen({ host, port });
   const address = app.server.address();

@@ -1,4 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEFAULT_FILE_EXTENSIONS, DEFAULT_FILE_SIZE_LIMIT } from './services/fileStorage/contentTypes';
 import { SCRYPT } from './auth/secrets';
 
 /** One accepted issuer of sign-in tokens. `key` is a PEM public key, a JWKS in JSON, or a shared HMAC secret. */
@@ -33,6 +37,12 @@ export interface BackendSettings {
   serviceKey: string;
   /** The user id under which file storage serves its read-only public folder (the app's probe image among it). */
   publicFolderId: string;
+  /** Where file storage keeps the users' files, one folder per user; a fresh temporary folder when not given. */
+  fileStorageDir: string;
+  /** The lower-case extensions users may upload. */
+  fileExtensions: readonly string[];
+  /** The largest upload in bytes. */
+  fileSizeLimit: number;
   /** Wall clock in ms; replaceable in tests. */
   now: () => number;
 }
@@ -54,6 +64,9 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     publicUrl: settings.publicUrl ?? 'http://127.0.0.1:8080',
     serviceKey: settings.serviceKey ?? '',
     publicFolderId: settings.publicFolderId || 'public',
+    fileStorageDir: settings.fileStorageDir || path.join(os.tmpdir(), `emberlit-files-${randomBytes(8).toString('hex')}`),
+    fileExtensions: (settings.fileExtensions ?? DEFAULT_FILE_EXTENSIONS).map((extension) => extension.toLowerCase()),
+    fileSizeLimit: settings.fileSizeLimit ?? DEFAULT_FILE_SIZE_LIMIT,
     now: settings.now ?? Date.now,
   };
 }

@@ -13,6 +13,8 @@ export interface ImageAlbumNode {
   title: string;
   sortType: string;
   children: Record<string, ImageNode>;
+  /** Position among its siblings, from 0; the root album has none. */
+  order?: number;
 }
 
 export interface ImageFileNode {

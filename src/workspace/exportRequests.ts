@@ -1,10 +1,12 @@
+import { REQUEST_FAILED_MESSAGE } from './requestFailed';
 import type { UserDocument } from '../schemas';
 import { BASE_URLS, IMAGE_KEY_HEADER, mergeQuery, toQueryString, type MicroserviceQuery, type QueryValue } from '../services/microservice';
 import { idText, toObjectId, type StoredDocument } from '../sync';
 import { ATTRIBUTES_BY_KEY } from './attributesByKey';
 import { labelAttributePanels, withUserSettings, type ExportElementLookup } from './exportLabels';
 
-export const REQUEST_FAILED_MESSAGE = 'Request failed.';
+export { REQUEST_FAILED_MESSAGE };
+
 export const NO_DOCUMENTS_MESSAGE = 'No documents found.';
 export const SIGNED_OUT_EXPORT_MESSAGE = 'Cannot export without a signed-in user.';
 /** Stands for "no key" where the user document holds none. */

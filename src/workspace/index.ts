@@ -17,4 +17,10 @@ export { useDatePicker, type DatePickerControls, type DatePickerOption, type Dat
 export { useEncyclopedia, type ArticleBlocks, type EncyclopediaControls, type TemplateDataGetter } from './useEncyclopedia';
 export { useProjectNotes, type ProjectNote, type ProjectNotesControls, type SaveNotes } from './useProjectNotes';
 export { useManuscriptModuleWordcount, type ManuscriptWordcount } from './useManuscriptModuleWordcount';
-export { createExportRequests, exportElement, exportElementCollection, exportElements, exportGlobal, NO_DOCUMENTS_MESSAGE, REQUEST_FAILED_MESSAGE, type ExportItem, type ExportReply, type ExportRequests, type ExportSession, type ExportTransport, type GlobalExportItem } from './exportRequests';
+export { createExportRequests, exportElement, exportElementCollection, exportElements, exportGlobal, NO_DOCUMENTS_MESSAGE, type ExportItem, type ExportReply, type ExportRequests, type ExportSession, type ExportTransport, type GlobalExportItem } from './exportRequests';
+export { useImages, type ImagesPlatform, type ImagesSession } from './images/useImages';
+export { createImageControls, DEFAULT_GALLERY, type AddedFile, type GalleryControls, type GalleryState, type ImageControlsInputs } from './images/imageControls';
+export { platformFileHttp, type FileHttpClient, type FileHttpRequest, type FileHttpResponse, type FileRequestBody } from './images/fileHttp';
+export { measureImage, type PickedFile } from './images/pickedFile';
+export type { GalleryImages, GalleryWrite } from './images/galleryEdits';
+export { REQUEST_FAILED_MESSAGE } from './requestFailed';

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
 import type { ServiceHost } from './serviceHost';
-import { ServiceFile } from './types';
+import { ServiceFile, ServiceUpload } from './types';
 
 /** Header names in lower case, each with its first value. */
 const headersOf = (headers: Readonly<Record<string, string | string[] | undefined>>): Record<string, string> =>
@@ -12,14 +13,40 @@ const headersOf = (headers: Readonly<Record<string, string | string[] | undefine
     }),
   );
 
-/** Serves each service below its base path, for direct calls (which must carry the service key). */
-export function mountServices(app: FastifyInstance, host: ServiceHost): void {
-  for (const id of SERVICE_IDS) {
-    app.all(`${host.service(id).basePath}/*`, async (request, response) => {
-      const { status, body } = await host.direct(request.method, request.url, request.body, headersOf(request.headers));
-      response.code(status);
-      if (body instanceof ServiceFile) return response.type(body.contentType).send(Buffer.from(body.bytes));
-      return body === undefined ? response.send() : response.type('application/json').send(JSON.stringify(body));
-    });
+/** Content types of files sent as the request body itself (the PUT to an upload address). */
+const FILE_BODY_TYPES = ['application/epub+zip', 'application/octet-stream'];
+
+/** The request body as a service sees it: the "file" part of a multipart form, a file's bytes, or parsed JSON. */
+async function bodyOf(request: FastifyRequest): Promise<unknown> {
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      // Other parts are drained by the iterator; only the first "file" is read.
+      if (part.type === 'file' && part.fieldname === 'file') {
+        return new ServiceUpload(part.filename, part.mimetype, new Uint8Array(await part.toBuffer()));
+      }
+    }
+    return undefined;
   }
+  return Buffer.isBuffer(request.body) ? new Uint8Array(request.body) : request.body;
+}
+
+/** Serves each service below its base path, for direct calls (which must carry the service key). */
+export async function mountServices(app: FastifyInstance, host: ServiceHost): Promise<void> {
+  await app.register(async (scope) => {
+    // A larger file fails with 413 as it streams in, before it is held whole.
+    await scope.register(multipart, { limits: { fileSize: host.uploadLimit, files: 1, fields: 10, parts: 11 } });
+    scope.addContentTypeParser(FILE_BODY_TYPES, { parseAs: 'buffer', bodyLimit: host.uploadLimit }, (_request, bytes, done) => done(null, bytes));
+    for (const id of SERVICE_IDS) {
+      scope.all(`${host.service(id).basePath}/*`, async (request, response) => {
+        const { status, body } = await host.direct(request.method, request.url, await bodyOf(request), headersOf(request.headers));
+        response.code(status);
+        if (body instanceof ServiceFile) {
+          // Stored files are the users' own: a browser must not read one as a page of this origin.
+          response.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
+          return response.type(body.contentType).send(Buffer.from(body.bytes));
+        }
+        return body === undefined ? response.send() : response.type('application/json').send(JSON.stringify(body));
+      });
+    }
+  });
 }

@@ -1,4 +1,4 @@
-import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
+import { SERVICE_IDS, SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
 import { sameText } from '../auth/secrets';
 import { Binary } from 'bson';
 import { BackendError } from '../errors';
@@ -9,7 +9,7 @@ import { createExportService } from './exportService';
 import { createFileStorageService } from './fileStorage';
 import type { DocumentStore } from '../store';
 import type { ImageKeyCheck } from './imageKeyCheck';
-import { isServiceMethod, ServiceError, ServiceFile, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
+import { isServiceMethod, ServiceError, ServiceFile, ServiceUpload, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
 
 export interface ServiceHostSettings {
   /** The address the app reaches this backend at; each service's base is this plus its path. */
@@ -18,6 +18,10 @@ export interface ServiceHostSettings {
   serviceKey: string;
   /** The user id under which file storage serves its read-only public folder. */
   publicFolderId: string;
+  /** File storage's folder of users' files, the extensions it stores and its largest upload in bytes. */
+  fileStorageDir: string;
+  fileExtensions: readonly string[];
+  fileSizeLimit: number;
   now: () => number;
 }
 
@@ -43,7 +47,10 @@ export interface FetchResponse {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export type ServiceFetch = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FetchResponse>;
+/** A request body for the in-process entry: JSON text, a file sent as the body itself, or a multipart form's "file" part. */
+export type ServiceFetchBody = string | Uint8Array | ServiceUpload;
+
+export type ServiceFetch = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: ServiceFetchBody }) => Promise<FetchResponse>;
 
 export interface Identity {
   id: string;
@@ -53,6 +60,8 @@ export interface Identity {
 export interface ServiceHost {
   /** The base address of each service, as the relay accepts it. */
   readonly bases: Readonly<Record<ServiceId, string>>;
+  /** The largest file a request may carry, in bytes. */
+  readonly uploadLimit: number;
   service(id: ServiceId): MicroService;
   /** Performs a request of the signed-in caller, named by its full address; the caller's identity replaces the query's. */
   relay(caller: Identity, address: unknown, method: unknown, query: unknown, body: unknown): Promise<unknown>;
@@ -133,7 +142,16 @@ function sameServiceOrigin(url: URL, base: URL): boolean {
 }
 
 export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore, dependencies: ServiceHostDependencies = {}): ServiceHost {
-  const fileStorage = createFileStorageService({ store, now: () => settings.now(), publicFolderId: settings.publicFolderId });
+  const publicUrl = settings.publicUrl.replace(/\/+$/, '');
+  const fileStorage = createFileStorageService({
+    store,
+    now: () => settings.now(),
+    publicFolderId: settings.publicFolderId,
+    baseUrl: `${publicUrl}${SERVICE_PATHS.FILE_STORAGE}`,
+    folder: settings.fileStorageDir,
+    extensions: settings.fileExtensions,
+    sizeLimit: settings.fileSizeLimit,
+  });
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,
     ANALYTICS: createAnalyticsService(),
@@ -153,7 +171,6 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     }),
     ADVANCED_EXPORT: createAdvancedExportService(),
   };
-  const publicUrl = settings.publicUrl.replace(/\/+$/, '');
   const bases = Object.fromEntries(SERVICE_IDS.map((id) => [id, `${publicUrl}${services[id].basePath}`])) as Record<ServiceId, string>;
   const parsedBases = SERVICE_IDS.map((id) => ({ id, base: new URL(bases[id]) }));
 
@@ -228,6 +245,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
 
   return {
     bases,
+    uploadLimit: settings.fileSizeLimit,
     service: (id) => services[id],
 
     async relay(caller, address, method, query, body) {
@@ -258,7 +276,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
       const target = targetOfAddress(url.replace(/[?#].*$/, ''));
       if (!target) throw new TypeError(`fetch failed: no service at ${url}`);
       const parsed = new URL(url);
-      let body: unknown;
+      let body: unknown = init.body instanceof Uint8Array || init.body instanceof ServiceUpload ? init.body : undefined;
       if (typeof init.body === 'string' && init.body !== '') {
         try {
           body = JSON.parse(init.body);

@@ -16,6 +16,7 @@ export interface ServiceRequest {
   params: Record<string, string>;
   /** The query without the identity and key entries; relayed values keep their types, direct ones are text. */
   query: Record<string, unknown>;
+  /** Parsed JSON; a `ServiceUpload` for a multipart form; a `Uint8Array` for a file sent as the body itself. */
   body: unknown;
   /** The caller; empty for an open route, which proves its caller itself. */
   user: { id: string; email?: string };
@@ -26,6 +27,15 @@ export interface ServiceRequest {
 /** A reply that is a file, sent as its bytes with its content type. */
 export class ServiceFile {
   constructor(
+    readonly contentType: string,
+    readonly bytes: Uint8Array,
+  ) {}
+}
+
+/** A file a request carries: the "file" part of a multipart form. */
+export class ServiceUpload {
+  constructor(
+    readonly fileName: string,
     readonly contentType: string,
     readonly bytes: Uint8Array,
   ) {}

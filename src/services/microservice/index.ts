@@ -15,3 +15,4 @@ export {
   type MicroserviceSession,
   type MicroserviceTransport,
 } from './microserviceClient';
+export { fileStorageAddress, getImageUrl, NO_IMAGE_KEY } from './imageUrl';

@@ -219,7 +219,7 @@ describe('the export service', () => {
 
     it.each([
       ['no layer image', { mapWithout: true }],
-      ['an image file storage does not hold', { fileID: 'gone.jpg' }],
+      ['an image file storage does not hold', { fileID: '0e9b2a40-1c3d-11ef-9a8b-0242ac120002.jpg' }],
     ])('answers 404 for %s', async (_case, image) => {
       const body =
         'mapWithout' in image

@@ -1,7 +1,9 @@
 import { ObjectId } from 'bson';
 
 import { digest, randomToken, sameText } from '../../auth/secrets';
+import { IMAGE_KEY_HEADER } from '../../../../src/services/microservice/servicePaths';
 import type { DocumentStore } from '../../store';
+import { ServiceError } from '../types';
 
 /**
  * How long an image key opens the owner's files. The app renews its key after 23.5 hours; a key
@@ -32,4 +34,25 @@ export async function imageKeyOwner(store: DocumentStore, key: string, nowMs: nu
   if (!record || !sameText(String(record.hash), digest(secret))) return null;
   if (!(record.expiresAt instanceof Date) || record.expiresAt.getTime() <= nowMs) return null;
   return String(record.userId);
+}
+
+/** Addresses for anyone without a key carry this in place of one. */
+export const NO_IMAGE_KEY = 'none';
+
+/**
+ * The file-storage key check: the owner of the image key a request carries (the `x-api-key` header,
+ * else the query's `apiKey`), or null when it carries none ("none" is none). A key that opens
+ * nothing is refused outright with 401, even where no key is needed: the app tests its key that way.
+ */
+export async function imageKeyHolder(
+  store: DocumentStore,
+  request: { headers: Readonly<Record<string, string>>; query: Record<string, unknown> },
+  nowMs: number,
+): Promise<string | null> {
+  const fromQuery = typeof request.query.apiKey === 'string' ? request.query.apiKey : '';
+  const key = request.headers[IMAGE_KEY_HEADER] ?? fromQuery;
+  if (key === '' || key === NO_IMAGE_KEY) return null;
+  const owner = await imageKeyOwner(store, key, nowMs);
+  if (owner === null) throw new ServiceError(401, 'the image key is unknown or has expired');
+  return owner;
 }

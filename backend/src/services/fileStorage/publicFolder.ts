@@ -1,16 +1,11 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { contentTypeOf } from './contentTypes';
+
 /** The files shipped with the backend that anyone may load: the product's pictures and the app's probe image. */
 export const PUBLIC_FOLDER = path.resolve(__dirname, '..', '..', '..', 'public');
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-};
 
 export interface PublicFile {
   contentType: string;
@@ -26,6 +21,6 @@ export async function readPublicFile(fileId: string, folder = PUBLIC_FOLDER): Pr
   const entry = entries.find((candidate) => candidate.isFile() && candidate.name === fileId && !candidate.name.startsWith('.'));
   if (!entry) return null;
   const bytes = await fs.readFile(path.join(folder, entry.name));
-  const contentType = CONTENT_TYPES[path.extname(entry.name).toLowerCase()] ?? 'application/octet-stream';
+  const contentType = contentTypeOf(path.extname(entry.name).slice(1));
   return { contentType, bytes: new Uint8Array(bytes) };
 }
