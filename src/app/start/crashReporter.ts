@@ -26,6 +26,6 @@ export function startCrashReporter(dsn: string = SENTRY_DSN): boolean {
 }
 
 /** The root view inside the crash reporter's wrapper while reporting is on. */
-export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot(root: ComponentType<Record<string, unknown>>): ComponentType<Record<string, unknown>> {
   return started ? Sentry.wrap(root) : root;
 }
