@@ -6,7 +6,7 @@ function fakeNavigation(ready: boolean) {
     ready,
     isReady: () => navigation.ready,
     reset: jest.fn(),
-    addListener: jest.fn((_type: 'state', listener: () => void) => {
+    addListener: jest.fn((_type: 'ready', listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
@@ -39,7 +39,6 @@ describe('checkNetworkOnce', () => {
     const navigation = fakeNavigation(false);
     checkNetworkOnce(answer(false), navigation as ResettableNavigation);
     await settle();
-    navigation.emitState();
     expect(navigation.reset).not.toHaveBeenCalled();
     navigation.ready = true;
     navigation.emitState();

@@ -5,7 +5,7 @@ export type NetworkFetch = () => Promise<{ isConnected: boolean | null }>;
 export interface ResettableNavigation {
   isReady(): boolean;
   reset(state: { index: number; routes: { name: 'NoNetwork' }[] }): void;
-  addListener(type: 'state', listener: () => void): () => void;
+  addListener(type: 'ready', listener: () => void): () => void;
 }
 
 /**
@@ -25,8 +25,7 @@ export function checkNetworkOnce(fetchState: NetworkFetch, navigation: Resettabl
         reset();
         return;
       }
-      stopListening = navigation.addListener('state', () => {
-        if (!navigation.isReady()) return;
+      stopListening = navigation.addListener('ready', () => {
         stopListening?.();
         stopListening = null;
         reset();

@@ -118,7 +118,6 @@ export type RootParamList = NoUserParamList & UserParamList;
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends NoUserParamList, UserParamList {}
   }
 }

@@ -1,4 +1,10 @@
+import { CinzelDecorative_400Regular } from '@expo-google-fonts/cinzel-decorative/400Regular';
+import { CourierPrime_400Regular } from '@expo-google-fonts/courier-prime/400Regular';
+import { EBGaramond_400Regular } from '@expo-google-fonts/eb-garamond/400Regular';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import type { FontSource } from 'expo-font';
+import OpenDyslexic_Regular from 'open-dyslexic/ttf/OpenDyslexic-Regular.ttf';
 
 import { FONT_FAMILIES } from './fontFamilies';
 
@@ -7,10 +13,10 @@ import { FONT_FAMILIES } from './fontFamilies';
  * Sabon and Luminari are not free to ship, so free faces of the same kind stand in for them.
  */
 export const FONT_SOURCES: Readonly<Record<string, FontSource>> = Object.freeze({
-  [FONT_FAMILIES.roboto]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  [FONT_FAMILIES.openSans]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-  [FONT_FAMILIES.courier]: require('@expo-google-fonts/courier-prime/400Regular/CourierPrime_400Regular.ttf'),
-  [FONT_FAMILIES.sabon]: require('@expo-google-fonts/eb-garamond/400Regular/EBGaramond_400Regular.ttf'),
-  [FONT_FAMILIES.openDyslexic]: require('open-dyslexic/ttf/OpenDyslexic-Regular.ttf'),
-  Luminari: require('@expo-google-fonts/cinzel-decorative/400Regular/CinzelDecorative_400Regular.ttf'),
+  [FONT_FAMILIES.roboto]: Roboto_400Regular,
+  [FONT_FAMILIES.openSans]: OpenSans_400Regular,
+  [FONT_FAMILIES.courier]: CourierPrime_400Regular,
+  [FONT_FAMILIES.sabon]: EBGaramond_400Regular,
+  [FONT_FAMILIES.openDyslexic]: OpenDyslexic_Regular,
+  Luminari: CinzelDecorative_400Regular,
 });
