@@ -17,8 +17,11 @@ export const smokeCases: E2ECase[] = [
     name: 'offline at start, the kit draws the no-network screen: gradient, logo glyph and text',
     async run({ page, baseUrl, expect }) {
       await page.setViewportSize({ width: 420, height: 860 });
-      // The page itself must load, so only the browser's online flag says offline.
-      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+      // The page itself must load, so only the browser's online flag says offline. Given as text: the
+      // TypeScript runner would wrap an inline getter in a naming helper the page lacks.
+      await page.addInitScript({
+        content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: function () { return false; } });",
+      });
       await page.goto(baseUrl);
       await page.getByText('No network connection detected. Please restart the app when you have a connection!').waitFor({ timeout: 20_000 });
       const frame = page.getByTestId('gate-no-network');
