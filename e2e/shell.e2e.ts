@@ -48,6 +48,21 @@ export const shellCases: E2ECase[] = [
     },
   },
   {
+    name: 'signed in, an element link opens the element screen in the Projects tab; a link to an unknown module is ignored',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const elementId = '5f1b2c3d4e5f6a7b8c9d0e1f';
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+      await page.getByTestId('placeholder-ElementScreen').waitFor({ timeout: 20_000 });
+      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
+      expect(params, 'element parameters').toBe(`elementModule: "characters"\nelementId: "${elementId}"`);
+
+      await page.goto(`${backend.url}/element/notAModule/${elementId}`);
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('placeholder-ElementScreen').count(), 'element screens').toBe(0);
+    },
+  },
+  {
     name: 'maintenance on the server shows the maintenance screen to a signed-in user, and a reload after it ends the hub',
     async run({ page, backend }) {
       const account = await backend.makeAccount();

@@ -5,6 +5,7 @@ import { Credentials, type BackendApp } from '../services';
 import { createSessionBackend, type SessionBackend } from '../services/session/testSupport/sessionTestBackend';
 import { Color, Theme } from '../ui';
 import { App, navigationThemeFor } from './App';
+import { navigationRef } from './navigationRef';
 
 let mockApp: BackendApp;
 jest.mock('../services/session/backendApp', () => ({
@@ -48,13 +49,21 @@ describe('App', () => {
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
 
-  it('signed in, shows the three tabs with Projects in front, and reaches the account screens', async () => {
+  it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens', async () => {
     mockApp = world.newApp();
     await mockApp.logIn(Credentials.emailPassword(world.backend.email, world.backend.password));
     render(<App />);
     await settle();
     expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
     for (const label of ['Notepad', 'Projects', 'Search']) expect(screen.getByText(label)).toBeTruthy();
+
+    // Back from another tab brings Projects to the front before anything else.
+    fireEvent.press(screen.getByText('Search'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProjectsScreen');
 
     fireEvent.press(screen.getByText('Account Details'));
     await settle();
