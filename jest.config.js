@@ -22,6 +22,8 @@ const esmPackages = [
   'reanimated-color-picker',
   'color(-string|-convert|-name)?',
   'mixpanel-react-native',
+  '@expo-google-fonts/.*',
+  'open-dyslexic',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

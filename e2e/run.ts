@@ -1,35 +1,49 @@
-import { serveWebBuild } from '../scripts/staticServer';
-import { exportWebBuild, WEB_BUILD_DIR } from '../scripts/webBuild';
+import fs from 'node:fs';
+import path from 'node:path';
+import { exportWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { editorPageCases } from './editorPage.e2e';
+import { startE2EBackend } from './harness';
+import { shellCases } from './shell.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
-const cases: E2ECase[] = [...smokeCases, ...editorPageCases];
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const cases: E2ECase[] = [...smokeCases, ...shellCases, ...editorPageCases];
+
+const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 async function main(): Promise<number> {
   exportWebBuild();
-  const server = await serveWebBuild(WEB_BUILD_DIR);
+  const backend = await startE2EBackend();
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
   try {
     for (const testCase of cases) {
-      const page = await browser.newPage();
+      // Each flow gets its own context: no storage, cookies or signed-in user carry over.
+      const context = await browser.newContext();
+      const page = await context.newPage();
       try {
-        await testCase.run({ page, baseUrl: server.url, expect: expectValue });
+        await testCase.run({ page, baseUrl: backend.url, backend, expect: expectValue });
         passed += 1;
         console.log(`  ✓ ${testCase.name}`);
       } catch (error) {
         failed += 1;
         console.log(`  ✗ ${testCase.name}\n    ${error instanceof Error ? error.message : String(error)}`);
+        fs.mkdirSync(ARTIFACTS, { recursive: true });
+        const screenshot = path.join(ARTIFACTS, `failed-${fileNameOf(testCase.name)}.png`);
+        await page.screenshot({ path: screenshot }).then(
+          () => console.log(`    screenshot: ${path.relative(process.cwd(), screenshot)}`),
+          () => undefined,
+        );
       } finally {
-        await page.close();
+        await context.close();
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await backend.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

@@ -6,48 +6,35 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export const smokeCases: E2ECase[] = [
   {
-    name: 'the root view renders',
+    name: 'signed out, the root view starts at the login screen',
     async run({ page, baseUrl, expect }) {
       await page.goto(baseUrl);
-      await page.getByText('Emberlit').first().waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('app-root').count(), 'app root count').toBe(1);
+      await page.getByTestId('placeholder-Login').waitFor({ timeout: 20_000 });
+      expect(await page.getByRole('heading', { name: 'Login' }).count(), 'login heading').toBe(1);
     },
   },
   {
-    name: 'the kit draws its buttons, icons and an alert dialog in the browser',
+    name: 'offline at start, the kit draws the no-network screen: gradient, logo glyph and text',
     async run({ page, baseUrl, expect }) {
       await page.setViewportSize({ width: 420, height: 860 });
+      // The page itself must load, so only the browser's online flag says offline. Given as text: the
+      // TypeScript runner would wrap an inline getter in a naming helper the page lacks.
+      await page.addInitScript({
+        content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: function () { return false; } });",
+      });
       await page.goto(baseUrl);
-      await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
-      for (const kind of ['CONTAINED', 'SECONDARY', 'TERTIARY', 'OUTLINED', 'TEXT']) {
-        expect(await page.getByTestId(`app-button-${kind}`).isVisible(), `${kind} button visible`).toBe(true);
-      }
-      // Labels are drawn in upper case by the kit, whatever their source text.
-      const transform = await page
-        .getByText('Show alert')
-        .evaluate((element) => getComputedStyle(element).textTransform);
-      expect(transform, 'button label text-transform').toBe('uppercase');
-      const drawnPaths = await page.locator('[data-testid="app-icons"] svg path').count();
-      expect(drawnPaths > 5, `icon paths drawn (${drawnPaths})`).toBe(true);
-
-      await page.getByText('Show alert').click();
-      await page.getByText('The kit draws in this build.').waitFor();
-      expect(await page.getByText('Emberlit kit').isVisible(), 'dialog title visible').toBe(true);
-      // The dialog fades in; the screenshot is of the settled dialog.
-      await page.waitForFunction((title) => {
-        const titleElement = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === title);
-        for (let element: HTMLElement | null = titleElement ?? null; element; element = element.parentElement) {
-          if (getComputedStyle(element).opacity !== '1') return false;
-        }
-        return titleElement !== undefined;
-      }, 'Emberlit kit');
+      await page.getByText('No network connection detected. Please restart the app when you have a connection!').waitFor({ timeout: 20_000 });
+      const frame = page.getByTestId('gate-no-network');
+      const background = await frame.evaluate((element) => getComputedStyle(element).backgroundImage);
+      expect(background.includes('linear-gradient'), `gradient background (${background})`).toBe(true);
+      const drawnPaths = await frame.locator('svg path').count();
+      expect(drawnPaths > 0, `logo paths drawn (${drawnPaths})`).toBe(true);
+      const subtitle = page.getByText('No network connection detected.', { exact: false });
+      expect(await subtitle.evaluate((element) => getComputedStyle(element).color), 'subtitle colour').toBe('rgb(255, 255, 255)');
       fs.mkdirSync(ARTIFACTS, { recursive: true });
-      const screenshot = path.join(ARTIFACTS, 'kit-smoke.png');
+      const screenshot = path.join(ARTIFACTS, 'no-network.png');
       await page.screenshot({ path: screenshot });
       console.log(`    screenshot: ${path.relative(process.cwd(), screenshot)}`);
-
-      await page.getByText('Close', { exact: true }).click();
-      await page.getByText('Emberlit kit').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import type { E2EBackend } from './harness';
 
 export interface Expectation {
   toBe(expected: unknown): void;
@@ -7,6 +8,8 @@ export interface Expectation {
 export interface E2EContext {
   page: Page;
   baseUrl: string;
+  /** The real backend behind the served app, with helpers to make accounts, write documents and read mails. */
+  backend: E2EBackend;
   expect(actual: unknown, label: string): Expectation;
 }
 

@@ -1,25 +1,72 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Types } from '../ui';
-import { App } from './App';
+
+import { Credentials, type BackendApp } from '../services';
+import { createSessionBackend, type SessionBackend } from '../services/session/testSupport/sessionTestBackend';
+import { Color, Theme } from '../ui';
+import { App, navigationThemeFor } from './App';
+import { navigationRef } from './navigationRef';
+
+let mockApp: BackendApp;
+jest.mock('../services/session/backendApp', () => ({
+  BACKEND_APP_ID: 'emberlit',
+  get backendApp() {
+    return mockApp;
+  },
+}));
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+let world: SessionBackend;
+
+beforeEach(async () => {
+  world = await createSessionBackend();
+});
+
+describe('navigationThemeFor', () => {
+  it('is dark for the dark preset, also with the user’s own primary colour, and light otherwise', () => {
+    const customPrimary = Theme.defaultDarkMobile.copyWith({ colors: { primary: Color.fromHex('#FD901E') } });
+    expect(navigationThemeFor(Theme.defaultDarkMobile)).toBe(DarkTheme);
+    expect(navigationThemeFor(customPrimary)).toBe(DarkTheme);
+    expect(navigationThemeFor(Theme.defaultLightMobile)).toBe(DefaultTheme);
+    expect(navigationThemeFor(Theme.defaultLight)).toBe(DefaultTheme);
+  });
+});
 
 describe('App', () => {
-  it('shows the product name, every button kind and a few icons', () => {
+  it('signed out, starts at the login screen', async () => {
+    mockApp = world.newApp();
     render(<App />);
-    expect(screen.getByText('Emberlit')).toBeTruthy();
-    for (const kind of Object.values(Types)) expect(screen.getByTestId(`app-button-${kind}`)).toHaveTextContent(kind);
-    expect(screen.getByTestId('app-icons').children.length).toBeGreaterThan(1);
-    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
 
-  it('opens the alert dialog from a button and closes it from its own', () => {
-    jest.useFakeTimers();
+  it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens', async () => {
+    mockApp = world.newApp();
+    await mockApp.logIn(Credentials.emailPassword(world.backend.email, world.backend.password));
     render(<App />);
-    expect(screen.queryByText('Emberlit kit')).toBeNull();
-    fireEvent.press(screen.getByTestId('app-open-alert'));
-    expect(screen.getByText('Emberlit kit')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    act(() => jest.runAllTimers());
-    expect(screen.queryByText('Emberlit kit')).toBeNull();
-    jest.useRealTimers();
+    await settle();
+    expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
+    for (const label of ['Notepad', 'Projects', 'Search']) expect(screen.getByText(label)).toBeTruthy();
+
+    // Back from another tab brings Projects to the front before anything else.
+    fireEvent.press(screen.getByText('Search'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProjectsScreen');
+
+    fireEvent.press(screen.getByText('Account Details'));
+    await settle();
+    expect(screen.getByTestId('placeholder-AccountDetails')).toBeTruthy();
   });
 });

@@ -1,73 +1,60 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  EmberlitAlertModal,
-  EmberlitButton,
-  EmberlitH4,
-  EmberlitIcon,
-  EmberlitIconButton,
-  KitThemeProvider,
-  registerDatePickerTranslations,
-  Theme,
-  Types,
-  type ButtonType,
-} from '../ui';
+import { DarkTheme, DefaultTheme, NavigationContainer, type ParamListBase, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isDarkTheme, KitThemeProvider, registerDatePickerTranslations, type Theme } from '../ui';
+import { AuthOrUnauth } from './gates/AuthOrUnauth';
+import { NetworkChecker } from './gates/NetworkChecker';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigationRef';
+import { SessionProviders } from './session/SessionProviders';
+import { startCrashReporter } from './start/crashReporter';
+import { holdSplash, scheduleSplashHide } from './start/splash';
+import { loadThemeFonts } from './theme/loadFonts';
+import { firstTheme, startReadingStoredTheme } from './theme/storedTheme';
+import { ThemeUpdater } from './theme/ThemeUpdater';
+
+// Once, when the root module loads: nothing here waits for anything.
+startCrashReporter();
+holdSplash();
+void startReadingStoredTheme();
+void loadThemeFonts();
 registerDatePickerTranslations();
 
-const BUTTON_KINDS = Object.values(Types) as ButtonType[];
-const SAMPLE_ICONS = ['Emberlit', 'Pencil', 'Search', 'StickyNote', 'Species'];
-const rootTheme = Theme.defaultLightMobile;
+const sessionNavigationRef = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 
-/** Until the shell lands, the root view shows the kit so the browser build can be checked. */
-export function App() {
-  return (
-    <KitThemeProvider theme={rootTheme}>
-      <KitSampler />
-    </KitThemeProvider>
-  );
+/** Dark navigation colours only for the dark mobile preset, recognised by its surface colour. */
+export function navigationThemeFor(theme: Theme) {
+  return isDarkTheme(theme.raw) ? DarkTheme : DefaultTheme;
 }
 
-function KitSampler() {
-  const [alertVisible, setAlertVisible] = useState(false);
+/** The root view: owns the current theme and draws the providers every screen lives in. */
+export function App() {
+  const [theme, setTheme] = useState(firstTheme);
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   return (
-    <ScrollView
-      style={{ backgroundColor: rootTheme.raw.colors.background.rgbaString }}
-      contentContainerStyle={styles.root}
-      testID="app-root"
-    >
-      <EmberlitH4>Emberlit</EmberlitH4>
-      <View style={styles.row} testID="app-icons">
-        {SAMPLE_ICONS.map((icon, index) => (
-          <EmberlitIcon key={icon} icon={icon} hasUnread={index === 0} />
-        ))}
-        <EmberlitIconButton icon="Settings" color="primary" accessibilityLabel="Settings" />
-      </View>
-      {BUTTON_KINDS.map((kind) => (
-        <EmberlitButton key={kind} type={kind} style={styles.button} testID={`app-button-${kind}`}>
-          {kind}
-        </EmberlitButton>
-      ))}
-      <EmberlitButton type={Types.SECONDARY} disabled style={styles.button}>
-        Disabled
-      </EmberlitButton>
-      <EmberlitButton style={styles.button} onPress={() => setAlertVisible(true)} testID="app-open-alert">
-        Show alert
-      </EmberlitButton>
-      <EmberlitAlertModal
-        visible={alertVisible}
-        setVisible={setAlertVisible}
-        title="Emberlit kit"
-        body="The kit draws in this build."
-        bodyItalics="Tap outside or Close."
-        rightButtons={[{ title: 'Close', onPress: () => setAlertVisible(false) }]}
-      />
-    </ScrollView>
+    <GestureHandlerRootView style={styles.fill}>
+      <KitThemeProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} onReady={scheduleSplashHide}>
+          <NetworkChecker navigationRef={navigationRef}>
+            <SessionProviders navigationRef={sessionNavigationRef}>
+              <ThemeUpdater setTheme={setTheme} />
+              <SafeAreaProvider>
+                <Portal.Host>
+                  <AuthOrUnauth />
+                </Portal.Host>
+              </SafeAreaProvider>
+            </SessionProviders>
+          </NetworkChecker>
+        </NavigationContainer>
+      </KitThemeProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginVertical: 16 },
-  button: { marginVertical: 6 },
+  fill: { flex: 1 },
 });

@@ -1,2 +1,23 @@
 export { App } from './App';
 export { navigationRef } from './navigationRef';
+export { SENTRY_DSN, FILE_STORAGE_URL, APP_STATE_ID, IOS_STORE_URL, ANDROID_STORE_URL } from './start/buildSettings';
+export { version } from './start/appVersion';
+export { FONT_FAMILIES, type FontStyleKey } from './theme/fontFamilies';
+export { ThemeUpdater } from './theme/ThemeUpdater';
+export { updateTheme } from './theme/updateTheme';
+export { AuthOrUnauth } from './gates/AuthOrUnauth';
+export { NetworkChecker } from './gates/NetworkChecker';
+export { ForceUpgrade, InitialWelcome, Maintenance } from './gates/GateFrame';
+export { EmberlitSettingsDrawer } from './drawers/EmberlitSettingsDrawer';
+export { SettingsDrawerWrapper, TagsDrawerWrapper } from './drawers/DrawerWrappers';
+export { SignedInProviders } from './session/SessionProviders';
+export { LINK_PREFIX, linking } from './navigation/linking';
+export type {
+  MainParamList,
+  NoUserParamList,
+  ProjectsParamList,
+  RootParamList,
+  TabParamList,
+  TagDrawerParamList,
+  UserParamList,
+} from './navigation/routes';

@@ -1,0 +1,81 @@
+import { createBackendApp } from '../src/services/backend';
+import { APP_STATE_ID } from '../src/app/start/appStateId';
+import { memoryStorage } from '../backend/src/testing';
+import { E2ECase } from './types';
+
+export const shellCases: E2ECase[] = [
+  {
+    name: 'a confirmed_user link opens the login screen with its notice flag, over the welcome screen',
+    async run({ page, baseUrl, expect }) {
+      await page.goto(`${baseUrl}/confirmed_user?token=abc&tokenId=def`);
+      await page.getByTestId('placeholder-Login').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('placeholder-params').textContent(), 'login parameters').toBe('showModal: "true"');
+      // Welcome is underneath, in the same stack: mounted, behind the login screen.
+      await page.getByTestId('placeholder-Welcome').waitFor({ state: 'attached' });
+      expect(page.url().includes('confirmed_user'), `address after the link (${page.url()})`).toBe(false);
+    },
+  },
+  {
+    name: 'the link of a password-reset mail opens the reset screen with its token and e-mail',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const client = createBackendApp({ baseUrl: backend.url, storage: memoryStorage() });
+      await client.emailPasswordAuth.sendResetPasswordEmail({ email: account.email });
+      const [mail] = backend.outbox(account.email).filter((sent) => sent.kind === 'reset');
+      expect(typeof mail?.token, 'reset mail sent').toBe('string');
+      await page.goto(`${backend.url}/reset_password/${encodeURIComponent(mail.token)}/${encodeURIComponent(account.email)}`);
+      await page.getByTestId('placeholder-ResetPassword').waitFor({ timeout: 20_000 });
+      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
+      expect(params.includes(`token: "${mail.token}"`), `token shown (${params})`).toBe(true);
+      expect(params.includes(`email: "${account.email}"`), `e-mail shown (${params})`).toBe(true);
+    },
+  },
+  {
+    name: 'signed in, the tabs draw with Projects in front and the hub reaches account details',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const stored = await backend.readDocument('user', account.userId);
+      expect((stored?.profile as { account?: { showedWelcome?: boolean } })?.account?.showedWelcome, 'welcome flag').toBe(true);
+      await backend.openSignedIn(page, account);
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      for (const label of ['Notepad', 'Projects', 'Search']) {
+        expect(await page.getByText(label, { exact: true }).first().isVisible(), `${label} tab`).toBe(true);
+      }
+      const tabIcons = await page.getByRole('tab').locator('svg path').count();
+      expect(tabIcons >= 3, `tab icons drawn (${tabIcons})`).toBe(true);
+      await page.getByText('Account Details').click();
+      await page.getByTestId('placeholder-AccountDetails').waitFor();
+    },
+  },
+  {
+    name: 'signed in, an element link opens the element screen in the Projects tab; a link to an unknown module is ignored',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const elementId = '5f1b2c3d4e5f6a7b8c9d0e1f';
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+      await page.getByTestId('placeholder-ElementScreen').waitFor({ timeout: 20_000 });
+      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
+      expect(params, 'element parameters').toBe(`elementModule: "characters"\nelementId: "${elementId}"`);
+
+      await page.goto(`${backend.url}/element/notAModule/${elementId}`);
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('placeholder-ElementScreen').count(), 'element screens').toBe(0);
+    },
+  },
+  {
+    name: 'maintenance on the server shows the maintenance screen to a signed-in user, and a reload after it ends the hub',
+    async run({ page, backend }) {
+      const account = await backend.makeAccount();
+      await backend.writeDocument('app_state', { _id: APP_STATE_ID, activeMaintenance: true });
+      try {
+        await backend.openSignedIn(page, account);
+        await page.getByText('Emberlit is undergoing scheduled maintenance. Please try again in a few hours!').waitFor({ timeout: 20_000 });
+      } finally {
+        await backend.writeDocument('app_state', { _id: APP_STATE_ID, activeMaintenance: false });
+      }
+      await page.reload();
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+    },
+  },
+];
+

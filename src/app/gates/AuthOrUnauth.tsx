@@ -1,0 +1,40 @@
+import { useContext } from 'react';
+
+import { PyrelUserContext } from '../../services';
+import { STRATEGY, useDocument, type DocumentOptions } from '../../sync';
+import { NoUserScreens } from '../navigation/NoUserScreens';
+import { UserScreens } from '../navigation/UserScreens';
+import { version } from '../start/appVersion';
+import { APP_STATE_ID } from '../start/buildSettings';
+import { gateScreen, type AppStateSwitches } from './appStateRules';
+import { ForceUpgrade, Maintenance } from './GateFrame';
+
+export const APP_STATE_POLL_MS = 120_000;
+const APP_STATE_OPTIONS: DocumentOptions = Object.freeze({ pollInterval: APP_STATE_POLL_MS, arrayKeys: Object.freeze({}) });
+const ignoreDeletion = () => undefined;
+
+/** Chooses the stack: signed out, maintenance, update required, or the signed-in screens. */
+export function AuthOrUnauth() {
+  const session = useContext(PyrelUserContext);
+  const signedIn = session?.user ? session : null;
+  const isAuthenticated = signedIn !== null && 'isAuthenticated' in signedIn && signedIn.isAuthenticated === true;
+  const { data } = useDocument<AppStateSwitches>(
+    isAuthenticated ? signedIn : null,
+    'app_state',
+    APP_STATE_ID,
+    ignoreDeletion,
+    STRATEGY.POLL,
+    APP_STATE_OPTIONS,
+  );
+
+  switch (gateScreen(isAuthenticated, data, version)) {
+    case 'signedOut':
+      return <NoUserScreens />;
+    case 'maintenance':
+      return <Maintenance />;
+    case 'forceUpgrade':
+      return <ForceUpgrade />;
+    case 'signedIn':
+      return <UserScreens />;
+  }
+}

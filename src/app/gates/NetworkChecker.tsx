@@ -1,0 +1,20 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { checkNetworkOnce, type ResettableNavigation } from './networkCheck';
+
+export interface NetworkCheckerProps {
+  navigationRef: ResettableNavigation;
+  children?: ReactNode;
+}
+
+/** Draws its children; once, at start, shows the no-network screen when the phone is offline. */
+export function NetworkChecker({ navigationRef, children }: NetworkCheckerProps) {
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return undefined;
+    checked.current = true;
+    return checkNetworkOnce(() => NetInfo.fetch(), navigationRef);
+  }, [navigationRef]);
+  return <>{children}</>;
+}

@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SettingsDrawerWrapper, TagsDrawerWrapper } from '../drawers/DrawerWrappers';
+import { PlaceholderScreen } from './RoutePlaceholder';
+import type { MainParamList, TagDrawerParamList } from './routes';
+import { NO_HEADER_NO_SWIPE } from './screenOptions';
+import { TabNavigator } from './TabNavigator';
+
+const Main = createNativeStackNavigator<MainParamList>();
+const TagDrawer = createNativeStackNavigator<TagDrawerParamList>();
+
+/** The tab screens inside the profile drawer. */
+export function TagDrawerNavigator() {
+  return (
+    <TagDrawer.Navigator id="TagDrawer" initialRouteName="Tabs" screenOptions={NO_HEADER_NO_SWIPE}>
+      <TagDrawer.Screen name="Tabs">
+        {(props) => (
+          <SettingsDrawerWrapper {...props}>
+            <TabNavigator />
+          </SettingsDrawerWrapper>
+        )}
+      </TagDrawer.Screen>
+    </TagDrawer.Navigator>
+  );
+}
+
+/** Home: the tags drawer around the tab screens, and the element search as a tag picker. */
+export function MainNavigator() {
+  return (
+    <Main.Navigator id="MainDrawer" initialRouteName="App" screenOptions={NO_HEADER_NO_SWIPE}>
+      <Main.Screen name="App">
+        {(props) => (
+          <TagsDrawerWrapper {...props}>
+            <TagDrawerNavigator />
+          </TagsDrawerWrapper>
+        )}
+      </Main.Screen>
+      <Main.Screen name="TagSelection">
+        {(props) => (
+          <SettingsDrawerWrapper {...props}>
+            <PlaceholderScreen route={props.route} />
+          </SettingsDrawerWrapper>
+        )}
+      </Main.Screen>
+    </Main.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import {
+  getPathFromState as standardPathFromState,
+  getStateFromPath as standardStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { ModuleList } from '../../schemas';
+import type { RootParamList } from './routes';
+
+export const LINK_PREFIX = 'emberlitmobile://';
+export const CONFIRMED_USER_MARK = 'confirmed_user';
+
+type StateFromPath = typeof standardStateFromPath;
+type PathFromState = typeof standardPathFromState;
+type NavigationStateShape = NonNullable<ReturnType<StateFromPath>>;
+type StateOptions = Parameters<StateFromPath>[1];
+type PathState = Parameters<PathFromState>[0];
+type PathOptions = Parameters<PathFromState>[1];
+
+interface RouteShape {
+  name: string;
+  params?: object;
+  state?: { routes: readonly RouteShape[] };
+}
+
+/** The path table; its nesting mirrors the navigators' (Home, App, Tabs, Projects). */
+export const LINKING_CONFIG = {
+  screens: {
+    ResetPassword: 'reset_password/:token/:email',
+    Home: {
+      screens: {
+        App: {
+          screens: {
+            Tabs: {
+              screens: {
+                Projects: {
+                  screens: {
+                    ProjectHome: 'project/:projectId',
+                    ElementScreen: 'element/:elementModule/:elementId',
+                    ProjectsScreen: 'projectHub',
+                  },
+                },
+                Search: 'library',
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+const OBJECT_ID = /^[0-9a-fA-F]{24}$/;
+const MODULE_KEYS: ReadonlySet<string> = new Set(Object.values(ModuleList));
+
+const isObjectId = (value: unknown): boolean => typeof value === 'string' && OBJECT_ID.test(value);
+
+function paramOf(route: RouteShape, name: string): unknown {
+  return route.params ? (route.params as Record<string, unknown>)[name] : undefined;
+}
+
+/** Links open an element only of a known module with a real id, and a project only with a real id. */
+function routeAccepted(route: RouteShape): boolean {
+  if (route.name === 'ElementScreen') {
+    const module = paramOf(route, 'elementModule');
+    if (typeof module !== 'string' || !MODULE_KEYS.has(module) || !isObjectId(paramOf(route, 'elementId'))) return false;
+  }
+  if (route.name === 'ProjectHome' && !isObjectId(paramOf(route, 'projectId'))) return false;
+  return (route.state?.routes ?? []).every(routeAccepted);
+}
+
+/**
+ * A path to a navigation state: any path holding "confirmed_user" opens the login screen with its
+ * e-mail-confirmed notice over the welcome screen; other paths take the standard conversion, and
+ * a link that names a project or element without a valid id or module is ignored.
+ */
+export function appStateFromPath(path: string, options?: StateOptions): ReturnType<StateFromPath> {
+  if (path.includes(CONFIRMED_USER_MARK)) {
+    return { routes: [{ name: 'Welcome' }, { name: 'Login', params: { showModal: 'true' } }] } as NavigationStateShape;
+  }
+  const state = standardStateFromPath(path, options);
+  if (!state) return state;
+  return (state.routes as readonly RouteShape[]).every(routeAccepted) ? state : undefined;
+}
+
+function withoutFunctions(route: RouteShape): RouteShape {
+  const params = route.params
+    ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
+    : undefined;
+  return {
+    ...route,
+    ...(params ? { params } : {}),
+    ...(route.state ? { state: { ...route.state, routes: route.state.routes.map(withoutFunctions) } } : {}),
+  };
+}
+
+/** A state to the browser's path; callbacks handed between screens never reach the address bar. */
+export function appPathFromState(state: PathState, options?: PathOptions): string {
+  const routes = (state.routes as readonly RouteShape[]).map(withoutFunctions);
+  return standardPathFromState({ ...state, routes } as PathState, options);
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: LINKING_CONFIG,
+  getStateFromPath: appStateFromPath,
+  getPathFromState: appPathFromState,
+};

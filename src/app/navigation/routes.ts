@@ -1,0 +1,183 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A folder or linked-projects view of the project hub. */
+export interface HubSelection {
+  key: string;
+  name?: string;
+  type: 'folder' | 'parentProject' | '';
+}
+
+/** What the element search hands back in picking mode: one element, or a list with `multiSelect`. */
+export type ElementPick = (selection: unknown) => void;
+
+export type NoUserParamList = {
+  NoNetwork: undefined;
+  Welcome: undefined;
+  Login: { showModal?: 'true' } | undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { token: string; email: string };
+};
+
+export type UserParamList = {
+  NoNetwork: undefined;
+  Onboarding: undefined;
+  MobileWelcome: undefined;
+  Home: NavigatorScreenParams<MainParamList> | undefined;
+  AccountDetails: undefined;
+  ChangeCountry: undefined;
+  ChooseSource: undefined;
+  WriterTypes: undefined;
+  ChangeName: undefined;
+  ChangeProfileImage: undefined;
+  ChangeBio: undefined;
+  ChangeSocialLinks: undefined;
+  ChangeUsername: undefined;
+  ChangeEmail: undefined;
+  ChangePassword: undefined;
+  ChangeLanguage: undefined;
+  DeleteAccount: undefined;
+  Settings: undefined;
+  AppNotifications: undefined;
+  FontSizeAndStyle: undefined;
+  PrivacyAndData: undefined;
+  PushNotifications: undefined;
+  Notifications: undefined;
+};
+
+export type MainParamList = {
+  App: NavigatorScreenParams<TagDrawerParamList> | undefined;
+  TagSelection: { onSelect?: ElementPick; multiSelect?: boolean } | undefined;
+};
+
+export type TagDrawerParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type TabParamList = {
+  Notepad: { storyId?: string } | undefined;
+  Projects: NavigatorScreenParams<ProjectsParamList> | undefined;
+  Search: undefined;
+};
+
+type PanelParams = { id: string } | undefined;
+
+export type ProjectsParamList = {
+  ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder: string } } | undefined;
+  ProjectHome: { projectId?: string } | undefined;
+  ElementSearchScreen:
+    | { projectId?: string; module?: string; search?: string; onSelect?: ElementPick; multiSelect?: boolean }
+    | undefined;
+  FolderScreen: { module: string; folderPath: string[] };
+  ProjectDescription: undefined;
+  ElementDescription: undefined;
+  MoveProject: { id: string; name: string; folders: unknown; currentFolderName?: string; currentFolderId?: string };
+  ElementScreen: { elementModule?: string; elementId?: string } | undefined;
+  TextPanel: PanelParams;
+  ListPanel: PanelParams;
+  ImagePanel: { id: string; addImage?: boolean } | undefined;
+  PdfPanel: PanelParams;
+  WebPanel: PanelParams;
+  VideoPanel: PanelParams;
+  StatsPanel: PanelParams;
+  LinksPanel: { id: string; addLink?: boolean } | undefined;
+  TablePanel: PanelParams;
+  TableCell: {
+    panelId?: string;
+    pageId?: string;
+    row: number;
+    column: number;
+    cells?: unknown;
+    cellsPath?: string;
+  };
+  ListItemBody: { id?: string; pageId: string; panelId: string; itemId: string; parentSectionID?: string };
+  TextAttribute: { pageId: string; panelId: string; attributeId: string };
+  ResizeTable: { panelId: string; pageId: string };
+  AttributesPanel: { id: string; addingField?: boolean } | undefined;
+  ManageAttributes: { panelId: string };
+  ManageAttributesCategory: {
+    category: string;
+    save?: (...args: unknown[]) => void;
+    localFields?: unknown;
+    setLocalFields?: (fields: unknown) => void;
+  };
+  MapLayerPanel: { layerId: string; setImage?: boolean };
+  ManuscriptPanel: undefined;
+  ManuscriptNotesPanel: PanelParams;
+  FullscreenArticleParagraph: { sectionKey: string };
+  FullscreenArticleTable: { sectionKey: string };
+  ReorderCards: { title?: string; sections: unknown; onReorder?: (sections: unknown) => void };
+  ShareElement: undefined;
+  ShareProject: { storyId?: string } | undefined;
+  Statistics: undefined;
+};
+
+/** Every route either root stack may show; both hold "NoNetwork". */
+export type RootParamList = NoUserParamList & UserParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends NoUserParamList, UserParamList {}
+  }
+}
+
+/** Route names of the Projects stack, in registration order. */
+export const PROJECTS_ROUTES = [
+  'ProjectsScreen',
+  'ProjectHome',
+  'ElementSearchScreen',
+  'FolderScreen',
+  'ProjectDescription',
+  'ElementDescription',
+  'MoveProject',
+  'ElementScreen',
+  'TextPanel',
+  'ListPanel',
+  'ImagePanel',
+  'PdfPanel',
+  'WebPanel',
+  'VideoPanel',
+  'StatsPanel',
+  'LinksPanel',
+  'TablePanel',
+  'TableCell',
+  'ListItemBody',
+  'TextAttribute',
+  'ResizeTable',
+  'AttributesPanel',
+  'ManageAttributes',
+  'ManageAttributesCategory',
+  'MapLayerPanel',
+  'ManuscriptPanel',
+  'ManuscriptNotesPanel',
+  'FullscreenArticleParagraph',
+  'FullscreenArticleTable',
+  'ReorderCards',
+  'ShareElement',
+  'ShareProject',
+  'Statistics',
+] as const satisfies readonly (keyof ProjectsParamList)[];
+
+/** Routes of the signed-in stack after "Home", in registration order. */
+export const ACCOUNT_ROUTES = [
+  'AccountDetails',
+  'ChangeCountry',
+  'ChooseSource',
+  'WriterTypes',
+  'ChangeName',
+  'ChangeProfileImage',
+  'ChangeBio',
+  'ChangeSocialLinks',
+  'ChangeUsername',
+  'ChangeEmail',
+  'ChangePassword',
+  'ChangeLanguage',
+  'DeleteAccount',
+  'Settings',
+  'AppNotifications',
+  'FontSizeAndStyle',
+  'PrivacyAndData',
+  'PushNotifications',
+  'Notifications',
+] as const satisfies readonly (keyof UserParamList)[];
