@@ -13,3 +13,22 @@ export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
 export { calendarDefaults } from '../catalogues';
+export { defaultProjectHub, reconcileProjectHub, type HubStory } from './projectHubTree';
+export { moveProjectInHub, newHubFolder } from './projectHubMoves';
+export {
+  HUB_SAVE_DELAY_MS,
+  HUB_SAVE_GRACE_MS,
+  ProjectListController,
+  RENAME_INTERVAL_MS,
+  type BufferedNames,
+  type BufferedNamesUpdate,
+} from './projectListController';
+export { useProjectHub } from './useProjectHub';
+export { useStories, type StoriesControls, type StoriesSession } from './useStories';
+export { useProjectHubOperations, type ProjectHubOperations, type ProjectHubUpdate } from './useProjectHubOperations';
+export { recentProjectsOf } from './recentProjects';
+export { useRecentProjects } from './useRecentProjects';
+export { LIBRARY_ALL_TYPES, LIBRARY_UNASSIGNED, libraryGroups, type LibraryGroups, type LibraryModuleFilter, type LibraryProjectFilter } from './library';
+export { useLibrary, type LibraryControls } from './useLibrary';
+export { categoryOfSource, otherSourceOf, sortQuestionnaire, type SourceCategory } from './questionnaire';
+export { useSource, type SourceControls } from './useSource';
