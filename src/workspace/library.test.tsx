@@ -81,9 +81,9 @@ describe('useLibrary', () => {
     act(() => result.current.setSearch('own'));
     expect(result.current.sortedElements).toEqual({});
     act(() => result.current.setSearch(''));
+    // The new module filter applies from the next recompute on.
     act(() => result.current.setSelectedType('characters'));
     expect(result.current.sortedElements).toEqual({});
-    // The new module filter applies from the next recompute on.
     expect(result.current.hasUnassigned).toBe(true);
   });
 });
