@@ -61,10 +61,7 @@ export interface MicroService {
   readonly id: ServiceId;
   /** Where the backend serves it, such as "/services/analytics". */
   readonly basePath: string;
-  /**
-   * Adds a route, or replaces the one of the same method and pattern; `pattern` is a path such as
-   * "/projects/:projectId/" (the trailing slash counts).
-   */
+  /** Adds a route; `pattern` is a path such as "/projects/:projectId/" (the trailing slash counts). */
   route(method: ServiceMethod, pattern: string, handler: ServiceHandler, options?: RouteOptions): void;
   /** The route serving a resolved path, with its parameters, or null. */
   find(method: ServiceMethod, segments: readonly string[]): RouteMatch | null;
