@@ -49,12 +49,8 @@ export interface ProjectHubFolder {
   created: unknown;
   isFolder: true;
   children: Record<string, ProjectHubNode>;
-}
-
-export interface ProjectHubSubProject {
-  id: string;
-  isFolder: false;
-  order: number;
+  /** Written false by the hub's reconcile: folders hold no sub-projects. */
+  isParentProject?: boolean;
 }
 
 export interface ProjectHubProject {
@@ -62,9 +58,14 @@ export interface ProjectHubProject {
   id: string;
   order: number;
   isFolder: false;
-  isParentProject?: true;
-  subProjects?: Record<string, ProjectHubSubProject>;
+  /** True while `subProjects` holds a node. */
+  isParentProject?: boolean;
+  /** The projects whose `parent` is this one. */
+  subProjects?: Record<string, ProjectHubProject>;
 }
+
+/** A project placed under its parent project. */
+export type ProjectHubSubProject = ProjectHubProject;
 
 export interface ProjectHub {
   children: Record<string, ProjectHubNode>;

@@ -24,3 +24,22 @@ export { platformFileHttp, type FileHttpClient, type FileHttpRequest, type FileH
 export { measureImage, type PickedFile } from './images/pickedFile';
 export type { GalleryImages, GalleryWrite } from './images/galleryEdits';
 export { REQUEST_FAILED_MESSAGE } from './requestFailed';
+export { defaultProjectHub, reconcileProjectHub, type HubStory } from './projectHubTree';
+export { moveProjectInHub, newHubFolder } from './projectHubMoves';
+export {
+  HUB_SAVE_DELAY_MS,
+  HUB_SAVE_GRACE_MS,
+  ProjectListController,
+  RENAME_INTERVAL_MS,
+  type BufferedNames,
+  type BufferedNamesUpdate,
+} from './projectListController';
+export { useProjectHub } from './useProjectHub';
+export { useStories, type StoriesControls, type StoriesSession } from './useStories';
+export { useProjectHubOperations, type ProjectHubOperations, type ProjectHubUpdate } from './useProjectHubOperations';
+export { recentProjectsOf } from './recentProjects';
+export { useRecentProjects } from './useRecentProjects';
+export { LIBRARY_ALL_TYPES, LIBRARY_UNASSIGNED, libraryGroups, type LibraryGroups, type LibraryModuleFilter, type LibraryProjectFilter } from './library';
+export { useLibrary, type LibraryControls } from './useLibrary';
+export { categoryOfSource, otherSourceOf, sortQuestionnaire, type SourceCategory } from './questionnaire';
+export { useSource, type SourceControls } from './useSource';

@@ -4,6 +4,8 @@ import { microservice } from './microservice';
 import { getUserMetadata } from './getUserMetadata';
 import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
+import { newStory } from './newStory';
+import { deleteStory } from './deleteStory';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -12,4 +14,6 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getApiKey,
   microservice,
   getUserMetadata,
+  newStory,
+  deleteStory,
 };

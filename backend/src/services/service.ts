@@ -17,7 +17,11 @@ export function createService(id: ServiceId, directCaller?: DirectCaller): Micro
     ...(directCaller ? { directCaller } : {}),
     route(method, pattern, handler, options = {}) {
       if (!pattern.startsWith('/')) throw new Error(`a route path begins with "/": ${pattern}`);
-      routes.push({ method, segments: pattern.split('/'), handler, open: options.open === true });
+      const route = { method, segments: pattern.split('/'), handler, open: options.open === true };
+      // A second route of the same method and path takes the first one's place (tests answer for a built-in route).
+      const existing = routes.findIndex((candidate) => candidate.method === method && candidate.segments.join('/') === pattern);
+      if (existing >= 0) routes[existing] = route;
+      else routes.push(route);
     },
     find(method, segments): RouteMatch | null {
       for (const route of routes) {

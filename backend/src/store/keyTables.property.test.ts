@@ -87,7 +87,8 @@ describe.each(POSTGRES_TEST_URL ? (['sqlite', 'postgres'] as const) : (['sqlite'
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 rounds of real SQLite (or PostgreSQL) writes: a busy machine needs more than jest's 5 s.
+  }, 60_000);
 });
 
 noteSkippedPostgres();

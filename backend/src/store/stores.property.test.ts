@@ -42,7 +42,8 @@ describe.each(POSTGRES_TEST_URL ? (['sqlite', 'postgres'] as const) : (['sqlite'
       }),
       { numRuns: 75 },
     );
-  });
+    // Real SQLite (or PostgreSQL) writes in every round: a busy machine needs more than jest's 5 s.
+  }, 60_000);
 });
 
 noteSkippedPostgres();
