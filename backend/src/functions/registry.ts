@@ -4,6 +4,9 @@ import { microservice } from './microservice';
 import { getUserMetadata } from './getUserMetadata';
 import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
+import { computePermissions } from './computePermissions';
+import { getNameByType } from './getNameByType';
+import { shareElement } from './shareElement';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -12,4 +15,7 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getApiKey,
   microservice,
   getUserMetadata,
+  computePermissions,
+  shareElement,
+  getNameByType,
 };
