@@ -53,6 +53,8 @@ export class ElementEventLog {
   /** Elements whose first write went out since the user or the bound element last changed. */
   private readonly written = new Set<string>();
   private readonly held = new Map<string, HeldWrite>();
+  /** Elements whose event list this log started: later events are pushed onto it, whatever copy the caller holds. */
+  private readonly listsStarted = new Set<string>();
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -82,7 +84,7 @@ export class ElementEventLog {
       held.marks.set(String(data.id), { time: this.now(), userId: this.userId });
     } else {
       const event: ElementLifecycleEvent = { id: uuidv1(), time: this.now(), userId: this.userId, type, data };
-      if (held.events.length === 0) held.startsList = !Array.isArray(element?.lastEdits?.lifecycle);
+      if (held.events.length === 0) held.startsList = !this.listsStarted.has(key) && !Array.isArray(element?.lastEdits?.lifecycle);
       held.events.push(event);
     }
     this.schedule(key, held);
@@ -114,7 +116,10 @@ export class ElementEventLog {
     const { writer, marks, events, startsList } = held;
     for (const [panelId, mark] of marks) writer(METHOD.SET, `${PANEL_EDITS_PATH}.${panelId}`, mark, true);
     if (events.length === 0) return;
-    if (startsList) writer(METHOD.SET, LIFECYCLE_PATH, events, true);
+    if (startsList) {
+      this.listsStarted.add(key);
+      writer(METHOD.SET, LIFECYCLE_PATH, events, true);
+    }
     else for (const event of events) writer(METHOD.PUSH, LIFECYCLE_PATH, event, true);
   }
 }
