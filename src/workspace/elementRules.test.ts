@@ -42,7 +42,7 @@ describe('page cleaning', () => {
 describe('element upkeep', () => {
   const story = { _id: 'story1', userpermissions: [{ userID: 'viewer', permission: 'editor' }, { userID: 'boss', permission: 'owner' }] } as unknown as StoryDocument;
   const element = (fields: Partial<ElementDocument> = {}) =>
-    ({ _id: 'el', name: 'Mira', pages: {}, summary: { subtitle: 's' }, stories: [], ...fields }) as unknown as ElementDocument;
+    ({ _id: 'el', name: 'Mira', pages: {}, summary: { subtitle: 's' }, stories: [], userpermissions: [{ userID: 'me', permission: 'owner' }], ...fields }) as unknown as ElementDocument;
 
   function setUp(themes: Record<string, { theme?: unknown }> = {}) {
     const write = jest.fn();
@@ -117,13 +117,14 @@ describe('element upkeep', () => {
   });
 
   it.each([
-    ['files the open project under its owner', [], story, [[METHOD.PUSH, 'stories', { id: 'story1', userID: 'boss' }]]],
-    ['leaves an element that lists the project', [{ id: 'story1', userID: 'boss' }], story, []],
-    ['leaves an element without a stories list', undefined, story, []],
-    ['leaves a project without an owner entry', [], { _id: 'story1', userpermissions: [] }, []],
-  ])('%s', (_case, stories, project, pushes) => {
+    ['files the open project under its owner', [], story, [[METHOD.PUSH, 'stories', { id: 'story1', userID: 'boss' }]], null],
+    ['leaves an element that lists the project', [{ id: 'story1', userID: 'boss' }], story, [], null],
+    ['leaves an element without a stories list', undefined, story, [], null],
+    ['leaves a project without an owner entry', [], { _id: 'story1', userpermissions: [] }, [], null],
+    ['leaves the element alone for a user who does not own it', [], story, [], [{ userID: 'me', permission: 'editor' }]],
+  ])('%s', (_case, stories, project, pushes, userpermissions: unknown) => {
     const { write, observe } = setUp();
-    observe({ element: element({ stories } as never), loading: false });
+    observe({ element: element({ stories, ...(userpermissions ? { userpermissions } : {}) } as never), loading: false });
     observe({ story: project as StoryDocument });
     expect(write.mock.calls.filter(([method]) => method === METHOD.PUSH)).toEqual(pushes);
   });

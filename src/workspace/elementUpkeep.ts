@@ -48,9 +48,12 @@ export function storedThemeOf(theme: unknown, allThemes: () => Record<string, Na
 }
 
 /** The project entry to add to an element's `stories`, or null when none is due. */
-export function missingMembership(element: ElementDocument, story: StoryDocument): { id: string; userID: string } | null {
+export function missingMembership(element: ElementDocument, story: StoryDocument, userId: string | undefined): { id: string; userID: string } | null {
   const stories: unknown = element.stories;
   if (!Array.isArray(stories)) return null;
+  // Only the element's owner may change its `stories`; anyone else's write would be refused along with
+  // every edit sent in the same batch.
+  if (userId === undefined || ownerOf(element) !== userId) return null;
   const storyId = idText(story._id);
   const listed = stories.some((entry) => {
     const id = typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : entry;
@@ -103,7 +106,7 @@ export class ElementUpkeep {
 
     const storyPresenceChanged = before === null || Boolean(before.story) !== Boolean(next.story);
     if ((presenceChanged || storyPresenceChanged || loadingChanged) && ready && next.story) {
-      const entry = missingMembership(element, next.story);
+      const entry = missingMembership(element, next.story, next.userId);
       if (entry) this.ports.write(METHOD.PUSH, 'stories', entry);
     }
 
