@@ -8,9 +8,10 @@ import type { ElementDocument, StoryDocument } from '../schemas';
 const panel = (id: unknown, fields: Record<string, unknown> = {}) => ({ id, type: 'TEXT', data: { value: [] }, ...fields });
 
 describe('page cleaning', () => {
-  it.each([
+  const withBadPage = (id: unknown): Record<string, unknown> => ({ a: { id: 'a', index: 0, panels: {} }, b: { id, index: 1, panels: {} } });
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['a page without id', { a: { id: 'a', index: 0, panels: {} }, b: { index: 1, panels: {} } }, ['a']],
-    ...[null, '', 0, false].map((id) => [`a page whose id is ${JSON.stringify(id)}`, { a: { id: 'a', index: 0, panels: {} }, b: { id, index: 1, panels: {} } }, ['a']] as const),
+    ...[null, '', 0, false].map((id): [string, Record<string, unknown>, string[]] => [`a page whose id is ${JSON.stringify(id)}`, withBadPage(id), ['a']]),
   ])('drops %s', (_case, pages, kept) => {
     const result = cleanPages(pages);
     expect(result.dropped).toBe(true);
