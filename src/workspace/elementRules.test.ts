@@ -108,6 +108,14 @@ describe('element upkeep', () => {
     expect((ports.onTheme as jest.Mock).mock.calls).toEqual(calls);
   });
 
+  it('hands a stored theme again only when it changes, not for a reloaded copy', () => {
+    const { ports, observe } = setUp();
+    observe({ element: element({ theme: { colors: 'own' } } as never), loading: false });
+    observe({ element: element({ theme: { colors: 'own' } } as never) });
+    observe({ element: element({ theme: { colors: 'other' } } as never) });
+    expect((ports.onTheme as jest.Mock).mock.calls).toEqual([[{ read: { colors: 'own' } }], [{ read: { colors: 'other' } }]]);
+  });
+
   it('leaves the theme alone when a stored theme cannot be read', () => {
     const { ports, observe } = setUp();
     ports.readTheme = () => {

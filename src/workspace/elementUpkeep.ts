@@ -30,6 +30,15 @@ export interface ElementUpkeepPorts {
   now: () => number;
 }
 
+function themeKey(theme: unknown): string {
+  if (typeof theme !== 'object' || theme === null) return `${typeof theme}:${String(theme)}`;
+  try {
+    return JSON.stringify(theme);
+  } catch {
+    return String(theme);
+  }
+}
+
 /** The user of a project's "owner" entry; undefined when it has none. */
 export function ownerOf(document: { userpermissions?: unknown } | null | undefined): string | undefined {
   const entries = document?.userpermissions;
@@ -101,7 +110,8 @@ export class ElementUpkeep {
       this.ports.updateLastViewed?.(next.elementId, next.userId, time);
     }
 
-    const themeChanged = before === null || before.element?.theme !== element?.theme;
+    // A stored theme is compared by content: a reloaded copy of the same theme is no change.
+    const themeChanged = before === null || themeKey(before.element?.theme) !== themeKey(element?.theme);
     if ((presenceChanged || loadingChanged || changed('elementId') || themeChanged) && ready) this.keepSummaryAndTheme(element);
 
     const storyPresenceChanged = before === null || Boolean(before.story) !== Boolean(next.story);
