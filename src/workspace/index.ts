@@ -43,3 +43,17 @@ export { LIBRARY_ALL_TYPES, LIBRARY_UNASSIGNED, libraryGroups, type LibraryGroup
 export { useLibrary, type LibraryControls } from './useLibrary';
 export { categoryOfSource, otherSourceOf, sortQuestionnaire, type SourceCategory } from './questionnaire';
 export { useSource, type SourceControls } from './useSource';
+export { cleanPages, orderPages } from './elementPages';
+export { ElementUpkeep, missingMembership, ownerOf, storedThemeOf, type ElementSnapshot, type ElementUpkeepPorts } from './elementUpkeep';
+export { ElementEventLog, EVENT_HOLD_MS, LIFECYCLE_PATH, PANEL_EDITS_PATH, type ElementLifecycleEvent, type ElementWriter, type LoggedElement } from './elementEventLog';
+export { useElementLogging } from './useElementLogging';
+export { ErrorReporter } from './errorReporting';
+export { useErrorHandling } from './useErrorHandling';
+export { moduleImageControls, type ImageGallery, type ImageOwnerDocument, type ModuleImageControls } from './moduleImages';
+export { useModuleImages } from './useModuleImages';
+export { ELEMENT_POLL_INTERVAL_MS, INVITE_LIFETIME_MS, PERMISSION_RECOMPUTE_AGE_MS, needsPermissionRecompute, useElement, withoutLeadingAt, type ElementControls } from './useElement';
+export { LINK_COLLECTION, LINK_TYPES, type LinkDocument, type LinkEnd, type LinkType } from './linkDocument';
+export { orderLinks, refreshLinkNames, type LinkNamePorts, type ListedLink } from './linkRules';
+export { LINKS_POLL_INTERVAL_MS, useLinks, type LinkControls } from './useLinks';
+export { byNameThenId, listTemplates, newTemplate, templateQuery, type TemplateListItem, type TemplateOrder } from './templateRules';
+export { TEMPLATE_COLLECTION, TEMPLATES_POLL_INTERVAL_MS, useTemplates, type TemplateControls } from './useTemplates';

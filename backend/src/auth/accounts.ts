@@ -290,3 +290,16 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
 }
 
 export type Accounts = ReturnType<typeof createAccounts>;
+
+/**
+ * The account that holds an e-mail address it has proven: a confirmed password account, or an outside
+ * identity whose issuer vouched for the address. Nothing for an address nobody has proven.
+ */
+export async function provenAccountIdByEmail(store: DocumentStore, email: string): Promise<string | undefined> {
+  const address = email.trim().toLowerCase();
+  if (address === '') return undefined;
+  const accounts = store.db(AUTH_DATABASE).collection('accounts');
+  const found = await accounts.find({ email: address });
+  const proven = found.find((account) => (account.passwordHash !== undefined ? account.confirmed === true : account.emailVerified === true));
+  return proven ? (proven._id as ObjectId).toHexString() : undefined;
+}

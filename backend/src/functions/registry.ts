@@ -6,6 +6,9 @@ import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 import { newStory } from './newStory';
 import { deleteStory } from './deleteStory';
+import { computePermissions } from './computePermissions';
+import { getNameByType } from './getNameByType';
+import { shareElement } from './shareElement';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -16,4 +19,7 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getUserMetadata,
   newStory,
   deleteStory,
+  computePermissions,
+  shareElement,
+  getNameByType,
 };

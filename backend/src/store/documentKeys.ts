@@ -19,6 +19,7 @@ export const KEY_PATHS: readonly string[] = [
   'email',
   'kind',
   'identities.id',
+  'documentID',
 ];
 
 const KEY_PATH_SET = new Set(KEY_PATHS);
