@@ -47,7 +47,7 @@ export function accountId(value: unknown, what: string): string {
   return value;
 }
 
-const accountReply = ({ _id, userId, ...members }: Document): Document => members;
+const accountReply = ({ _id, userId: _owner, ...members }: Document): Document => members;
 
 /**
  * Listings of published projects by tag, the caller's drafts and the caller's pen names. Drafts and
