@@ -59,8 +59,9 @@ export class BookshelfController {
     return this.client().get(EXPLORE.bookshelves(userId as string), { expandCollection });
   }
 
-  updateBookshelf = (operation: unknown, args: BookshelfArgs = {}): Promise<unknown> => {
+  updateBookshelf = (operation: unknown, given?: BookshelfArgs | null): Promise<unknown> => {
     const { app, userId } = this.inputs;
+    const args: BookshelfArgs = isRecord(given) ? given : {};
     if (!userId || sessionUserId(app) !== userId || !isBookshelfOperation(operation)) return Promise.resolve(undefined);
     const client = this.client();
     const device = exploreDevice();

@@ -182,8 +182,9 @@ describe('useBookshelf operations', () => {
     if (operation === 'ADD_NEW_COLLECTION') expect(outcome.value).toMatchObject({ created: { name: 'Later' } });
   });
 
-  it.each([
+  it.each<[string, string, Record<string, unknown> | null]>([
     ['a missing required argument', 'REMOVE_PROJECT', {}],
+    ['no argument record', 'DELETE_COLLECTION', null],
     ['a project without an id', 'ADD_PROJECT', { project: { name: 'x' } }],
     ['an unknown operation', 'BURN_SHELF', { projectWriteId: 'x' }],
   ])('does nothing for %s', async (_name, operation, args) => {

@@ -11,7 +11,7 @@ export interface BookshelfControls {
   refresh: () => void;
   loading: boolean;
   error: unknown;
-  updateBookshelf: (operation: unknown, args?: BookshelfArgs) => Promise<unknown>;
+  updateBookshelf: (operation: unknown, args?: BookshelfArgs | null) => Promise<unknown>;
   markProjectAsRead: (projectWriteId: unknown) => Promise<unknown> | undefined;
   markProjectAsUnread: (projectWriteId: unknown) => Promise<unknown> | undefined;
 }
