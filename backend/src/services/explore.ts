@@ -1,8 +1,11 @@
 import type { DocumentStore } from '../store';
 import { addAnalyticsRoutes } from './exploreAnalytics';
+import { addBookshelfRoutes } from './exploreBookshelves';
+import { addListingRoutes } from './exploreListings';
 import { addProjectRoutes } from './exploreProjects';
 import { addReaderRoutes } from './exploreReaders';
 import { exploreRecords } from './exploreRecords';
+import { addSeriesRoutes } from './exploreSeries';
 import { createService } from './service';
 import type { MicroService } from './types';
 
@@ -16,5 +19,8 @@ export function createExploreService(store: DocumentStore, now: () => number = D
   addProjectRoutes(service, records);
   addReaderRoutes(service, records);
   addAnalyticsRoutes(service, records);
+  addBookshelfRoutes(service, records);
+  addSeriesRoutes(service, records);
+  addListingRoutes(service, records);
   return service;
 }

@@ -15,6 +15,13 @@ export const EXPLORE_COLLECTIONS = Object.freeze({
   bookshelfProjects: 'bookshelf_projects',
   comments: 'comments',
   orders: 'orders',
+  bookshelves: 'bookshelves',
+  series: 'series',
+  tags: 'tags',
+  /** Projects a reader took off their keep-reading list. */
+  keepReadingRemoved: 'keep_reading_removed',
+  authorAccounts: 'author_accounts',
+  publisherAccounts: 'publisher_accounts',
 });
 
 export type ExploreCollectionName = keyof typeof EXPLORE_COLLECTIONS;
