@@ -14,6 +14,13 @@ export const EXPLORE_COLLECTIONS = Object.freeze({
   /** Kept by the bookshelf, comment and store routes; read here by the writer's analytics. */
   bookshelfProjects: 'bookshelf_projects',
   comments: 'comments',
+  commentLikes: 'comment_likes',
+  reports: 'reports',
+  relations: 'user_relations',
+  uploadKeys: 'upload_keys',
+  payoutAccounts: 'payout_accounts',
+  paymentIntents: 'payment_intents',
+  discounts: 'discounts',
   orders: 'orders',
 });
 
