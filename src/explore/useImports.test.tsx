@@ -83,7 +83,7 @@ describe('useImports', () => {
     fetchMock.mock.calls.map(([url, init]: [string, { method: string; body: FormData }]) => ({
       url: new URL(url),
       method: init.method,
-      entries: [...init.body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `${(value as File).name}:${value.type}`]),
+      entries: [...(init.body as unknown as { entries(): IterableIterator<[string, string | File]> }).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `${value.name}:${value.type}`]),
     }));
 
   it('posts each form to the service with a fresh key for every upload and the user id, both encoded', async () => {

@@ -23,8 +23,9 @@ async function bodyOf(request: FastifyRequest): Promise<unknown> {
     const fields: Record<string, string> = {};
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        // Only the first "file" is read; other file parts are drained by the iterator.
+        // Only the first "file" is read; the stream of any other file part is drained unread.
         if (part.fieldname === 'file' && file === null) file = { name: part.filename, type: part.mimetype, bytes: new Uint8Array(await part.toBuffer()) };
+        else part.file.resume();
       } else if (typeof part.value === 'string' && part.fieldname !== '__proto__' && !Object.prototype.hasOwnProperty.call(fields, part.fieldname)) {
         fields[part.fieldname] = part.value;
       }
