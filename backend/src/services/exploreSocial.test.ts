@@ -90,11 +90,22 @@ describe('the explore service: comments, reports, relations and the store', () =
     });
     const redeemed = await Promise.allSettled([
       readerCall('POST', `/projects/${projectId}/discounts/ONCE/redeem-free/`, { packageType: 'ebook' }),
-      writer('POST', `/projects/${projectId}/discounts/ONCE/redeem-free/`, { packageType: 'ebook' }),
+      readerCall('POST', `/projects/${projectId}/discounts/ONCE/redeem-free/`, { packageType: 'ebook' }),
     ]);
     expect(redeemed.map(({ status }) => status).sort()).toEqual(['fulfilled', 'rejected']);
     await expect(records.collection('orders').count({ projectId })).resolves.toBe(1);
     await expect(writer('GET', `/projects/${projectId}/analytics/sales-by-package/`)).resolves.toEqual({ ebook: 1 });
     await expect(readerCall('GET', '/orders/', { refundRequested: 'maybe' })).rejects.toMatchObject({ statusCode: 400 });
+
+    // An intent serves one order; one refused for a used code stays good for another try.
+    const intent = (await readerCall('POST', '/stripe/payment-intents/', { projectWriteId: projectId, packageType: 'ebook' })) as { id: string; amount: number };
+    expect(intent.amount).toBe(900);
+    const order = { paymentIntentId: intent.id, projectWriteId: projectId, packageType: 'ebook' };
+    await expect(readerCall('POST', '/orders/', { ...order, discountCode: 'ONCE' })).rejects.toMatchObject({ statusCode: 409 });
+    await expect(writer('POST', '/orders/', order)).rejects.toMatchObject({ statusCode: 404 });
+    const raced = await Promise.allSettled([readerCall('POST', '/orders/', order), readerCall('POST', '/orders/', order)]);
+    expect(raced.map(({ status }) => status).sort()).toEqual(['fulfilled', 'rejected']);
+    const mine = (await readerCall('GET', '/orders/')) as Array<{ amount: number; status: string }>;
+    expect(mine.map(({ amount, status }) => [amount, status]).sort()).toEqual([[0, 'free'], [900, 'paid']]);
   });
 });

@@ -152,10 +152,23 @@ export function addStoreRoutes(service: MicroService, records: ExploreRecords, a
     return { ...reply(intent), paymentIntentId: intent._id };
   });
 
-  async function fileOrder(request: ServiceRequest, fields: Document, discount: Document | null): Promise<Document> {
+  /**
+   * Files an order of the caller's. The payment intent and the code are won before the order is
+   * filed, each by one conditional write, so an intent or code that two orders race for serves one.
+   */
+  async function fileOrder(request: ServiceRequest, fields: Document, discount: Document | null, intent: Document | null = null): Promise<Document> {
     const order: Document = { _id: new ObjectId().toHexString(), userId: request.user.id, refundRequested: false, refundReason: null, createdAt: records.now(), ...fields };
-    // The code is won before the order is filed, so a code two orders race for serves one.
-    if (discount) await spendCode(discount, order._id as string);
+    if (intent) {
+      const { modifiedCount } = await intents().updateOne({ _id: intent._id as string, orderId: null }, { $set: { orderId: order._id, status: 'succeeded' } });
+      if (modifiedCount !== 1) throw new ServiceError(409, 'the payment intent has been used');
+    }
+    try {
+      if (discount) await spendCode(discount, order._id as string);
+    } catch (error) {
+      // The intent goes back for another try without the code.
+      if (intent) await intents().updateOne({ _id: intent._id as string, orderId: order._id }, { $set: { orderId: null, status: intent.status } });
+      throw error;
+    }
     await orders().insertOne(order);
     return reply(order);
   }
@@ -170,7 +183,7 @@ export function addStoreRoutes(service: MicroService, records: ExploreRecords, a
       if (intent.projectId !== project._id || intent.packageType !== packageType) throw invalid('the payment intent is for another package');
       if (intent.orderId) throw new ServiceError(409, 'the payment intent has been used');
     }
-    const order = await fileOrder(
+    return fileOrder(
       request,
       {
         projectId: project._id,
@@ -183,9 +196,8 @@ export function addStoreRoutes(service: MicroService, records: ExploreRecords, a
         status: 'paid',
       },
       discount,
+      intent,
     );
-    if (intent) await intents().updateOne({ _id: intent._id as string }, { $set: { orderId: order.id, status: 'succeeded' } });
-    return order;
   });
 
   service.route('POST', '/projects/:projectId/discounts/:code/redeem-free/', async (request) => {
