@@ -1,21 +1,13 @@
 import { ObjectId } from 'bson';
 
 import type { Document } from '../store';
-import { checkedMembers, findProject, forbidden, invalid, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
+import { checkedMembers, deviceOf, findProject, forbidden, idText, invalid, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
 import { ServiceError, type MicroService, type ServiceRequest } from './types';
 
 /** The reply for comments of a project the service cannot find; the app keeps its list on it. */
 export const PROJECT_NOT_FOUND_MESSAGE = 'Could not find a project with the given parameters.';
 
 const COMMENT_LIMIT = 10_000;
-
-export const deviceOf = (body: Document): string | null => (typeof body.device === 'string' && body.device !== '' ? body.device.slice(0, 100) : null);
-
-/** An id a caller gave, as text; ids are texts only, so no query operator gets through. */
-export function idText(value: unknown, what: string): string {
-  if (typeof value !== 'string' || value === '' || value.length > 200) throw invalid(`${what} must be a text`);
-  return value;
-}
 
 const optionalId = (value: unknown, what: string): string | null => (value === undefined || value === null || value === '' ? null : idText(value, what));
 

@@ -1,8 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { Document } from '../store';
-import { deviceOf, idText } from './exploreComments';
-import { checkedMembers, invalid, type ExploreRecords } from './exploreRecords';
+import { checkedMembers, deviceOf, idText, invalid, type ExploreRecords } from './exploreRecords';
 import type { MicroService } from './types';
 
 /** The relation that makes its sender a follower of the other user. */

@@ -1,8 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { Document } from '../store';
-import { idText } from './exploreComments';
-import { findProject, forbidden, invalid, isRecord, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
+import { findProject, forbidden, idText, invalid, isRecord, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
 import { ServiceError, type MicroService, type ServiceRequest } from './types';
 
 /** A code's package type that applies to every package. */
