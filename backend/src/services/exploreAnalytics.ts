@@ -83,7 +83,7 @@ const KINDS: Record<string, (sources: Sources) => unknown> = {
   'latest-ratings': ({ reviews, limit }) => latest(reviews.filter((review) => ratingOf(review) !== null), limit),
   'latest-comments': ({ comments, limit }) => latest(comments, limit, 'createdAt'),
   monetization: ({ orders }) => ({ orders: orders.length, revenue: orders.reduce((sum, order) => sum + amountOf(order), 0) }),
-  'sales-by-package': ({ orders }) => countBy(orders, (order) => String(order.package ?? 'default')),
+  'sales-by-package': ({ orders }) => countBy(orders, (order) => String(order.packageType ?? 'default')),
   'sales-reader-insights': ({ orders }) => {
     const buyers = countBy(orders, (order) => String(order.userId));
     return { buyers: Object.keys(buyers).length, repeatBuyers: Object.values(buyers).filter((count) => count > 1).length };

@@ -1,11 +1,9 @@
 import type { Document } from '../store';
-import { checkCaller, checkedMembers, findProject, forbidden, invalid, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
+import { checkCaller, checkedMembers, deviceOf, findProject, forbidden, invalid, notFound, type ExploreRecords, type ProjectRecord } from './exploreRecords';
 import type { MicroService, ServiceRequest } from './types';
 
 /** Members of a review that the service keeps for itself. */
 const OWN_REVIEW_MEMBERS = new Set(['_id', 'id', 'projectId', 'userId', 'device', 'createdAt', 'updatedAt']);
-
-const deviceOf = (body: Document): string | null => (typeof body.device === 'string' && body.device !== '' ? body.device.slice(0, 100) : null);
 
 /** A project a reader may act on: published, or the caller's own. */
 function readable(request: ServiceRequest, project: ProjectRecord): ProjectRecord {

@@ -14,6 +14,13 @@ export const EXPLORE_COLLECTIONS = Object.freeze({
   /** Kept by the bookshelf, comment and store routes; read here by the writer's analytics. */
   bookshelfProjects: 'bookshelf_projects',
   comments: 'comments',
+  commentLikes: 'comment_likes',
+  reports: 'reports',
+  relations: 'user_relations',
+  uploadKeys: 'upload_keys',
+  payoutAccounts: 'payout_accounts',
+  paymentIntents: 'payment_intents',
+  discounts: 'discounts',
   orders: 'orders',
   bookshelves: 'bookshelves',
   series: 'series',
@@ -74,6 +81,15 @@ export const wantsDraft = (query: Record<string, unknown>): boolean => query.dra
 
 /** Whether a project load asks for the whole project; it does unless `expand` is false. */
 export const wantsExpand = (query: Record<string, unknown>): boolean => !(query.expand === false || query.expand === 'false');
+
+/** The device a reader's action names, as the service keeps it. */
+export const deviceOf = (body: Document): string | null => (typeof body.device === 'string' && body.device !== '' ? body.device.slice(0, 100) : null);
+
+/** An id a caller gave, as text; ids are texts only, so no query operator gets through. */
+export function idText(value: unknown, what: string): string {
+  if (typeof value !== 'string' || value === '' || value.length > 200) throw invalid(`${what} must be a text`);
+  return value;
+}
 
 /** An id a caller put in a body or query must be the caller's own. */
 export function checkCaller(request: ServiceRequest, value: unknown): void {

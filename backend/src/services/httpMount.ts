@@ -16,16 +16,21 @@ const headersOf = (headers: Readonly<Record<string, string | string[] | undefine
 /** Content types of files sent as the request body itself (the PUT to an upload address). */
 const FILE_BODY_TYPES = ['application/epub+zip', 'application/octet-stream'];
 
-/** The request body as a service sees it: the "file" part of a multipart form, a file's bytes, or parsed JSON. */
+/** The request body as a service sees it: a multipart form's "file" part with its text fields, a file's bytes, or parsed JSON. */
 async function bodyOf(request: FastifyRequest): Promise<unknown> {
   if (request.isMultipart()) {
+    let file: { name: string; type: string; bytes: Uint8Array } | null = null;
+    const fields: Record<string, string> = {};
     for await (const part of request.parts()) {
-      // Other parts are drained by the iterator; only the first "file" is read.
-      if (part.type === 'file' && part.fieldname === 'file') {
-        return new ServiceUpload(part.filename, part.mimetype, new Uint8Array(await part.toBuffer()));
+      if (part.type === 'file') {
+        // Only the first "file" is read; the stream of any other file part is drained unread.
+        if (part.fieldname === 'file' && file === null) file = { name: part.filename, type: part.mimetype, bytes: new Uint8Array(await part.toBuffer()) };
+        else part.file.resume();
+      } else if (typeof part.value === 'string' && part.fieldname !== '__proto__' && !Object.prototype.hasOwnProperty.call(fields, part.fieldname)) {
+        fields[part.fieldname] = part.value;
       }
     }
-    return undefined;
+    return file ? new ServiceUpload(file.name, file.type, file.bytes, fields) : undefined;
   }
   return Buffer.isBuffer(request.body) ? new Uint8Array(request.body) : request.body;
 }

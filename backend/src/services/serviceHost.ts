@@ -155,7 +155,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,
     ANALYTICS: createAnalyticsService(),
-    EXPLORE: createExploreService(store, () => settings.now()),
+    EXPLORE: createExploreService(store, () => settings.now(), { appUrl: publicUrl }),
     EXPORT: createExportService({
       checkImageKey: dependencies.checkImageKey ?? (async () => null),
       // In process: file storage sees the export's caller, already proven, and the caller's key.

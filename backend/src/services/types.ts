@@ -32,12 +32,13 @@ export class ServiceFile {
   ) {}
 }
 
-/** A file a request carries: the "file" part of a multipart form. */
+/** A file a request carries: the "file" part of a multipart form, with the form's text fields. */
 export class ServiceUpload {
   constructor(
     readonly fileName: string,
     readonly contentType: string,
     readonly bytes: Uint8Array,
+    readonly fields: Readonly<Record<string, string>> = {},
   ) {}
 }
 

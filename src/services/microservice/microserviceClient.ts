@@ -92,7 +92,8 @@ const defaultTransport = (): MicroserviceTransport => ({
   developmentBuild: isDevelopmentBuild(),
 });
 
-async function replyBody(response: HttpResponse): Promise<unknown> {
+/** A reply's body: parsed JSON, the text of other content, or undefined when empty. */
+export async function replyBody(response: HttpResponse): Promise<unknown> {
   const text = await response.text();
   if (text === '') return undefined;
   const type = response.headers.get('content-type');
