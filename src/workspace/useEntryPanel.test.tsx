@@ -41,7 +41,7 @@ describe('useListPanel', () => {
 describe('useStatsPanel', () => {
   it('adds, changes and deletes stats on the latest data, without a current section', () => {
     const onDataChange = jest.fn();
-    const { result, rerender } = renderHook(({ data }) => useStatsPanel(data, onDataChange), { initialProps: { data: { stats: {} } as StatsPanelData } });
+    const { result, rerender } = renderHook(({ data }: { data: StatsPanelData }) => useStatsPanel(data, onDataChange), { initialProps: { data: { stats: {} } as StatsPanelData } });
     let added: StatsPanelData = { stats: {} };
     act(() => {
       added = result.current.handleAddStat({ name: 'Height' });

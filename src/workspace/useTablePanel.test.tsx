@@ -18,7 +18,7 @@ function renderTable(data: TablePanelData = TABLE) {
   });
   const closeSizeModal = jest.fn(() => calls.push('close'));
   const theme = Theme.defaultLightMobile.raw;
-  const view = renderHook(({ table }) => useTablePanel(table, onDataChange, closeSizeModal, theme), { initialProps: { table: data } });
+  const view = renderHook(({ table }: { table: TablePanelData }) => useTablePanel(table, onDataChange, closeSizeModal, theme), { initialProps: { table: data } });
   return { ...view, calls, handed, onDataChange, closeSizeModal, theme };
 }
 
