@@ -57,3 +57,19 @@ export { orderLinks, refreshLinkNames, type LinkNamePorts, type ListedLink } fro
 export { LINKS_POLL_INTERVAL_MS, useLinks, type LinkControls } from './useLinks';
 export { byNameThenId, listTemplates, newTemplate, templateQuery, type TemplateListItem, type TemplateOrder } from './templateRules';
 export { TEMPLATE_COLLECTION, TEMPLATES_POLL_INTERVAL_MS, useTemplates, type TemplateControls } from './useTemplates';
+export { TABLE_SIZE_LIMIT, cellBlockText, colorPopupPlacement, lastPopulated, type ColorPopupPlacement, type LastPopulated, type PopupOffset, type PopupPoint } from './tablePanelRules';
+export { useTablePanel, type TableColorAction, type TableColorChange, type TablePanelControls, type TableTheme } from './useTablePanel';
+export { ALL_LINK_TYPES, computeLinkRows, isLinkRowShown, type LinkRow, type PanelLink } from './linksPanelRules';
+export { useLinksPanel, type LinksPanelControls } from './useLinksPanel';
+export { LIST_PANEL, STATS_PANEL, type EntryPanelKind } from './entryPanelRules';
+export {
+  useListPanel,
+  useStatsPanel,
+  type CurrentSectionReference,
+  type ListItemFields,
+  type ListPanelControls,
+  type ListSectionFields,
+  type StatFields,
+  type StatsPanelControls,
+  type StatsSectionFields,
+} from './useEntryPanel';
