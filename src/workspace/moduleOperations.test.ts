@@ -80,6 +80,13 @@ describe('filing elements in the tree', () => {
     expect(call.mock.calls).toEqual([a, c, d, e].map((key) => ['computePermissions', [key, 'characters']]));
   });
 
+  it('files nothing for a document without an id, which still takes up its position', () => {
+    const id = new ObjectId();
+    const { ops, updateEntries } = harness({});
+    ops.importEntries([{ name: 'No id' }, { _id: id, name: 'Mira' }]);
+    expect(updateEntries.mock.calls).toEqual([[METHOD.SET, `entries.${id.toHexString()}`, { key: id.toHexString(), name: 'Mira', type: 'entry', index: 1 }]]);
+  });
+
   const x = new ObjectId().toHexString();
   it.each<[string, Record<string, EntryRecord>, string[]]>([
     ['an id that is not filed', { other: entry('other') }, []],

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { EntryRecord } from '../schemas';
-import { DocumentBuffer, idText, METHOD, toObjectId, type ArrayKeys, type DocumentId, type DocumentUpdater, type MethodValue } from '../sync';
+import { DocumentBuffer, idText, isObjectIdText, METHOD, toObjectId, type ArrayKeys, type DocumentId, type DocumentUpdater, type MethodValue } from '../sync';
 import { ElementEvents, type ElementEventType } from './elementEvents';
 import type { ElementEventLog, ElementWriter, LoggedElement } from './elementEventLog';
 import { entryPath, pathsOfKey, treeHasKey } from './entryTree';
@@ -54,8 +54,11 @@ export interface ModuleOperationPorts {
   random?: RandomBytes;
 }
 
+/** A new element's record for the tree; the caller gives it its place. */
+export type NewEntryRecord = Pick<EntryRecord, 'key' | 'name' | 'type' | 'userpermissions'>;
+
 export interface ModuleOperations {
-  insertEntry(name: string, data?: Record<string, unknown> | null, schema?: number, ownerId?: string): Promise<EntryRecord>;
+  insertEntry(name: string, data?: Record<string, unknown> | null, schema?: number, ownerId?: string): Promise<NewEntryRecord>;
   importEntries(documents: readonly StoredElement[]): void;
   removeById(elementId: string): void;
   removeEntry(elementId: string): Promise<unknown>;
@@ -137,7 +140,7 @@ export function moduleOperations(ports: ModuleOperationPorts): ModuleOperations 
     const { insertedId } = await collection.insertOne(document);
     const key = idText(insertedId);
     logEvent(key, ElementEvents.CREATE, { name });
-    return { key, name, type: 'entry', userpermissions: [{ userID: owner, permission: 'owner' }] } as unknown as EntryRecord;
+    return { key, name, type: 'entry', userpermissions: [{ userID: owner ?? '', permission: 'owner' }] };
   };
 
   const importEntries: ModuleOperations['importEntries'] = (documents) => {
@@ -145,7 +148,8 @@ export function moduleOperations(ports: ModuleOperationPorts): ModuleOperations 
     const count = topLevelCount();
     documents.forEach((document, position) => {
       const key = idText(document._id);
-      if (treeHasKey(entries, key)) return;
+      // A document without an id has no element to file; it keeps its position all the same.
+      if (!isObjectIdText(key) || treeHasKey(entries, key)) return;
       logEvent(key, ElementEvents.ADD_TO_PROJECT, { storyId });
       updateEntries(METHOD.SET, entryPath([], key), { key, name: document.name, type: 'entry', index: count + position });
       // The timer outlives the view: the server's answer is not needed.
