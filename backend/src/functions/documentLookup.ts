@@ -32,3 +32,6 @@ export function collectionOfType(type: unknown, withProjects = false): string | 
 export async function findReadable(context: FunctionContext, collection: string, id: ObjectId, options: { projection?: Document } = {}): Promise<Document | null> {
   return context.store.db(DATABASE).collection(collection).findOne({ _id: id }, options, context.guard(DATABASE, collection));
 }
+
+/** Every collection that holds elements, each once. */
+export const ENTITY_COLLECTIONS: readonly string[] = [...new Set(modules.flatMap((record) => (record.entityCollection ? [record.entityCollection] : [])))];

@@ -9,6 +9,10 @@ import { deleteStory } from './deleteStory';
 import { computePermissions } from './computePermissions';
 import { getNameByType } from './getNameByType';
 import { shareElement } from './shareElement';
+import { removeElementLinks } from './removeElementLinks';
+import { getTemplateFromCode } from './getTemplateFromCode';
+import { getName } from './getName';
+import { getAllWords, getSymbols } from './languageWords';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -22,4 +26,9 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   computePermissions,
   shareElement,
   getNameByType,
+  removeElementLinks,
+  getTemplateFromCode,
+  getName,
+  getSymbols,
+  getAllWords,
 };
