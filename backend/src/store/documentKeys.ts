@@ -6,6 +6,9 @@ import type { Document } from './types';
  * documents up by. A store with key tables keeps, for each document, the typed keys of the values
  * it holds at these paths, and narrows a query on them to the documents that hold the key.
  */
+/** Raised whenever the keys a document gives change, so stored key tables are built again. */
+export const KEY_RULES_VERSION = 2;
+
 export const KEY_PATHS: readonly string[] = [
   'userpermissions.userID',
   'stories.id',
@@ -52,10 +55,26 @@ export function typedKey(value: unknown): string | null {
 const own = (record: object, field: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, field) ? (record as Document)[field] : undefined;
 
+/** The keys of every value inside a list of lists, at any depth. */
+function collectNested(values: readonly unknown[], into: Set<string>): void {
+  for (const item of values) {
+    if (Array.isArray(item)) collectNested(item, into);
+    else {
+      const key = typedKey(item);
+      if (key !== null) into.add(key);
+    }
+  }
+}
+
 function collect(value: unknown, segments: readonly string[], depth: number, into: Set<string>): void {
   if (Array.isArray(value)) {
     // Every item along the path counts, items of nested lists too: a key too many only adds a candidate.
-    for (const item of value) collect(item, segments, depth, into);
+    for (const item of value) {
+      // The matcher reads a list inside a list as the value of the rest of the path ({"a.b": 5} matches
+      // {a: [[5]]}), so those values are candidates for the whole path.
+      if (Array.isArray(item) && depth < segments.length) collectNested(item, into);
+      collect(item, segments, depth, into);
+    }
     return;
   }
   if (depth === segments.length) {

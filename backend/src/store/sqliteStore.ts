@@ -1,6 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { storeOver } from './documentStore';
-import { documentKeys, KEY_PATHS } from './documentKeys';
+import { documentKeys, KEY_PATHS, KEY_RULES_VERSION } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode } from './documentValues';
 import type { QueryPlan } from './queryPlan';
 import type { Document, DocumentStore, RawTable } from './types';
@@ -28,9 +28,9 @@ const tableNameOf = (database: string, collection: string): string =>
 /** The key table of a collection's table: rows (path, key, id). "#" cannot occur in a collection name. */
 const keyTableOf = (table: string): string => `${table}#keys`;
 
-/** Which key paths each key table holds, so a changed list of paths rebuilds the tables at start-up. */
+/** Which key paths (and key rules) each key table holds, so a change rebuilds the tables at start-up. */
 const KEY_TABLES = 'key_tables';
-const KEY_PATHS_TEXT = JSON.stringify(KEY_PATHS);
+const KEY_PATHS_TEXT = JSON.stringify({ version: KEY_RULES_VERSION, paths: KEY_PATHS });
 
 const isDocumentTable = (name: string): boolean => name.includes('.') && !name.includes('#');
 
