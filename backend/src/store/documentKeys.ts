@@ -6,9 +6,6 @@ import type { Document } from './types';
  * documents up by. A store with key tables keeps, for each document, the typed keys of the values
  * it holds at these paths, and narrows a query on them to the documents that hold the key.
  */
-/** Raised whenever the keys a document gives change, so stored key tables are built again. */
-export const KEY_RULES_VERSION = 2;
-
 export const KEY_PATHS: readonly string[] = [
   'userpermissions.userID',
   'stories.id',
@@ -24,6 +21,9 @@ export const KEY_PATHS: readonly string[] = [
   'identities.id',
   'documentID',
 ];
+
+/** Raised whenever the keys a document gives change, so stored key tables are built again. */
+export const KEY_RULES_VERSION = 2;
 
 const KEY_PATH_SET = new Set(KEY_PATHS);
 
@@ -55,10 +55,13 @@ export function typedKey(value: unknown): string | null {
 const own = (record: object, field: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, field) ? (record as Document)[field] : undefined;
 
-/** The keys of every value inside a list of lists, at any depth. */
-function collectNested(values: readonly unknown[], into: Set<string>): void {
+const isRecordValue = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !(value instanceof ObjectId) && !(value instanceof Date);
+
+/** The keys of every value inside a list, at any depth of nesting. */
+function collectValues(values: readonly unknown[], into: Set<string>): void {
   for (const item of values) {
-    if (Array.isArray(item)) collectNested(item, into);
+    if (Array.isArray(item)) collectValues(item, into);
     else {
       const key = typedKey(item);
       if (key !== null) into.add(key);
@@ -70,9 +73,10 @@ function collect(value: unknown, segments: readonly string[], depth: number, int
   if (Array.isArray(value)) {
     // Every item along the path counts, items of nested lists too: a key too many only adds a candidate.
     for (const item of value) {
-      // The matcher reads a list inside a list as the value of the rest of the path ({"a.b": 5} matches
-      // {a: [[5]]}), so those values are candidates for the whole path.
-      if (Array.isArray(item) && depth < segments.length) collectNested(item, into);
+      // The matcher reads a value in a list before the path ends as the value of the rest of the path
+      // ({"a.b": 5} matches {a: [[5]]}, {a: {$elemMatch: {b: 5}}} matches {a: [5]}), so such values are
+      // candidates for the whole path.
+      if (depth < segments.length && !isRecordValue(item)) collectValues([item], into);
       collect(item, segments, depth, into);
     }
     return;
@@ -82,9 +86,7 @@ function collect(value: unknown, segments: readonly string[], depth: number, int
     if (key !== null) into.add(key);
     return;
   }
-  if (typeof value === 'object' && value !== null && !(value instanceof ObjectId) && !(value instanceof Date)) {
-    collect(own(value, segments[depth]), segments, depth + 1, into);
-  }
+  if (isRecordValue(value)) collect(own(value, segments[depth]), segments, depth + 1, into);
 }
 
 const SPLIT_PATHS = KEY_PATHS.map((path) => [path, path.split('.')] as const);
