@@ -1,0 +1,36 @@
+import { createContext } from 'react';
+
+import type { DocumentUpdater } from '../sync/documentUpdater';
+import type { Status } from '../sync/status';
+
+/**
+ * Controls of the open element. An ordinary element's document reports its save `status`;
+ * a timeline event has none.
+ */
+export interface MobileElementControls {
+  elementData?: unknown;
+  updateElement?: DocumentUpdater;
+  refresh?: () => void;
+  loading?: boolean;
+  error?: unknown;
+  status?: Status;
+}
+
+/** The phone's working state: the open project, the open element and its controls. */
+export interface MobileContextValue {
+  storyId?: string;
+  setStoryId?: (storyId: string) => void;
+  elementId?: string;
+  setElementId?: (elementId: string) => void;
+  elementModule?: string;
+  setElementModule?: (moduleKey: string) => void;
+  elementControls?: MobileElementControls;
+  permissionsValue?: string;
+  readOnly?: boolean;
+  timelinePageId?: string;
+  setTimelinePageId?: (pageId: string) => void;
+}
+
+/** No default: a view outside the provider reads nothing. */
+export const MobileContext = createContext<MobileContextValue | undefined>(undefined);
+MobileContext.displayName = 'MobileContext';
