@@ -9,3 +9,4 @@ export * from './inputs';
 export * from './layout';
 export * from './lists';
 export * from './appbar';
+export * from './colorPicker';
