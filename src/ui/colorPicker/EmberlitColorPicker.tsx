@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-picker';
 import { ThemeProvider, useTheme } from 'styled-components/native';
@@ -395,7 +395,8 @@ export function EmberlitColorPicker({ show = false, onDismiss, color, onConfirm 
         <ThemeProvider theme={theme}>
           {header}
           <StyledBody style={{ maxHeight: WINDOW_HEIGHT * 0.4 }}>
-            <View>{body}</View>
+            {/* The wheel takes its own drags; the lists scroll. */}
+            {view === 'new' || view === 'edit' ? body : <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>}
           </StyledBody>
           {bottom}
         </ThemeProvider>
