@@ -46,19 +46,19 @@ export interface EmberlitAppbarProps {
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 }
 
-const StyledAppBarInput = styled(EmberlitInput)<{ color?: string }>`
+const StyledAppBarInput = styled(EmberlitInput)`
   ${tagToStyle('h6')}
   flex: 1;
   font-size: 18px;
   font-weight: bold;
   letter-spacing: 0.14px;
-  color: ${({ theme, color }) => color || theme.colors.onSurface.copyWith({ a: 0.87 }).rgbaString};
+  color: ${({ theme }) => theme.colors.onSurface.copyWith({ a: 0.87 }).rgbaString};
   padding: 0px;
 `;
 
 /** An input styled like the bar's title. */
-export function EmberlitAppBarInput(props: EmberlitInputProps & { color?: string }) {
-  return <StyledAppBarInput {...props} />;
+export function EmberlitAppBarInput({ color, style, ...input }: EmberlitInputProps & { color?: string }) {
+  return <StyledAppBarInput style={[color ? { color } : null, style]} {...input} />;
 }
 
 const EditableSearchInput = withEditable(EmberlitOutlinedInput);

@@ -11,7 +11,7 @@ import { StyledUnreadDot } from '../icons/StyledUnreadDot';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { Theme } from '../theme';
 import type { DropdownItemShape } from './dropdownItem';
-import { EmberlitAppbar } from './EmberlitAppbar';
+import { EmberlitAppBarInput, EmberlitAppbar } from './EmberlitAppbar';
 import { EmberlitBanner } from './EmberlitBanner';
 import { EmberlitDropdown } from './EmberlitDropdown';
 import { EmberlitDropdownBody } from './EmberlitDropdownBody';
@@ -98,6 +98,16 @@ describe('EmberlitAppbar', () => {
     renderWithKit(<EmberlitAppbar hideTopSpacer hideRight rightComponents={<Text>right</Text>} />, theme);
     expect(screen.queryByTestId('appbar-spacer')).toBeNull();
     expect(screen.queryByText('right')).toBeNull();
+  });
+});
+
+describe('EmberlitAppBarInput', () => {
+  it.each([
+    ['the soft onSurface by default', undefined, theme.raw.colors.onSurface.copyWith({ a: 0.87 }).rgbaString],
+    ['the given colour', 'red', 'red'],
+  ])('takes %s', (_case, color, shown) => {
+    renderWithKit(<EmberlitAppBarInput color={color} testID="input" />, theme);
+    expect(StyleSheet.flatten(screen.getByTestId('input').props.style)).toMatchObject({ color: shown, fontSize: 18, letterSpacing: 0.14 });
   });
 });
 
