@@ -8,3 +8,5 @@ export * from './sharedStyles';
 export * from './inputs';
 export * from './layout';
 export * from './lists';
+export * from './appbar';
+export * from './colorPicker';

@@ -1,1 +1,2 @@
 export { SharedScreenStyles, StyledSpinnerCover } from './SharedScreenStyles';
+export { shadowStyle } from './shadows';

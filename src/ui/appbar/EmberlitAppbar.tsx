@@ -1,0 +1,198 @@
+import { NavigationContext } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useContext, useRef, type ReactNode } from 'react';
+import { Animated, Keyboard, Platform, TextInput as NativeTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import styled, { useTheme } from 'styled-components/native';
+
+import { EmberlitSettingsDrawer } from '../../app/drawers/EmberlitSettingsDrawer';
+import { STATUS } from '../../sync/status';
+import { MobileContext } from '../../workspace/mobileContext';
+import { EmberlitIconButton } from '../buttons/EmberlitIconButton';
+import { EmberlitSpinner } from '../buttons/EmberlitSpinner';
+import { EmberlitInput, type EmberlitInputProps } from '../inputs/EmberlitInput';
+import { EmberlitOutlinedInput } from '../inputs/EmberlitOutlinedInput';
+import { withEditable } from '../inputs/withEditable';
+import { shadowStyle } from '../sharedStyles/shadows';
+import { EmberlitH6, tagToStyle } from '../typography';
+import { appbarTitle } from './appbarTitle';
+import { statusBarSpacerHeight } from './statusBarSpacer';
+
+export interface AppbarSearchControls {
+  placeholder?: string;
+  value?: string;
+  onValueChange?: (text: string) => void;
+  disabled?: boolean;
+}
+
+export interface EmberlitAppbarProps {
+  title?: string;
+  titleComponent?: ReactNode;
+  hamburger?: boolean;
+  hideBack?: boolean;
+  onBack?: () => void;
+  backColor?: string;
+  backDisabled?: boolean;
+  showSearchBar?: boolean;
+  searchControls?: AppbarSearchControls;
+  hideTopSpacer?: boolean;
+  rightComponents?: ReactNode;
+  hideRight?: boolean;
+  color?: string;
+  showShadow?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  /** Applied last to the row, which takes animated values. */
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+}
+
+const StyledAppBarInput = styled(EmberlitInput)`
+  ${tagToStyle('h6')}
+  flex: 1;
+  font-size: 18px;
+  font-weight: bold;
+  letter-spacing: 0.14px;
+  color: ${({ theme }) => theme.colors.onSurface.copyWith({ a: 0.87 }).rgbaString};
+  padding: 0px;
+`;
+
+/** An input styled like the bar's title. */
+export function EmberlitAppBarInput({ color, style, ...input }: EmberlitInputProps & { color?: string }) {
+  return <StyledAppBarInput style={[color ? { color } : null, style]} {...input} />;
+}
+
+const EditableSearchInput = withEditable(EmberlitOutlinedInput);
+
+const SAVING_STATUSES: ReadonlySet<unknown> = new Set([STATUS.UNSAVED, STATUS.SAVING]);
+
+/** Off-screen and sized zero rather than hidden: Android cannot focus a field that is not displayed. */
+const HIDDEN_FIELD_STYLE = { position: 'absolute', width: 0, height: 0, opacity: 0, left: -1000, top: -1000 } as const;
+
+export function EmberlitAppbar({
+  title,
+  titleComponent,
+  hamburger = false,
+  hideBack = false,
+  onBack,
+  backColor,
+  backDisabled = false,
+  showSearchBar = false,
+  searchControls = {},
+  hideTopSpacer = false,
+  rightComponents,
+  hideRight = false,
+  color,
+  showShadow = true,
+  wrapperStyle,
+  style,
+}: EmberlitAppbarProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const mobile = useContext(MobileContext);
+  const hiddenField = useRef<NativeTextInput>(null);
+
+  const background = color || theme.colors.surface.getVariant(10).rgbaString;
+  const buttonColor = backColor || theme.colors.secondary.rgbaString;
+  const showMenu = hamburger && hideBack;
+  const shadow = showShadow ? shadowStyle(3) : null;
+  const saving = SAVING_STATUSES.has(mobile?.elementControls?.status);
+  const spacerHeight = statusBarSpacerHeight({
+    os: Platform.OS,
+    statusBarHeight: Constants.statusBarHeight ?? 0,
+    topInset: insets.top,
+  });
+
+  const openMenu = () => {
+    hiddenField.current?.focus();
+    Keyboard.dismiss();
+    EmberlitSettingsDrawer.open();
+  };
+
+  let titleArea: ReactNode;
+  if (showSearchBar) {
+    titleArea = (
+      <EditableSearchInput
+        dense
+        style={{ margin: 6, flex: 1 }}
+        background={theme.colors.background.rgbaString}
+        placeholder={searchControls.placeholder ?? ''}
+        value={searchControls.value}
+        onChangeText={searchControls.onValueChange}
+        disabled={searchControls.disabled}
+        testID="appbar-search"
+        right={
+          <TextInput.Icon
+            icon="close-circle"
+            size={20}
+            color={theme.colors.onBackground.copyWith({ a: 0.6 }).rgbaString}
+            onPress={() => {
+              searchControls.onValueChange?.('');
+              Keyboard.dismiss();
+            }}
+            testID="appbar-search-clear"
+          />
+        }
+      />
+    );
+  } else if (titleComponent) {
+    titleArea = titleComponent;
+  } else {
+    titleArea = (
+      <EmberlitH6 style={{ color: theme.colors.secondary.rgbaString, fontWeight: '600', letterSpacing: 0.25 }} testID="appbar-title">
+        {appbarTitle(title)}
+      </EmberlitH6>
+    );
+  }
+
+  return (
+    <View style={[{ zIndex: 2, flexGrow: 0, flexShrink: 0 }, wrapperStyle, shadow, { elevation: 3, backgroundColor: background }]} testID="appbar">
+      {hideTopSpacer ? null : (
+        <View style={{ width: '100%', height: spacerHeight, backgroundColor: background, zIndex: 5 }} testID="appbar-spacer" />
+      )}
+      <Animated.View
+        style={[
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: background,
+            minHeight: 56,
+            paddingRight: 12,
+            paddingLeft: hideBack && !showMenu ? 24 : 4,
+          },
+          shadow,
+          style,
+        ]}
+        testID="appbar-row"
+      >
+        {hideBack ? null : (
+          <EmberlitIconButton
+            icon="Back"
+            color={buttonColor}
+            style={{ marginHorizontal: 12 }}
+            disabled={backDisabled}
+            onPress={() => (onBack ? onBack() : navigation?.goBack())}
+            accessibilityLabel="back"
+            testID="appbar-back"
+          />
+        )}
+        {showMenu ? (
+          <EmberlitIconButton
+            icon="Hamburger"
+            color={buttonColor}
+            style={{ marginHorizontal: 12 }}
+            onPress={openMenu}
+            accessibilityLabel="menu"
+            testID="appbar-menu"
+          />
+        ) : null}
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{titleArea}</View>
+        {saving ? <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" /> : null}
+        {hideRight ? null : rightComponents}
+        <NativeTextInput ref={hiddenField} value="" onChangeText={ignoreChange} style={HIDDEN_FIELD_STYLE} testID="appbar-focus-sink" />
+      </Animated.View>
+    </View>
+  );
+}
+
+function ignoreChange(): void {}

@@ -1,0 +1,18 @@
+export { APPBAR_TITLE_LIMIT, appbarTitle } from './appbarTitle';
+export { DROPDOWN_ICON_SIZE, dropdownIconMargins, itemActs } from './dropdownItem';
+export type { DropdownItemShape } from './dropdownItem';
+export { StyleSelectContainer } from './DropdownStyles';
+export { EmberlitAppBarInput, EmberlitAppbar } from './EmberlitAppbar';
+export type { AppbarSearchControls, EmberlitAppbarProps } from './EmberlitAppbar';
+export { BANNER_DURATION_MS, BANNER_HEIGHT, EmberlitBanner } from './EmberlitBanner';
+export type { EmberlitBannerProps } from './EmberlitBanner';
+export { EmberlitDropdown } from './EmberlitDropdown';
+export type { EmberlitDropdownProps, ScreenPoint } from './EmberlitDropdown';
+export { EmberlitDropdownBody } from './EmberlitDropdownBody';
+export type { EmberlitDropdownBodyProps } from './EmberlitDropdownBody';
+export { EmberlitSnackbar, SNACKBAR_DISMISS_DELAY_MS } from './EmberlitSnackbar';
+export type { EmberlitSnackbarProps } from './EmberlitSnackbar';
+export { hasUnreadNotification, RightComponents } from './RightComponents';
+export type { RightComponentsProps } from './RightComponents';
+export { hasScreenNotch, statusBarSpacerHeight } from './statusBarSpacer';
+export type { StatusBarFacts } from './statusBarSpacer';
