@@ -23,17 +23,16 @@ const paragraph = (value: string): RichTextValue => [{ type: 'paragraph', childr
 const LONG = 'The Very Long Name Of A Project Of Forty'; // 40 characters
 const EXACT = 'A Project Name Of Exactly 32 Chr'; // 32 characters
 
+// The index's project references also carry the project's name.
+const stories = (...references: { id: string; name: string }[]) => references as ElementIndexRecord['stories'];
+
 const elements: Record<string, ElementIndexRecord> = {
   mara: {
     _id: 'mara',
     name: 'Mara Vell',
     module: 'characters',
     type: 'character',
-    stories: [
-      { id: 'p-missing', name: 'Gone Project' },
-      { id: 'p1', name: 'First Saga' },
-      { id: 'p2', name: 'Second Saga' },
-    ],
+    stories: stories({ id: 'p-missing', name: 'Gone Project' }, { id: 'p1', name: 'First Saga' }, { id: 'p2', name: 'Second Saga' }),
     summary: { description: paragraph('A smuggler.') },
   },
   port: {
@@ -41,10 +40,10 @@ const elements: Record<string, ElementIndexRecord> = {
     name: 'Harbour',
     module: 'locations',
     type: 'location',
-    stories: [{ id: 'p-missing', name: LONG }],
+    stories: stories({ id: 'p-missing', name: LONG }),
     summary: { description: paragraph('  ') },
   },
-  exact: { _id: 'exact', name: 'Exact', module: 'locations', type: 'location', stories: [{ id: 'p-missing', name: EXACT }] },
+  exact: { _id: 'exact', name: 'Exact', module: 'locations', type: 'location', stories: stories({ id: 'p-missing', name: EXACT }) },
   lonely: { _id: 'lonely', name: 'Lonely', module: 'characters', type: 'character', stories: [] },
 };
 const projects = { p1: { _id: 'p1', name: 'First Saga' }, p2: { _id: 'p2', name: 'Second Saga' } };
