@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
+import { EmberlitTagsDrawer } from '../../richtext/tags/EmberlitTagsDrawer';
 import { EmberlitSettingsDrawer } from './EmberlitSettingsDrawer';
 
 export interface DrawerWrapperProps<N, R> {
@@ -18,7 +19,7 @@ export function SettingsDrawerWrapper<N, R>({ navigation, route, children }: Dra
   return <EmberlitSettingsDrawer>{withRouteProps(children, navigation, route)}</EmberlitSettingsDrawer>;
 }
 
-/** Will hold the right-hand tags drawer around its child; until that drawer exists it draws the child alone. */
+/** The right-hand tags drawer around a navigator's screen. */
 export function TagsDrawerWrapper<N, R>({ navigation, route, children }: DrawerWrapperProps<N, R>) {
-  return <>{withRouteProps(children, navigation, route)}</>;
+  return <EmberlitTagsDrawer>{withRouteProps(children, navigation, route)}</EmberlitTagsDrawer>;
 }

@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 
+import { ToolbarContextProvider } from '../../richtext/toolbar/ToolbarContextProvider';
 import { PyrelUserContext, UserContextProvider, UserDataProvider, type SignedInSession } from '../../services';
 
 type NavigationReference = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -20,7 +21,7 @@ export function SignedInProviders({ children }: ProvidersProps) {
   // Keyed by the user, so another account's sign-in never sees the previous one's document.
   return (
     <UserDataProvider key={session.user.id} value={session as SignedInSession}>
-      {children}
+      <ToolbarContextProvider>{children}</ToolbarContextProvider>
     </UserDataProvider>
   );
 }

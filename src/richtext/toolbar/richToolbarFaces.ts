@@ -1,0 +1,28 @@
+import type { RichTextAlign } from '../model';
+import type { ActiveMarksAndBlocks, ToolbarMark } from './ToolbarTypes';
+
+export const TOOLBAR_MARKS: readonly ToolbarMark[] = ['bold', 'italic', 'underline'];
+export const ALIGNMENTS: readonly RichTextAlign[] = ['left', 'center', 'right', 'justify'];
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** "FormatBold", "FormatItalic", "FormatUnderline". */
+export const markIcon = (mark: ToolbarMark): string => `Format${capitalised(mark)}`;
+
+/** "TextAlignLeft" ... "TextAlignJustify". */
+export const alignIcon = (align: RichTextAlign): string => `TextAlign${capitalised(align)}`;
+
+export type ToolbarFace = 'normal' | 'list';
+
+export function activeList(marks: ActiveMarksAndBlocks): 'bulleted_list' | 'numbered_list' | undefined {
+  if (marks.bulleted_list) return 'bulleted_list';
+  if (marks.numbered_list) return 'numbered_list';
+  return undefined;
+}
+
+export const faceOf = (marks: ActiveMarksAndBlocks): ToolbarFace => (activeList(marks) ? 'list' : 'normal');
+
+/** The alignment the page reports as active; left when it reports none. */
+export function activeAlignment(marks: ActiveMarksAndBlocks): RichTextAlign {
+  return ALIGNMENTS.find((align) => marks.align?.[align] === true) ?? 'left';
+}
