@@ -4,12 +4,13 @@ import { exportWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { editorPageCases } from './editorPage.e2e';
 import { startE2EBackend } from './harness';
+import { profileDrawerCases } from './profileDrawer.e2e';
 import { shellCases } from './shell.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const cases: E2ECase[] = [...smokeCases, ...shellCases, ...editorPageCases];
+const cases: E2ECase[] = [...smokeCases, ...shellCases, ...editorPageCases, ...profileDrawerCases];
 
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 

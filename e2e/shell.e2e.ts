@@ -31,7 +31,7 @@ export const shellCases: E2ECase[] = [
     },
   },
   {
-    name: 'signed in, the tabs draw with Projects in front and the hub reaches account details',
+    name: 'signed in, the tabs draw with Projects in front and the hub reaches account details through its menu',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
       const stored = await backend.readDocument('user', account.userId);
@@ -43,6 +43,7 @@ export const shellCases: E2ECase[] = [
       }
       const tabIcons = await page.getByRole('tab').locator('svg path').count();
       expect(tabIcons >= 3, `tab icons drawn (${tabIcons})`).toBe(true);
+      await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Account Details').click();
       await page.getByTestId('placeholder-AccountDetails').waitFor();
     },

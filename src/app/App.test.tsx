@@ -49,7 +49,7 @@ describe('App', () => {
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
 
-  it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens', async () => {
+  it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens through the profile drawer', async () => {
     mockApp = world.newApp();
     await mockApp.logIn(Credentials.emailPassword(world.backend.email, world.backend.password));
     render(<App />);
@@ -65,7 +65,10 @@ describe('App', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProjectsScreen');
 
-    fireEvent.press(screen.getByText('Account Details'));
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    // The drawer layout hides its content from readers by an animated prop, which the test renderer does not run.
+    fireEvent.press(screen.getByText('Account Details', { includeHiddenElements: true }));
     await settle();
     expect(screen.getByTestId('placeholder-AccountDetails')).toBeTruthy();
   });

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
-import { DrawerSignals } from './drawerSignals';
-
-const settingsDrawerSignals = new DrawerSignals();
+// The content's own module, not the screens' front door: screens may reach into src/app.
+import { Drawer } from '../../screens/ProfileDrawer/Drawer';
+import { settingsDrawerSignals } from './drawerSignals';
 
 export interface EmberlitSettingsDrawerProps {
   children?: ReactNode;
@@ -12,15 +11,14 @@ export interface EmberlitSettingsDrawerProps {
 
 const DRAWER_STYLE = { width: '85%' } as const;
 
-// The profile menu's content comes with the profile drawer screen; until then the frame is empty.
-const renderDrawerContent = () => <View testID="settings-drawer-content" />;
+const renderDrawerContent = () => <Drawer />;
 
 /** The left-hand profile drawer around navigator children; opened and closed only by its statics. */
 export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => settingsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
   return (
-    <Drawer
+    <DrawerLayout
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
@@ -31,7 +29,7 @@ export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps
       renderDrawerContent={renderDrawerContent}
     >
       {children}
-    </Drawer>
+    </DrawerLayout>
   );
 }
 

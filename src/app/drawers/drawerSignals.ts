@@ -16,3 +16,9 @@ export class DrawerSignals {
     for (const listener of [...this.#listeners]) listener(signal);
   }
 }
+
+/**
+ * The profile drawers' channel. It sits here rather than beside the drawer frame so that a menu button
+ * can open the drawers without importing the drawer and its content.
+ */
+export const settingsDrawerSignals = new DrawerSignals();

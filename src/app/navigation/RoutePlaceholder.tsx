@@ -1,9 +1,10 @@
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { EmberlitBody2, EmberlitButton, EmberlitH4, Types } from '../../ui';
+import { EmberlitBody2, EmberlitH4, EmberlitIconButton } from '../../ui';
+import { EmberlitSettingsDrawer } from '../drawers/EmberlitSettingsDrawer';
 
 /** Route parameters as text; callbacks are named, not printed. */
 export function describeParams(params: object | undefined): string {
@@ -40,22 +41,16 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
   return <RoutePlaceholder route={route} />;
 }
 
-/** The project hub's stand-in, with ways to the account and settings screens until the profile drawer lands. */
+/** The project hub's stand-in, with the menu button that opens the profile drawer as the hub's app bar will. */
 export function ProjectsScreenPlaceholder({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation();
   return (
     <RoutePlaceholder route={route}>
-      <EmberlitButton type={Types.CONTAINED} style={styles.button} onPress={() => navigation.navigate('AccountDetails')}>
-        Account Details
-      </EmberlitButton>
-      <EmberlitButton type={Types.SECONDARY} style={styles.button} onPress={() => navigation.navigate('Settings')}>
-        Settings
-      </EmberlitButton>
+      <EmberlitIconButton icon="Hamburger" accessibilityRole="button" accessibilityLabel="Menu" onPress={EmberlitSettingsDrawer.open} style={styles.button} />
     </RoutePlaceholder>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, gap: 12 },
-  button: { marginTop: 12 },
+  button: { alignSelf: 'flex-start', marginTop: 12 },
 });

@@ -6,3 +6,8 @@ const DEFAULT_SITE_DOMAIN = 'emberlit.com';
  */
 export const EmberlitWritingDomain: string =
   process.env.EXPO_PUBLIC_EMBERLIT_WRITING_DOMAIN || DEFAULT_SITE_DOMAIN;
+
+/** A page of the web site: its secure address on the "www" host, followed by `path` ("/about"; "" for the home page). */
+export function siteAddress(path = '', domain: string = EmberlitWritingDomain): string {
+  return `https://www.${domain}${path}`;
+}
