@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 
-import { EmberlitSettingsDrawer } from '../../app/drawers/EmberlitSettingsDrawer';
+import { settingsDrawerSignals } from '../../app/drawers/drawerSignals';
 import { STATUS } from '../../sync/status';
 import { MobileContext } from '../../workspace/mobileContext';
 import { EmberlitIconButton } from '../buttons/EmberlitIconButton';
@@ -106,7 +106,7 @@ export function EmberlitAppbar({
   const openMenu = () => {
     hiddenField.current?.focus();
     Keyboard.dismiss();
-    EmberlitSettingsDrawer.open();
+    settingsDrawerSignals.emit('open');
   };
 
   let titleArea: ReactNode;

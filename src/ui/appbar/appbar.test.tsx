@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { EmberlitSettingsDrawer } from '../../app/drawers/EmberlitSettingsDrawer';
+import { settingsDrawerSignals } from '../../app/drawers/drawerSignals';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import { STATUS } from '../../sync/status';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
@@ -55,14 +55,15 @@ describe('EmberlitAppbar', () => {
   });
 
   it('opens the settings drawer from the menu button, taking the focus into a field that can hold it', () => {
-    const open = jest.spyOn(EmberlitSettingsDrawer, 'open');
+    const signals: string[] = [];
+    const stop = settingsDrawerSignals.listen((signal) => signals.push(signal));
     renderWithKit(<EmberlitAppbar hamburger hideBack />, theme);
     const sink = StyleSheet.flatten(screen.getByTestId('appbar-focus-sink').props.style);
     expect(sink).toMatchObject({ position: 'absolute', width: 0, height: 0 });
     expect(sink.display).toBeUndefined();
     fireEvent.press(screen.getByTestId('appbar-menu'));
-    expect(open).toHaveBeenCalledTimes(1);
-    open.mockRestore();
+    expect(signals).toEqual(['open']);
+    stop();
   });
 
   it.each([
