@@ -154,7 +154,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
   });
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,
-    ANALYTICS: createAnalyticsService(),
+    ANALYTICS: createAnalyticsService(store),
     EXPLORE: createExploreService(store, () => settings.now(), { appUrl: publicUrl }),
     EXPORT: createExportService({
       checkImageKey: dependencies.checkImageKey ?? (async () => null),

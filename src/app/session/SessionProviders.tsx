@@ -1,8 +1,8 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 
-import { ToolbarContextProvider } from '../../richtext/toolbar/ToolbarContextProvider';
 import { PyrelUserContext, UserContextProvider, UserDataProvider, type SignedInSession } from '../../services';
+import { SignedInProviderChain } from './SignedInProviderChain';
 
 type NavigationReference = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -12,16 +12,16 @@ interface ProvidersProps {
 }
 
 /**
- * The place of the signed-in provider chain: while a user is signed in, the providers of the user
- * document and the user-level channels nest here, around the theme updater and the gate.
+ * While a user is signed in, the user document's provider and the signed-in provider chain nest
+ * here, around the theme updater and the gate.
  */
-export function SignedInProviders({ children }: ProvidersProps) {
+export function SignedInProviders({ navigationRef, children }: ProvidersProps) {
   const session = useContext(PyrelUserContext);
   if (!session?.user) return <>{children}</>;
   // Keyed by the user, so another account's sign-in never sees the previous one's document.
   return (
-    <UserDataProvider key={session.user.id} value={session as SignedInSession}>
-      <ToolbarContextProvider>{children}</ToolbarContextProvider>
+    <UserDataProvider key={session.user.id} value={session as SignedInSession} navigationRef={navigationRef} chain={SignedInProviderChain}>
+      {children}
     </UserDataProvider>
   );
 }

@@ -3,7 +3,8 @@ import { createContext } from 'react';
 /** The user context's utilities record; the user context gives each member its exact type. */
 export interface UtilitiesControls {
   bufferLoadId: unknown;
-  windowWidth: number;
+  /** Web only: the window's inner width; unset on the phone. */
+  windowWidth: number | undefined;
   getName: unknown;
   getUserMetadata: unknown;
   searchUsers: unknown;

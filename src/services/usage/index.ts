@@ -3,3 +3,9 @@ export { placeholderTracker, type EventProperties, type IncrementStat, type Trac
 export { PRODUCT_ANALYTICS_TOKEN } from './trackerToken';
 export { UsageTracker } from './usageTracker';
 export { UsageTrackerContext, UsageTrackerProvider, UsageTrackerConsumer } from './usageTrackerContext';
+export { Analytics, type AnalyticsProps } from './Analytics';
+export { TimeSpentTracking, type TimeSpentTrackingProps } from './TimeSpentTracking';
+export { BACKGROUND_GRACE_MS, MINUTE_MS, TimeSpentClock, setSuperProperties, type AppStateSource, type OpenWork } from './timeSpent';
+export { counterForwarder, refreshStatistics, startAnalyticsSession, trackNavigation, type AnalyticsMoment, type AnalyticsPorts, type NavigationReference, type SessionTracker } from './analyticsSession';
+export { getPerModuleProjectData, getPerModuleUserData, getPerProjectUserData, getPerUserProjectData, type StatisticsSession } from './statisticsHelpers';
+export { FORWARDED_COUNTERS, forwardedCounter, loginCounter, peopleProperties, rowsOf, sumStatistics, type CounterRow, type DayCounts, type GroupedCounts, type RowFilter, type StatisticsProject } from './statistics';

@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { UserDocument } from '../../schemas/userDocument';
 import type { DocumentOptions } from '../../sync/documentOptions';
@@ -34,10 +34,25 @@ export interface UserDataFields {
 
 export type SignedInUserValue = SignedInSession & UserDataFields;
 
+/** What the signed-in provider chain is given: the extended session value, the open project and the navigation reference. */
+export interface SignedInChainProps {
+  value: SignedInUserValue;
+  storyId: string;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  children?: ReactNode;
+}
+
+/** Offers the extended session value alone; the app shell gives the whole chain. */
+function SessionOnly({ value, children }: SignedInChainProps) {
+  return <PyrelUserProvider value={value}>{children}</PyrelUserProvider>;
+}
+
 export interface UserDataProviderProps {
   value: SignedInSession;
   children?: ReactNode;
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** The providers the signed-in screens are shown in, outermost the session channel. */
+  chain?: ComponentType<SignedInChainProps>;
   /** Replaces parts of what the account upkeep reaches (the probe's HTTP client, the clock); the app passes none. */
   upkeepEnvironment?: Partial<AccountUpkeepEnvironment>;
 }
@@ -68,7 +83,7 @@ function providerTimers() {
  * The signed-in half of the session: loads the user document, keeps the account's keys up to
  * date, holds the notifications and the open project, and puts all of it on the session value.
  */
-export function UserDataProvider({ value, children, upkeepEnvironment }: UserDataProviderProps) {
+export function UserDataProvider({ value, children, navigationRef, chain: Chain = SessionOnly, upkeepEnvironment }: UserDataProviderProps) {
   const [storyId, setStoryId] = useState('');
   const [timers] = useState(providerTimers);
   useEffect(() => () => timers.clear(), [timers]);
@@ -118,5 +133,9 @@ export function UserDataProvider({ value, children, upkeepEnvironment }: UserDat
     [value, userData, updateData, loading, refresh, notificationControls, storyId],
   );
 
-  return <PyrelUserProvider value={extended}>{children}</PyrelUserProvider>;
+  return (
+    <Chain value={extended} storyId={storyId} navigationRef={navigationRef}>
+      {children}
+    </Chain>
+  );
 }

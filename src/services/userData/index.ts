@@ -1,3 +1,3 @@
-export { UserDataProvider, type SignedInUserValue, type UserDataFields, type UserDataProviderProps } from './UserDataProvider';
+export { UserDataProvider, type SignedInChainProps, type SignedInUserValue, type UserDataFields, type UserDataProviderProps } from './UserDataProvider';
 export { KEY_PROBE_IMAGE } from './keyProbeSettings';
 export { checkCreatedOnMobile, keyUpkeep, startAccountUpkeep, type AccountUpkeepEnvironment } from './accountUpkeep';

@@ -1,0 +1,41 @@
+import {
+  Analytics,
+  ClipboardProvider,
+  PyrelBufferProvider,
+  PyrelImagesProvider,
+  PyrelUserProvider,
+  PyrelUtilitiesProvider,
+  TimeSpentTracking,
+  type SignedInChainProps,
+} from '../../services';
+import { ToolbarContextProvider } from '../../richtext/toolbar/ToolbarContextProvider';
+import { MobileContextProvider } from '../../workspace/MobileContextProvider';
+import { useSignedInUserChannels } from './useSignedInUserChannels';
+
+/**
+ * The providers every signed-in screen is shown in, outermost first: the user's channels, then
+ * the open project's working state, the editing toolbar and usage tracking. The controllers the
+ * mobile context builds sit outside `Analytics` and so find no usage tracker.
+ */
+export function SignedInProviderChain({ value, storyId, navigationRef, children }: SignedInChainProps) {
+  const { imageControls, utilities, clipboard, elementBuffer } = useSignedInUserChannels(value, storyId);
+  return (
+    <PyrelUserProvider value={value}>
+      <PyrelImagesProvider value={imageControls}>
+        <PyrelUtilitiesProvider value={utilities}>
+          <ClipboardProvider value={clipboard}>
+            <PyrelBufferProvider value={elementBuffer}>
+              <MobileContextProvider>
+                <ToolbarContextProvider>
+                  <Analytics navigationRef={navigationRef}>
+                    <TimeSpentTracking>{children}</TimeSpentTracking>
+                  </Analytics>
+                </ToolbarContextProvider>
+              </MobileContextProvider>
+            </PyrelBufferProvider>
+          </ClipboardProvider>
+        </PyrelUtilitiesProvider>
+      </PyrelImagesProvider>
+    </PyrelUserProvider>
+  );
+}
