@@ -57,3 +57,8 @@ export { orderLinks, refreshLinkNames, type LinkNamePorts, type ListedLink } fro
 export { LINKS_POLL_INTERVAL_MS, useLinks, type LinkControls } from './useLinks';
 export { byNameThenId, listTemplates, newTemplate, templateQuery, type TemplateListItem, type TemplateOrder } from './templateRules';
 export { TEMPLATE_COLLECTION, TEMPLATES_POLL_INTERVAL_MS, useTemplates, type TemplateControls } from './useTemplates';
+export { PUBLIC_USER_ID } from './panelConstants';
+export { useUserMetadata } from '../services';
+export { LINK_RECOMPUTE_DEBOUNCE_MS, PROJECT_SHARING_KEY, ROLE_RECOMPUTE_DELAY_MS, publicLinkOf, type SharedDocument, type SharingRow } from './sharingRules';
+export { useLinkSharing, type LinkSharingControls } from './useLinkSharing';
+export { useSharingControls, type InviteUser, type SharingControls } from './useSharingControls';
