@@ -62,3 +62,6 @@ export { useUserMetadata } from '../services';
 export { LINK_RECOMPUTE_DEBOUNCE_MS, PROJECT_SHARING_KEY, ROLE_RECOMPUTE_DELAY_MS, publicLinkOf, type SharedDocument, type SharingRow } from './sharingRules';
 export { useLinkSharing, type LinkSharingControls } from './useLinkSharing';
 export { useSharingControls, type InviteUser, type SharingControls } from './useSharingControls';
+export { getMostRecentUpdate, type ActivityRecord, type PinnedProject, type RecentAndPinned, type RecentElement } from './recentActivity';
+export { useRecentAndPinnedElements } from './useRecentAndPinnedElements';
+export { useRecentActivity } from './useRecentActivity';
