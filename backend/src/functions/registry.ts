@@ -9,6 +9,8 @@ import { deleteStory } from './deleteStory';
 import { computePermissions } from './computePermissions';
 import { getNameByType } from './getNameByType';
 import { shareElement } from './shareElement';
+import { computeProjectPermissions } from './computeProjectPermissions';
+import { acceptInvite } from './acceptInvite';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -22,4 +24,6 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   computePermissions,
   shareElement,
   getNameByType,
+  computeProjectPermissions,
+  acceptInvite,
 };
