@@ -99,6 +99,7 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
       now: settings.now,
       services,
       callerEmail: async () => (await accounts.profile(caller.id)).profile.email,
+      publicUserId: () => settings.publicUserId,
     };
     try {
       return (await fn(context, ...args)) ?? null;

@@ -79,3 +79,11 @@ export { directElementWrite, IMPORT_PERMISSION_DELAY_MS, moduleOperations, NO_EN
 export { CURRENT_MODULE_POLL_INTERVAL_MS, exampleOf, MODULE_POLL_OFFSET_RANGE_MS, moduleDocumentOptions, moduleMetadataOf, OTHER_MODULE_POLL_INTERVAL_MS, useModule, type ModuleControls } from './useModule';
 export { moduleUtils, useModuleUtils, type ModuleUtils } from './useModuleUtils';
 export { ENTRY_REFRESH_INTERVAL_MS, NEVER_REFRESHED_AT_MS, refreshEntryPermissions, resetEntryRefreshTable } from './entryPermissionRefresh';
+export { PUBLIC_USER_ID } from './panelConstants';
+export { useUserMetadata } from '../services';
+export { LINK_RECOMPUTE_DEBOUNCE_MS, PROJECT_SHARING_KEY, ROLE_RECOMPUTE_DELAY_MS, publicLinkOf, type SharedDocument, type SharingRow } from './sharingRules';
+export { useLinkSharing, type LinkSharingControls } from './useLinkSharing';
+export { useSharingControls, type InviteUser, type SharingControls } from './useSharingControls';
+export { getMostRecentUpdate, type ActivityRecord, type PinnedProject, type RecentAndPinned, type RecentElement } from './recentActivity';
+export { useRecentAndPinnedElements } from './useRecentAndPinnedElements';
+export { useRecentActivity } from './useRecentActivity';

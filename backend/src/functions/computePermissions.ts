@@ -1,5 +1,8 @@
+import { computeProjectPermissions } from './computeProjectPermissions';
 import { entityCollectionOfModule, findReadable, objectIdOf } from './documentLookup';
 import type { ServerFunction } from './types';
+
+const PROJECT_MODULE_KEY = 'project';
 
 /**
  * Who may reach a document is worked out by the access rules whenever it is read, from its own
@@ -7,6 +10,8 @@ import type { ServerFunction } from './types';
  * caller holds a role on the element, and changes nothing.
  */
 export const computePermissions: ServerFunction = async (context, elementId, moduleKey) => {
+  // The sharing controls ask this way after a role change on a project.
+  if (moduleKey === PROJECT_MODULE_KEY) return computeProjectPermissions(context, elementId);
   const collection = entityCollectionOfModule(moduleKey);
   if (!collection) throw new Error(`No elements of their own in the module ${JSON.stringify(String(moduleKey))}`);
   const id = objectIdOf(elementId);

@@ -13,6 +13,8 @@ import { removeElementLinks } from './removeElementLinks';
 import { getTemplateFromCode } from './getTemplateFromCode';
 import { getName } from './getName';
 import { getAllWords, getSymbols } from './languageWords';
+import { computeProjectPermissions } from './computeProjectPermissions';
+import { acceptInvite } from './acceptInvite';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -31,4 +33,6 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getName,
   getSymbols,
   getAllWords,
+  computeProjectPermissions,
+  acceptInvite,
 };

@@ -13,6 +13,8 @@ export interface FunctionContext {
   services: ServiceHost;
   /** The caller's account e-mail, when the account has one. */
   callerEmail(): Promise<string | undefined>;
+  /** The account that stands for anyone with a share link; null when none is set. */
+  publicUserId(): string | null;
 }
 
 export type ServerFunction = (context: FunctionContext, ...args: unknown[]) => unknown;

@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
 import { readerView } from './hiddenPanels';
+import { permissionListFault } from './permissionLists';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
 
 export interface Caller {
@@ -115,12 +116,15 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
       const { userpermissions: beforeEntries, stories: beforeStories, ...beforeRest } = before;
       const { userpermissions: afterEntries, stories: afterStories, ...afterRest } = after;
       if (!same(beforeRest, afterRest) && !canEdit(role)) throw refused(collection, before, after);
-      const listsChanged = !same(beforeEntries, afterEntries) || !same(beforeStories, afterStories);
+      const entriesChanged = !same(beforeEntries, afterEntries);
+      const listsChanged = entriesChanged || !same(beforeStories, afterStories);
       if (listsChanged && role !== 'owner') {
         const withoutCaller = entriesOf(before).filter((entry) => entry.userID !== caller.id);
         const removesOwnEntryOnly = same(beforeStories, afterStories) && Array.isArray(afterEntries) && same(withoutCaller, afterEntries);
         if (!removesOwnEntryOnly) throw refused(collection, before, after);
       }
+      const fault = entriesChanged ? permissionListFault(afterEntries, beforeEntries, collection, publicUserId) : null;
+      if (fault !== null) throw forbidden(`update not permitted for collection "${collection}": ${fault}`);
     },
   };
 
@@ -148,7 +152,16 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     rules = ownedBy(addressee('userID'));
   } else if (collection === 'token') {
     const toOrFrom = (document: Document | null) => addressee('to')(document) || addressee('from')(document);
-    rules = ownedBy(toOrFrom);
+    const sentByCaller = addressee('from');
+    rules = {
+      canRead: toOrFrom,
+      // Both ends may drop an invitation, but only its sender files or changes one: an invitee who
+      // could write their own would grant themselves any role on acceptance.
+      checkWrite(before, after) {
+        const allowed = after === null ? toOrFrom(before) : sentByCaller(after) && (before === null || sentByCaller(before));
+        if (!allowed) throw refused(collection, before, after);
+      },
+    };
   } else if (collection === 'template') {
     rules = {
       ...permissionRules,

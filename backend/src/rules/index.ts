@@ -1,1 +1,2 @@
 export * from './accessRules';
+export * from './permissionLists';

@@ -1,0 +1,14 @@
+import { findReadable, objectIdOf } from './documentLookup';
+import { STORIES } from './projectDocuments';
+import type { ServerFunction } from './types';
+
+/**
+ * As for elements, the access rules work out who may reach a project whenever it is read, so there
+ * is nothing to recompute: this only checks that the caller holds a role on the project.
+ */
+export const computeProjectPermissions: ServerFunction = async (context, projectId) => {
+  const id = objectIdOf(projectId);
+  const found = id ? await findReadable(context, STORIES, id, { projection: { _id: 1 } }) : null;
+  if (!found) throw new Error('No such project, or no role on it');
+  return true;
+};
