@@ -58,35 +58,21 @@ const own = (record: object, field: string): unknown =>
 const isRecordValue = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !(value instanceof ObjectId) && !(value instanceof Date);
 
-/** The keys of every value inside a list, at any depth of nesting. */
-function collectValues(values: readonly unknown[], into: Set<string>): void {
-  for (const item of values) {
-    if (Array.isArray(item)) collectValues(item, into);
-    else {
-      const key = typedKey(item);
-      if (key !== null) into.add(key);
-    }
-  }
-}
-
 function collect(value: unknown, segments: readonly string[], depth: number, into: Set<string>): void {
   if (Array.isArray(value)) {
     // Every item along the path counts, items of nested lists too: a key too many only adds a candidate.
-    for (const item of value) {
-      // The matcher reads a value in a list before the path ends as the value of the rest of the path
-      // ({"a.b": 5} matches {a: [[5]]}, {a: {$elemMatch: {b: 5}}} matches {a: [5]}), so such values are
-      // candidates for the whole path.
-      if (depth < segments.length && !isRecordValue(item)) collectValues([item], into);
-      collect(item, segments, depth, into);
-    }
+    for (const item of value) collect(item, segments, depth, into);
     return;
   }
-  if (depth === segments.length) {
+  if (depth === segments.length || !isRecordValue(value)) {
+    // A value met before the path ends is a candidate for the whole path too: the matcher reads it as
+    // the value of the rest of the path ({"a.b": 5} matches {a: [[5]]}, {a: {$elemMatch: {b: 5}}}
+    // matches {a: [5]} and {a: 5}).
     const key = typedKey(value);
     if (key !== null) into.add(key);
     return;
   }
-  if (isRecordValue(value)) collect(own(value, segments[depth]), segments, depth + 1, into);
+  collect(own(value, segments[depth]), segments, depth + 1, into);
 }
 
 const SPLIT_PATHS = KEY_PATHS.map((path) => [path, path.split('.')] as const);
