@@ -21,3 +21,13 @@ export type {
   TagDrawerParamList,
   UserParamList,
 } from './navigation/routes';
+export { LoginScreen } from './account/LoginScreen';
+export { LoginForm, type LoginFormProps } from './account/LoginForm';
+export { WelcomeContents, WelcomeScreen } from './account/WelcomeScreen';
+export { translateError } from './account/translateError';
+export { AppleLogo } from './account/drawings/AppleLogo';
+export { LogoWithWordmark } from './account/drawings/LogoWithWordmark';
+export { WelcomeScreenStyles } from './account/styles/WelcomeScreenStyles';
+export { AuthScreenStyles } from './account/styles/AuthScreenStyles';
+export { useGoogleLogin } from './account/signIn/useGoogleLogin';
+export { useAppleLogin } from './account/signIn/useAppleLogin';
