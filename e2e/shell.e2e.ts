@@ -8,10 +8,12 @@ export const shellCases: E2ECase[] = [
     name: 'a confirmed_user link opens the login screen with its notice flag, over the welcome screen',
     async run({ page, baseUrl, expect }) {
       await page.goto(`${baseUrl}/confirmed_user?token=abc&tokenId=def`);
-      await page.getByTestId('placeholder-Login').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('placeholder-params').textContent(), 'login parameters').toBe('showModal: "true"');
+      await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+      await page.getByText('Thanks!').waitFor();
       // Welcome is underneath, in the same stack: mounted, behind the login screen.
-      await page.getByTestId('placeholder-Welcome').waitFor({ state: 'attached' });
+      await page.getByTestId('welcome-page-1').waitFor({ state: 'attached' });
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByText('Thanks!').waitFor({ state: 'hidden' });
       expect(page.url().includes('confirmed_user'), `address after the link (${page.url()})`).toBe(false);
     },
   },
