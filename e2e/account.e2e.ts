@@ -43,3 +43,69 @@ export const accountCases: E2ECase[] = [
     },
   },
 ];
+
+async function logIn(page: import('playwright-core').Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-main').click();
+}
+
+export const accountRecoveryCases: E2ECase[] = [
+  {
+    name: 'a new account signs up in the browser, is asked to verify its e-mail, and logs in',
+    async run({ page, baseUrl }) {
+      const email = `Sign-Up-${process.pid}-${Date.now()}@Example.com`;
+      const password = 'Sign-up-pass-4';
+      await page.goto(baseUrl);
+      await page.getByText('Create a New Account').click();
+      await page.getByText('Create a new account.').waitFor({ timeout: 20_000 });
+      // The login screen stays mounted beneath, with a form of the same parts.
+      const signUp = page.getByTestId('sign-up-screen');
+      await signUp.getByTestId('login-email').fill(email);
+      await signUp.getByTestId('login-password').fill(password);
+      await signUp.getByTestId('login-confirm').fill('Sign-up-pass-5');
+      await signUp.getByTestId('login-main').click();
+      await signUp.getByText('Please ensure that your passwords match and that it is 8 characters or longer!').waitFor();
+      await signUp.getByTestId('login-confirm').fill(password);
+      await signUp.getByTestId('login-main').click();
+      await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Resend Email').waitFor();
+      // The e2e backend confirms new accounts at once.
+      await page.goto(baseUrl);
+      await logIn(page, email, password);
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'a reset asked for on the login screen is finished from the mailed link: Continue, then the new password logs in and the old fails',
+    async run({ page, baseUrl, backend, expect }) {
+      const account = await backend.makeAccount();
+      const newPassword = 'Reset-pass-6';
+      await page.goto(baseUrl);
+      await page.getByTestId('login-email').fill(account.email);
+      await page.getByText('Forgot Password?').click();
+      await page.getByText('Resetting Your Password').waitFor({ timeout: 20_000 });
+      const [mail] = backend.outbox(account.email).filter((sent) => sent.kind === 'reset');
+      expect(typeof mail?.link, 'link in the mail').toBe('string');
+
+      await page.goto(`${baseUrl}/${mail.link}`);
+      await page.getByText('Change Your Password').waitFor({ timeout: 20_000 });
+      await page.getByTestId('change-password-password').fill('short');
+      await page.getByTestId('change-password-confirm').fill('short');
+      await page.getByText('Reset Password', { exact: true }).click();
+      await page.getByText('Please ensure that your passwords match and that it is 8 characters or longer!').waitFor();
+      await page.getByTestId('change-password-password').fill(newPassword);
+      await page.getByTestId('change-password-confirm').fill(newPassword);
+      await page.getByText('Reset Password', { exact: true }).click();
+      await page.getByText('Success!').waitFor({ timeout: 20_000 });
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('welcome-page-1').waitFor({ state: 'attached' });
+
+      await logIn(page, account.email, account.password);
+      await page.getByText('Invalid email or password.').waitFor({ timeout: 20_000 });
+      await logIn(page, account.email, newPassword);
+      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+    },
+  },
+];

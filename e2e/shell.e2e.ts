@@ -26,10 +26,13 @@ export const shellCases: E2ECase[] = [
       const [mail] = backend.outbox(account.email).filter((sent) => sent.kind === 'reset');
       expect(typeof mail?.token, 'reset mail sent').toBe('string');
       await page.goto(`${backend.url}/reset_password/${encodeURIComponent(mail.token)}/${encodeURIComponent(account.email)}`);
-      await page.getByTestId('placeholder-ResetPassword').waitFor({ timeout: 20_000 });
-      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
-      expect(params.includes(`token: "${mail.token}"`), `token shown (${params})`).toBe(true);
-      expect(params.includes(`email: "${account.email}"`), `e-mail shown (${params})`).toBe(true);
+      await page.getByText('Change Your Password').waitFor({ timeout: 20_000 });
+      // The screen shows neither the token nor the e-mail; both reach the service only when they arrived intact.
+      expect(await page.getByText(account.email).count(), 'e-mail shown').toBe(0);
+      await page.getByTestId('change-password-password').fill('Linked-password-7');
+      await page.getByTestId('change-password-confirm').fill('Linked-password-7');
+      await page.getByText('Reset Password', { exact: true }).click();
+      await page.getByText('Success!').waitFor({ timeout: 20_000 });
     },
   },
   {

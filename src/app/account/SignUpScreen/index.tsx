@@ -44,7 +44,7 @@ function SignUp({ navigation }: SignUpScreenProps) {
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="sign-up-screen">
       <StyledContainer behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={styles.content}
