@@ -12,6 +12,13 @@ export const shellCases: E2ECase[] = [
       await page.getByText('Thanks!').waitFor();
       // Welcome is underneath, in the same stack: mounted, behind the login screen.
       await page.getByTestId('welcome-page-1').waitFor({ state: 'attached' });
+      // The four welcome pictures come from file storage's public folder, with no key.
+      const pictures = page.locator('[data-testid^="welcome-page-"] img');
+      await page.waitForFunction(() => {
+        const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="welcome-page-"] img')];
+        return images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0);
+      });
+      expect(await pictures.count(), 'welcome pictures').toBe(4);
       await page.getByText('Continue', { exact: true }).click();
       await page.getByText('Thanks!').waitFor({ state: 'hidden' });
       expect(page.url().includes('confirmed_user'), `address after the link (${page.url()})`).toBe(false);

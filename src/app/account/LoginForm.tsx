@@ -81,6 +81,7 @@ function Form({
         value={email}
         onChangeText={setEmail}
         color={color}
+        background="transparent"
         style={styles.input}
         testID="login-email"
       />
@@ -93,6 +94,7 @@ function Form({
         value={password}
         onChangeText={setPassword}
         color={color}
+        background="transparent"
         style={styles.input}
         testID="login-password"
       >
@@ -113,6 +115,7 @@ function Form({
           value={confirmation}
           onChangeText={setConfirmation}
           color={color}
+          background="transparent"
           style={styles.input}
           testID="login-confirm"
         >
