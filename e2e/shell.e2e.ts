@@ -15,7 +15,7 @@ export const shellCases: E2ECase[] = [
       // The four welcome pictures come from file storage's public folder, with no key.
       const pictures = page.locator('[data-testid^="welcome-page-"] img');
       await page.waitForFunction(() => {
-        const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="welcome-page-"] img')];
+        const images = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="welcome-page-"] img'));
         return images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0);
       });
       expect(await pictures.count(), 'welcome pictures').toBe(4);
