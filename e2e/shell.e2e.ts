@@ -25,7 +25,7 @@ export const shellCases: E2ECase[] = [
     },
   },
   {
-    name: 'the link of a password-reset mail opens the reset screen with its token and e-mail',
+    name: 'the link of a password-reset mail opens the reset screen, which sets the password with its token and e-mail',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
       const client = createBackendApp({ baseUrl: backend.url, storage: memoryStorage() });
