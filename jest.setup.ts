@@ -12,3 +12,6 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: <T,>(root: T) => root,
 }));
+// Google sign-in's own mock of its native module.
+// (reached by its path: the package's exports name no subpaths)
+import './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { exportWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
+import { accountCases, accountRecoveryCases } from './account.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { startE2EBackend } from './harness';
 import { profileDrawerCases } from './profileDrawer.e2e';
@@ -10,7 +11,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const cases: E2ECase[] = [...smokeCases, ...shellCases, ...editorPageCases, ...profileDrawerCases];
+const cases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases];
 
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 

@@ -8,15 +8,24 @@ export const shellCases: E2ECase[] = [
     name: 'a confirmed_user link opens the login screen with its notice flag, over the welcome screen',
     async run({ page, baseUrl, expect }) {
       await page.goto(`${baseUrl}/confirmed_user?token=abc&tokenId=def`);
-      await page.getByTestId('placeholder-Login').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('placeholder-params').textContent(), 'login parameters').toBe('showModal: "true"');
+      await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+      await page.getByText('Thanks!').waitFor();
       // Welcome is underneath, in the same stack: mounted, behind the login screen.
-      await page.getByTestId('placeholder-Welcome').waitFor({ state: 'attached' });
+      await page.getByTestId('welcome-page-1').waitFor({ state: 'attached' });
+      // The four welcome pictures come from file storage's public folder, with no key.
+      const pictures = page.locator('[data-testid^="welcome-page-"] img');
+      await page.waitForFunction(() => {
+        const images = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="welcome-page-"] img'));
+        return images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0);
+      });
+      expect(await pictures.count(), 'welcome pictures').toBe(4);
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByText('Thanks!').waitFor({ state: 'hidden' });
       expect(page.url().includes('confirmed_user'), `address after the link (${page.url()})`).toBe(false);
     },
   },
   {
-    name: 'the link of a password-reset mail opens the reset screen with its token and e-mail',
+    name: 'the link of a password-reset mail opens the reset screen, which sets the password with its token and e-mail',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
       const client = createBackendApp({ baseUrl: backend.url, storage: memoryStorage() });
@@ -24,10 +33,13 @@ export const shellCases: E2ECase[] = [
       const [mail] = backend.outbox(account.email).filter((sent) => sent.kind === 'reset');
       expect(typeof mail?.token, 'reset mail sent').toBe('string');
       await page.goto(`${backend.url}/reset_password/${encodeURIComponent(mail.token)}/${encodeURIComponent(account.email)}`);
-      await page.getByTestId('placeholder-ResetPassword').waitFor({ timeout: 20_000 });
-      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
-      expect(params.includes(`token: "${mail.token}"`), `token shown (${params})`).toBe(true);
-      expect(params.includes(`email: "${account.email}"`), `e-mail shown (${params})`).toBe(true);
+      await page.getByText('Change Your Password').waitFor({ timeout: 20_000 });
+      // The screen shows neither the token nor the e-mail; both reach the service only when they arrived intact.
+      expect(await page.getByText(account.email).count(), 'e-mail shown').toBe(0);
+      await page.getByTestId('change-password-password').fill('Linked-password-7');
+      await page.getByTestId('change-password-confirm').fill('Linked-password-7');
+      await page.getByText('Reset Password', { exact: true }).click();
+      await page.getByText('Success!').waitFor({ timeout: 20_000 });
     },
   },
   {

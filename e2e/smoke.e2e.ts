@@ -9,8 +9,11 @@ export const smokeCases: E2ECase[] = [
     name: 'signed out, the root view starts at the login screen',
     async run({ page, baseUrl, expect }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Login').waitFor({ timeout: 20_000 });
-      expect(await page.getByRole('heading', { name: 'Login' }).count(), 'login heading').toBe(1);
+      await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+      expect(await page.getByText('Create a New Account').count(), 'sign-up way').toBe(1);
+      expect(await page.getByText('Write Better Stories Faster.').count(), 'subtitle').toBe(1);
+      // The browser build offers no Google or Apple sign-in of the phone's kind.
+      expect(await page.getByText('Login With Google').count(), 'Google button').toBe(0);
     },
   },
   {

@@ -47,7 +47,13 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
   const accounts = createAccounts(store, settings);
-  const services = createServiceHost(settings, store, { checkImageKey: (key) => imageKeyOwner(store, key, settings.now()) });
+  const services = createServiceHost(settings, store, {
+    checkImageKey: (key) => imageKeyOwner(store, key, settings.now()),
+    passwordReset: {
+      request: (email) => accounts.requestPasswordReset(email),
+      complete: (email, token, password) => accounts.completePasswordReset(email, token, password),
+    },
+  });
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
   const guardFor = (caller: Caller, database: string, collection: string) =>

@@ -4,6 +4,7 @@ import { decodeExtendedJson, encodeExtendedJson } from '../../src/services/backe
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
 import { mountServices } from './services';
+import { SERVICE_PATHS } from '../../src/services/microservice/servicePaths';
 
 export interface StartServerOptions {
   core: BackendCore;
@@ -37,8 +38,15 @@ export const DEFAULT_AUTH_LIMITS: AuthLimits = { perAddress: 60, perAccount: 10,
 /** The routes that guess passwords or send mail: the ones worth slowing down for one address or one account. */
 const LIMITED_ROUTES = new Set(['auth/login', 'auth/register', 'auth/resendConfirmation', 'auth/sendResetPassword']);
 
-const accountOf = (body: unknown): string | null => {
-  const email = (body as { email?: unknown } | null | undefined)?.email;
+/** File storage's reset form sends mail and takes tokens without a sign-in, as the limited routes do. */
+const RESET_SERVICE_PATH = `${SERVICE_PATHS.FILE_STORAGE}/reset-password`;
+
+const isResetServiceRequest = (request: FastifyRequest): boolean => request.url.split('?')[0] === RESET_SERVICE_PATH;
+
+/** The account a limited request names: the body's e-mail, or the query's on the reset form. */
+const accountOf = (request: FastifyRequest): string | null => {
+  const source = isResetServiceRequest(request) ? request.query : request.body;
+  const email = (source as { email?: unknown } | null | undefined)?.email;
   return typeof email === 'string' ? email.trim().toLowerCase() : null;
 };
 
@@ -82,10 +90,10 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
   const byAccount = app.createRateLimit({
     max: limits.perAccount,
     timeWindow: window,
-    keyGenerator: (request) => `account ${accountOf(request.body) ?? ''}`,
+    keyGenerator: (request) => `account ${accountOf(request) ?? ''}`,
   });
   const checkLimits = async (request: FastifyRequest, response: FastifyReply): Promise<void> => {
-    const checks = [byAddress, ...(accountOf(request.body) !== null ? [byAccount] : [])];
+    const checks = [byAddress, ...(accountOf(request) !== null ? [byAccount] : [])];
     for (const check of checks) {
       const limit = await check(request);
       if (!limit.isAllowed && limit.isExceeded) {
@@ -104,6 +112,9 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
     return response.type('application/json').send(encodeExtendedJson({ result }));
   });
 
+  app.addHook('preHandler', async (request, response) => {
+    if (request.method === 'POST' && isResetServiceRequest(request)) await checkLimits(request, response);
+  });
   await mountServices(app, core.services);
   if (extend) await extend(app);
   await app.listen({ host, port });

@@ -46,7 +46,7 @@ describe('App', () => {
     mockApp = world.newApp();
     render(<App />);
     await settle();
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
   it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens through the profile drawer', async () => {

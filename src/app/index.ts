@@ -21,3 +21,19 @@ export type {
   TagDrawerParamList,
   UserParamList,
 } from './navigation/routes';
+export { LoginScreen } from './account/LoginScreen';
+export { LoginForm, type LoginFormProps } from './account/LoginForm';
+export { WelcomeContents, WelcomeScreen } from './account/WelcomeScreen';
+export { translateError } from './account/translateError';
+export { AppleLogo } from './account/drawings/AppleLogo';
+export { LogoWithWordmark } from './account/drawings/LogoWithWordmark';
+export { WelcomeScreenStyles } from './account/styles/WelcomeScreenStyles';
+export { AuthScreenStyles } from './account/styles/AuthScreenStyles';
+export { useGoogleLogin } from './account/signIn/useGoogleLogin';
+export { useAppleLogin } from './account/signIn/useAppleLogin';
+export { SignUpScreen } from './account/SignUpScreen';
+export { handleNormalSignUp, handleResend, handleSignUp } from './account/SignUpScreen/signUpActions';
+export { GoToEmailFooter } from './account/GoToEmailFooter';
+export { ChangePasswordForm, type ChangePasswordFormProps } from './account/PasswordReset/ChangePasswordForm';
+export { ResetPasswordScreen } from './account/PasswordReset/ResetPasswordScreen';
+export { ForgotPasswordScreen } from './account/PasswordReset/ForgotPasswordScreen';

@@ -34,6 +34,8 @@ export interface OutboxMail {
   token: string;
   tokenId: string;
   sentAt: Date;
+  /** The app's path a reset mail links to: "reset_password/<token>/<e-mail>", each part percent-encoded. */
+  link?: string;
 }
 
 export type LoginRequest =
@@ -114,7 +116,16 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     const lifetime = kind === 'confirm' ? settings.confirmTokenSeconds : settings.resetTokenSeconds;
     await mailTokens.deleteMany({ userId: account._id.toHexString(), kind });
     await mailTokens.insertOne({ _id: tokenId, userId: account._id.toHexString(), kind, hash: digest(token), expiresAt: new Date(now() + lifetime * 1000) });
-    outbox.push({ to: account.email as string, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()) });
+    const to = account.email as string;
+    const link = kind === 'reset' ? { link: `reset_password/${encodeURIComponent(token)}/${encodeURIComponent(to)}` } : {};
+    outbox.push({ to, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()), ...link });
+  }
+
+  /** A confirmed e-mail/password account by its address, in any case and with blanks around it. */
+  async function confirmedPasswordAccount(email: unknown): Promise<AccountRecord | null> {
+    if (typeof email !== 'string' || email.trim() === '') return null;
+    const account = await findAccount({ email: email.trim().toLowerCase(), passwordHash: { $exists: true } });
+    return account && account.confirmed ? account : null;
   }
 
   /** The account a mailed token belongs to, consuming the token; throws when it is unknown, wrong or expired. */
@@ -246,6 +257,34 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     async resetPassword(token: unknown, tokenId: unknown, password: unknown): Promise<void> {
       const secret = checkPassword(password);
       const account = await redeemMailToken('reset', token, tokenId);
+      await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: await hashPassword(secret, settings.passwordHashCost) } });
+      await refreshTokens.deleteMany({ userId: account._id.toHexString() });
+    },
+
+    /** Mails a reset link to a confirmed e-mail/password account; refused for any other address. */
+    async requestPasswordReset(email: unknown): Promise<void> {
+      const account = await confirmedPasswordAccount(email);
+      if (!account) throw badRequest('no confirmed email/password account with this address', 'UserNotFound');
+      await sendMail(account, 'reset');
+    },
+
+    /**
+     * Sets a new password with the token of the address's pending reset, which is used up; a wrong,
+     * used or expired token, or a refused password, changes nothing.
+     */
+    async completePasswordReset(email: unknown, token: unknown, password: unknown): Promise<void> {
+      const secret = checkPassword(password);
+      const invalid = badRequest('userpass token is expired or invalid', 'UserpassTokenInvalid');
+      const account = await confirmedPasswordAccount(email);
+      if (!account || typeof token !== 'string' || token === '') throw invalid;
+      const record = await mailTokens.findOne({ userId: account._id.toHexString(), kind: 'reset' });
+      if (!record || !sameText(String(record.hash), digest(token))) throw invalid;
+      if ((record.expiresAt as Date).getTime() <= now()) {
+        await mailTokens.deleteOne({ _id: record._id });
+        throw invalid;
+      }
+      // Two requests with the same token may race: only the one that removes the record goes on.
+      if ((await mailTokens.deleteOne({ _id: record._id })).deletedCount !== 1) throw invalid;
       await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: await hashPassword(secret, settings.passwordHashCost) } });
       await refreshTokens.deleteMany({ userId: account._id.toHexString() });
     },

@@ -1,11 +1,12 @@
 import { listStaffFiles, type StaffFile } from '../../seed/staffFiles';
+import { BackendError } from '../errors';
 import type { DocumentStore } from '../store';
 import { contentTypeOf } from './fileStorage/contentTypes';
 import { isUserFolderId, parseFileId, type FileId } from './fileStorage/fileIds';
 import { FILE_STORAGE_ICONS } from './fileStorage/icons';
 import { isStoredImageSize, resizedImage } from './fileStorage/imageSizes';
 import { imageKeyHolder, issueImageKey } from './fileStorage/imageKeys';
-import { readPublicFile } from './fileStorage/publicFolder';
+import { publicSubFolder, readPublicFile } from './fileStorage/publicFolder';
 import { issueUploadToken, spendUploadToken } from './fileStorage/signedUploads';
 import { createStoredFiles, type StoredFiles } from './fileStorage/storedFiles';
 import { createService } from './service';
@@ -28,6 +29,16 @@ export interface FileStorageSettings {
   sizeLimit: number;
   /** The staff pictures seeded at start and never replaced or removed; those of `backend/seed/` by default. */
   staffFiles?: readonly StaffFile[];
+  /** The accounts' password reset; without it "/reset-password" refuses every request. */
+  passwordReset?: PasswordReset;
+}
+
+/** What "/reset-password" asks of the accounts. */
+export interface PasswordReset {
+  /** Mails a reset link to a confirmed e-mail/password account; throws for any other address. */
+  request(email: string): Promise<void>;
+  /** Redeems the address's pending reset with its token and sets the password; throws when refused. */
+  complete(email: string, token: string, password: unknown): Promise<void>;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -132,17 +143,40 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
       const userId = textOf(request.query.userID);
       const size = textOf(request.query.size);
       if (size !== '' && !isStoredImageSize(size)) throw new ServiceError(400, `unknown size: "${size}"`);
-      if (userId === publicFolderId) {
+      const publicFolder = publicSubFolder(userId, publicFolderId);
+      if (publicFolder !== null) {
         await imageKeyHolder(store, request, now());
         const fileId = textOf(request.query.fileID);
         if (fileId === '') throw new ServiceError(400, 'a file address names its userID and fileID');
-        const file = await readPublicFile(fileId);
+        const file = await readPublicFile(fileId, publicFolder);
         if (!file) throw new ServiceError(404, 'no such file');
         return new ServiceFile(file.contentType, file.bytes);
       }
       const { file, bytes } = await readable(request);
       const sized = size !== '' && isStoredImageSize(size) ? await resizedImage(bytes, file.extension, size) : null;
       return new ServiceFile(contentTypeOf(file.extension), sized ?? bytes);
+    },
+    { open: true },
+  );
+
+  // Reached without a key by signed-out users: the request form names an address, the completion
+  // form adds the mailed token and a new password.
+  service.route(
+    'POST',
+    '/reset-password',
+    async (request) => {
+      const reset = settings.passwordReset;
+      if (!reset) throw new ServiceError(400, 'password reset is not offered');
+      const email = textOf(request.query.email);
+      const token = textOf(request.query.token);
+      const password = (request.body as { password?: unknown } | null | undefined)?.password;
+      try {
+        if (token === '') await reset.request(email);
+        else await reset.complete(email, token, password);
+      } catch (error) {
+        if (error instanceof BackendError && error.statusCode < 500) throw new ServiceError(error.statusCode, error.error);
+        throw error;
+      }
     },
     { open: true },
   );

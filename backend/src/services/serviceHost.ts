@@ -6,7 +6,7 @@ import { createAdvancedExportService } from './advancedExport';
 import { createAnalyticsService } from './analytics';
 import { createExploreService } from './explore';
 import { createExportService } from './exportService';
-import { createFileStorageService } from './fileStorage';
+import { createFileStorageService, type PasswordReset } from './fileStorage';
 import type { DocumentStore } from '../store';
 import type { ImageKeyCheck } from './imageKeyCheck';
 import { isServiceMethod, ServiceError, ServiceFile, ServiceUpload, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
@@ -29,6 +29,8 @@ export interface ServiceHostSettings {
 export interface ServiceHostDependencies {
   /** The user id an image key stands for, or null; without it no image key is accepted. */
   checkImageKey?: ImageKeyCheck;
+  /** The accounts' password reset, which file storage's "/reset-password" offers. */
+  passwordReset?: PasswordReset;
 }
 
 /** A service's answer to a direct call. */
@@ -151,6 +153,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     folder: settings.fileStorageDir,
     extensions: settings.fileExtensions,
     sizeLimit: settings.fileSizeLimit,
+    ...(dependencies.passwordReset ? { passwordReset: dependencies.passwordReset } : {}),
   });
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,

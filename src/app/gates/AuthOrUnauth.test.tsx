@@ -64,7 +64,7 @@ describe('AuthOrUnauth', () => {
   it('shows the signed-out stack at Login while nobody is signed in, whatever the server says', async () => {
     await setAppState({ activeMaintenance: true });
     await openApp(false);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('gate-maintenance')).toBeNull();
   });
 

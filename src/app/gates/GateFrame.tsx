@@ -4,15 +4,9 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { EmberlitButton, EmberlitH3, EmberlitIcon, Types } from '../../ui';
 import { t } from '../translations';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../start/buildSettings';
-import {
-  GATE_GRADIENT,
-  StyledBottom,
-  StyledInitialWelcome,
-  StyledLogoImage,
-  StyledMiddle,
-  StyledSubtitle,
-  StyledTop,
-} from './gateFrameStyles';
+import { SIGN_IN_GRADIENT, WelcomeScreenStyles } from '../account/styles/WelcomeScreenStyles';
+
+const { StyledBottom, StyledInitialWelcome, StyledLogoImage, StyledMiddle, StyledSubtitle, StyledTop } = WelcomeScreenStyles;
 
 interface GateFrameProps {
   subtitleKey: string;
@@ -23,7 +17,7 @@ interface GateFrameProps {
 /** The full-screen frame of the three gate screens: gradient, logo, one line of text. */
 function GateFrame({ subtitleKey, children, testID }: GateFrameProps) {
   return (
-    <StyledInitialWelcome colors={GATE_GRADIENT} testID={testID}>
+    <StyledInitialWelcome colors={SIGN_IN_GRADIENT} testID={testID}>
       <StyledTop />
       <StyledMiddle>
         <StyledLogoImage accessibilityRole="image" accessibilityLabel="Emberlit">

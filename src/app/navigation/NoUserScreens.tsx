@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginScreen } from '../account/LoginScreen';
+import { ForgotPasswordScreen } from '../account/PasswordReset/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../account/PasswordReset/ResetPasswordScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { WelcomeScreen } from '../account/WelcomeScreen';
 import { InitialWelcome } from '../gates/GateFrame';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type { NoUserParamList } from './routes';
 import { NO_HEADER } from './screenOptions';
 
@@ -12,11 +16,11 @@ export function NoUserScreens() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={NO_HEADER}>
       <Stack.Screen name="NoNetwork" component={InitialWelcome} />
-      <Stack.Screen name="Welcome" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="SignUp" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
-      <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="Welcome" component={WelcomeScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }

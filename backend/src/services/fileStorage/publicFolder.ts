@@ -6,6 +6,18 @@ import { contentTypeOf } from './contentTypes';
 /** The files shipped with the backend that anyone may load: the product's pictures and the app's probe image. */
 export const PUBLIC_FOLDER = path.resolve(__dirname, '..', '..', '..', 'public');
 
+const SUB_FOLDER_NAME = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The folder a user id of the public folder names: the folder itself for its id, one of its
+ * sub-folders for the id, "/" and a plain name (such as "public/marketing"); null for any other id.
+ */
+export function publicSubFolder(userId: string, publicFolderId: string, folder = PUBLIC_FOLDER): string | null {
+  if (userId === publicFolderId) return folder;
+  if (!userId.startsWith(`${publicFolderId}/`)) return null;
+  const name = userId.slice(publicFolderId.length + 1);
+  return SUB_FOLDER_NAME.test(name) ? path.join(folder, name) : null;
+}
 
 export interface PublicFile {
   contentType: string;

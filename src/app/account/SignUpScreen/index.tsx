@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Keyboard, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { backendApp } from '../../../services/session/backendApp';
+import { EmberlitIconButton, EmberlitModal, withEditable } from '../../../ui';
+import type { NoUserParamList } from '../../navigation/routes';
+import { t } from '../../translations';
+import { VerifyPicture } from '../drawings/NoticePictures';
+import { GoToEmailFooter } from '../GoToEmailFooter';
+import { LoginForm } from '../LoginForm';
+import { useAppleLogin } from '../signIn/useAppleLogin';
+import { useGoogleLogin } from '../signIn/useGoogleLogin';
+import { AuthScreenStyles } from '../styles/AuthScreenStyles';
+import type { FormError } from '../translateError';
+import { handleNormalSignUp, handleResend } from './signUpActions';
+
+const { StyledContainer, StyledTopContainer, StyledTopTitle, StyledTopDescription, StyledBottomContainer, StyledModalImage } = AuthScreenStyles;
+const LOGIN = 'eui.common.components.login.';
+
+type SignUpScreenProps = NativeStackScreenProps<NoUserParamList, 'SignUp'>;
+
+function SignUp({ navigation }: SignUpScreenProps) {
+  const [error, setError] = useState<FormError>('');
+  const [pendingEmail, setPendingEmail] = useState<string | null>(null);
+  const setErrorText = useCallback((text: string) => setError(text), []);
+  const { logInWithGoogle } = useGoogleLogin(setErrorText);
+  const { logInWithApple } = useAppleLogin(setErrorText);
+
+  // Any change of the app's state closes the notice: back from the mail app, the bare form shows.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', () => setPendingEmail(null));
+    return () => subscription.remove();
+  }, []);
+
+  const onMainAction = (email: string, password: string, confirmation: string) =>
+    void handleNormalSignUp(
+      backendApp.emailPasswordAuth,
+      { setError, setPendingEmail, dismissKeyboard: () => Keyboard.dismiss() },
+      email,
+      password,
+      confirmation,
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} testID="sign-up-screen">
+      <StyledContainer behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          overScrollMode="never"
+        >
+          <EmberlitIconButton
+            icon="Back"
+            onPress={() => navigation.navigate('Login')}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            testID="sign-up-back"
+          />
+          <StyledTopContainer>
+            <StyledTopTitle accessibilityRole="header">{t(`${LOGIN}signup`)}</StyledTopTitle>
+            <StyledTopDescription>{t(`${LOGIN}new`)}</StyledTopDescription>
+          </StyledTopContainer>
+          <LoginForm
+            login={false}
+            error={error}
+            onMainAction={onMainAction}
+            onSecondaryAction={() => void logInWithGoogle()}
+            onAppleSignIn={() => void logInWithApple().catch(() => undefined)}
+          />
+          <StyledBottomContainer />
+        </ScrollView>
+      </StyledContainer>
+      <EmberlitModal
+        visible={pendingEmail !== null}
+        onDismiss={() => setPendingEmail(null)}
+        headerComponent={
+          <StyledModalImage>
+            <VerifyPicture />
+          </StyledModalImage>
+        }
+        titleText={t(`${LOGIN}verify`)}
+        bodyText={t(`${LOGIN}verifyBody`)}
+        bottomComponent={<GoToEmailFooter onResend={() => void handleResend(backendApp.emailPasswordAuth, pendingEmail)} />}
+        testID="sign-up-verify-notice"
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Creates an e-mail and password account; the user signs in after confirming the address. */
+export const SignUpScreen = withEditable(SignUp);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-around' },
+  back: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
+});

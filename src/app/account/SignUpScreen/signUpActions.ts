@@ -1,0 +1,66 @@
+import { validate as isEmailAddress } from 'email-validator';
+
+import type { BackendApp } from '../../../services/backend';
+import { logger } from '../../../services/logger';
+import { validatePassword } from '../../../services/utilities/validatePassword';
+import { t } from '../../translations';
+import type { FormError } from '../translateError';
+
+const ERRORS = 'eui.common.components.login.errors.';
+
+type EmailPasswordAuth = Pick<BackendApp['emailPasswordAuth'], 'registerUser' | 'resendConfirmationEmail'>;
+
+/** The first sign-up rule the input breaks, in order, or null; the e-mail is checked as typed. */
+export function signUpRuleError(email: string, password: string, confirmation: string): string | null {
+  if (email.trim() === '' || !isEmailAddress(email)) return t(`${ERRORS}noEmail`);
+  if (password.trim() === '') return t(`${ERRORS}noPass`);
+  if (password.length < 8 || password !== confirmation) return t(`${ERRORS}passwordError`);
+  if (!validatePassword(password)) return t(`${ERRORS}notValid`);
+  return null;
+}
+
+/** Registers the lower-cased e-mail; true, or the failure's message (the failure is recorded). */
+export async function handleSignUp(auth: EmailPasswordAuth, email: string, password: string): Promise<true | string> {
+  try {
+    await auth.registerUser({ email: email.toLowerCase(), password });
+    return true;
+  } catch (failure) {
+    logger.recordError(failure);
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+}
+
+export interface SignUpScreenState {
+  setError(error: FormError): void;
+  /** Sets the e-mail waiting for confirmation, which opens the notice. */
+  setPendingEmail(email: string): void;
+  dismissKeyboard(): void;
+}
+
+/** The form's main action: checks the rules, then registers without waiting (no spinner, nothing blocked). */
+export function handleNormalSignUp(auth: EmailPasswordAuth, screen: SignUpScreenState, email: string, password: string, confirmation: string): Promise<void> {
+  screen.setError('');
+  const broken = signUpRuleError(email, password, confirmation);
+  if (broken !== null) {
+    screen.setError(broken);
+    return Promise.resolve();
+  }
+  return handleSignUp(auth, email, password).then((result) => {
+    if (result === true) {
+      screen.dismissKeyboard();
+      screen.setPendingEmail(email);
+    } else {
+      screen.setError({ message: result });
+    }
+  });
+}
+
+/** Mails the confirmation again while one is pending; a failure is recorded only. */
+export async function handleResend(auth: EmailPasswordAuth, pendingEmail: string | null): Promise<void> {
+  if (typeof pendingEmail !== 'string' || pendingEmail === '') return;
+  try {
+    await auth.resendConfirmationEmail({ email: pendingEmail.toLowerCase() });
+  } catch (failure) {
+    logger.recordError(failure);
+  }
+}
