@@ -1,6 +1,7 @@
 import { createDocumentFixture, settle, type DocumentFixture } from '../sync/testSupport/documentTestBackend';
 import { METHOD, MongoDBCollection } from '../sync';
 import { insertInModule } from './insertInModule';
+import { NO_ENTITY_COLLECTION_MESSAGE } from './moduleOperations';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -149,5 +150,11 @@ describe('insertInModule without a module document', () => {
     await expect(insertInModule(fixture.owner, 'items', await makeStory(), 'Lost', summary)).resolves.toBeNull();
     expect(insertOne).not.toHaveBeenCalled();
     insertOne.mockRestore();
+  });
+
+  it('rejects for a module whose elements have no collection of their own, writing nothing', async () => {
+    const { moduleId, storyId } = await project('arcs', 'arcs_module');
+    await expect(insertInModule(fixture.owner, 'arcs', storyId, 'Arc', summary)).rejects.toThrow(NO_ENTITY_COLLECTION_MESSAGE);
+    expect((await fixture.read('arcs_module', moduleId))?.entries).toEqual({});
   });
 });

@@ -6,8 +6,8 @@ import { manuscriptDefaultMetadata, ModuleMetadata, type EntryRecord, type Modul
 import type { SessionValue } from '../services';
 import { DocumentBuffer, idText, METHOD, type DocumentUpdater } from '../sync';
 import { currentSchemaOf } from './currentSchemas';
-import { NO_SESSION_MESSAGE } from './moduleOperations';
-import { createNewTimelineEvent, defaultPages, lowestIndexed, type CreateNewTimelineEvent } from './newTimelineEvent';
+import { NO_ENTITY_COLLECTION_MESSAGE, NO_SESSION_MESSAGE } from './moduleOperations';
+import { createNewTimelineEvent, defaultPages, lowestIndexed } from './newTimelineEvent';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 
 type StoredRecord = Record<string, unknown>;
@@ -15,7 +15,8 @@ type StoredRecord = Record<string, unknown>;
 /** What element creation reads of one module's controls in the open project. */
 export interface InsertModuleControls {
   entries?: Record<string, EntryRecord> | undefined;
-  entryData?: StoredRecord | null;
+  /** The module document as the controls hold it; only its `defaultTemplate` is read here. */
+  entryData?: object | null;
   updateEntries: DocumentUpdater;
 }
 
@@ -107,7 +108,6 @@ export async function insertInModule(
   name: string,
   summary: ElementSummary,
   allModuleControls?: AllModuleControls | false | null,
-  newEvent: CreateNewTimelineEvent = createNewTimelineEvent,
 ): Promise<string | null> {
   const session = syncSessionOf(userContext);
   if (!session) throw new Error(NO_SESSION_MESSAGE);
@@ -139,7 +139,7 @@ export async function insertInModule(
     const page = lowestIndexed((moduleDocument as Partial<TimelineModuleDocument>).pages as Record<string, TimelinePage> | undefined);
     // A document still in its pre-page form has nowhere to hold an event.
     if (!page || typeof page.id !== 'string') return null;
-    const event = await newEvent(
+    const event = await createNewTimelineEvent(
       name,
       '',
       (controls ? controls.entryData : moduleDocument) as { defaultTemplate?: string } | null,
@@ -165,7 +165,7 @@ export async function insertInModule(
   }
 
   const entityCollection = metadata?.entityCollection;
-  if (!entityCollection) return null;
+  if (!entityCollection) throw new Error(NO_ENTITY_COLLECTION_MESSAGE);
   const { fields, fallbackSchema } = moduleFields(moduleKey, template);
   const schema = template.data !== undefined && template.schema !== undefined ? template.schema : fallbackSchema;
   const document: StoredRecord = {
