@@ -87,3 +87,8 @@ export { useSharingControls, type InviteUser, type SharingControls } from './use
 export { getMostRecentUpdate, type ActivityRecord, type PinnedProject, type RecentAndPinned, type RecentElement } from './recentActivity';
 export { useRecentAndPinnedElements } from './useRecentAndPinnedElements';
 export { useRecentActivity } from './useRecentActivity';
+export { createNewTimelineEvent, defaultEventDate, nearestEvent, newEventPosition, newTimelineEventCreator, useNewTimelineEvent, type CanvasPoint, type CreateNewTimelineEvent, type EventCalendar, type RandomSource, type TemplatePagesGetter } from './newTimelineEvent';
+export { insertInModule, type AllModuleControls, type ElementSummary, type InsertModuleControls } from './insertInModule';
+export { NEW_MAP_SCHEMA, newMapInserter, useMaps, type InsertNewMap, type MapEntryRecord } from './useMaps';
+export { sidebarRebuildKey, timelineSidebarTree, type SidebarNode, type SidebarPage, type SidebarTree } from './timelineSidebarTree';
+export { entriesPathOfPage, useTimelineSidebar, type TimelineSidebarControls } from './useTimelineSidebar';
