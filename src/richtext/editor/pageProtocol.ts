@@ -58,12 +58,12 @@ export function fieldCalls(field: string, value: unknown, makeId: () => string =
   }));
 }
 
-/** The element index in batches of 10, each a map from `_id` to the element's record. */
-export function elementBatchCalls(elements: readonly { _id: string }[]): PageCall[] {
+/** The element index in batches of 10, each a map from element id to the element's record. */
+export function elementBatchCalls(elements: readonly (readonly [id: string, record: unknown])[]): PageCall[] {
   const calls: PageCall[] = [];
   for (let start = 0; start < elements.length; start += 10) {
     const batch: Record<string, unknown> = {};
-    for (const element of elements.slice(start, start + 10)) batch[element._id] = element;
+    for (const [id, record] of elements.slice(start, start + 10)) batch[id] = record;
     calls.push({ fn: 'addElements', args: [encodeJson(batch)] });
   }
   return calls;
