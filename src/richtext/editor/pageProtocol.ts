@@ -42,7 +42,7 @@ const encodeJson = (value: unknown): string => encodeStr(JSON.stringify(value) ?
  * The calls that set one page field. A list whose encoded JSON passes the limit goes in chunks of one
  * transfer id: each chunk ends with the item that took it past the limit, so an empty chunk may come last.
  */
-export function fieldCalls(field: string, value: unknown, makeId: () => string = uuidv1): PageCall[] {
+export function setEditorField(field: string, value: unknown, makeId: () => string = uuidv1): PageCall[] {
   const codes = encodeJson(value);
   if (codes.length <= CHUNK_LIMIT || !Array.isArray(value)) return [{ fn: 'setField', args: [field, codes] }];
   const chunks: unknown[][] = [[]];

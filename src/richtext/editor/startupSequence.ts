@@ -1,4 +1,4 @@
-import { elementBatchCalls, fieldCalls, type PageCall } from './pageProtocol';
+import { elementBatchCalls, setEditorField, type PageCall } from './pageProtocol';
 import type { RichTextValue } from '../model';
 
 type SettingsRecord = Readonly<Record<string, unknown>>;
@@ -19,6 +19,7 @@ export function getSetting<T>(sources: SettingSources, key: string, fallback: T)
 }
 
 export interface ManuscriptEditorSettings {
+  [key: string]: unknown;
   manuscriptId: string;
   displayWordcount: false;
   tabSize: number;
@@ -63,7 +64,7 @@ const MISSING_TRANSLATION = '[missing';
 /** The calls of the start-up sequence, in order; the document goes last. */
 export function startupCalls(input: StartupInput, makeId?: () => string): PageCall[] {
   const calls: PageCall[] = [];
-  const field = (name: string, value: unknown) => calls.push(...fieldCalls(name, value, makeId));
+  const field = (name: string, value: unknown) => calls.push(...setEditorField(name, value, makeId));
   if (input.placeholder && !input.placeholder.includes(MISSING_TRANSLATION)) field('placeholder', input.placeholder);
   if (input.manuscriptSettings) {
     field('manuscriptEditorSettings', input.manuscriptSettings);
