@@ -10,7 +10,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { InteractionManager, Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
@@ -24,6 +24,7 @@ import { UsageTrackerContext } from '../../services/usage/usageTrackerContext';
 import type { UserDataFields } from '../../services/userData/UserDataProvider';
 import { PermissionsContext } from '../../sync/permissionsContext';
 import { EmberlitSpinner } from '../../ui/buttons/EmberlitSpinner';
+import { afterInteractions } from '../../ui/layout/afterInteractions';
 import { Theme } from '../../ui/theme';
 import { MobileContext } from '../../workspace/mobileContext';
 import { EDITORS, type EditorEntry } from '../editors';
@@ -138,18 +139,19 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // settled and one frame has been drawn, dropped when the screen loses the focus.
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    let task: { cancel: () => void } | undefined;
+    // Each focus and blur starts a new turn; a mount still waiting from an earlier turn is dropped.
+    let turn = 0;
     let frame: number | undefined;
     const cancel = () => {
-      task?.cancel();
+      turn += 1;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      task = undefined;
       frame = undefined;
     };
     const mount = () => {
       cancel();
-      task = InteractionManager.runAfterInteractions(() => {
-        frame = requestAnimationFrame(() => setPageMounted(true));
+      const mine = turn;
+      afterInteractions(() => {
+        if (mine === turn) frame = requestAnimationFrame(() => setPageMounted(true));
       });
     };
     const unmount = () => {

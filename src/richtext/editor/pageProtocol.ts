@@ -78,13 +78,21 @@ export function insertBlockCall(element: RichTextElement): PageCall {
   return { fn: 'insertBlock', args: [JSON.stringify(element)] };
 }
 
+const SCRIPT_ESCAPES: Readonly<Record<string, string>> = {
+  "'": '\\u0027',
+  '`': '\\u0060',
+  $: '\\u0024',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+};
+
 /**
- * A text as a script string literal. JSON.stringify escapes quotes, backslashes and line breaks; U+2028 and
- * U+2029 end a line in older script engines, so they are escaped too. The literal uses double quotes, so
- * backquotes and "${" are plain characters inside it.
+ * A text as a script string literal that gives back exactly that text. JSON escaping covers the double
+ * quote, backslashes and line breaks; the other quote marks, "${" and the two line separators that end a
+ * line in older engines are written as escapes too, so nothing in the text can be read as script.
  */
 export function scriptString(text: string): string {
-  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(text).replace(/['`$\u2028\u2029]/g, (c) => SCRIPT_ESCAPES[c]);
 }
 
 function scriptArg(arg: PageCallArg): string {
