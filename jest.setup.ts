@@ -15,3 +15,8 @@ jest.mock('@sentry/react-native', () => ({
 // Google sign-in's own mock of its native module.
 // (reached by its path: the package's exports name no subpaths)
 import './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
+// react-native-webview ships no mock: stub its native module and the WebView renders as a host element
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));

@@ -22,3 +22,12 @@ export { TagDrawer } from './tags/TagDrawer';
 export { ElementSummary, type ElementSummaryProps } from './tags/ElementSummary';
 export { useTagSelection, type TagSelection } from './tags/useTagSelection';
 export { useOpenTag, TAG_KEYBOARD_DISMISS_MS } from './tags/useOpenTag';
+export {
+  EmberlitTextEditor,
+  type EmberlitTextEditorHandle,
+  type EmberlitTextEditorProps,
+} from './editor/EmberlitTextEditor';
+export { encodeStr, setEditorField, callScript, type PageCall, type PageChannel } from './editor/pageProtocol';
+export { parseEditorMessage, type EditorMessage } from './editor/editorMessages';
+export { manuscriptEditorSettings, getSetting, type ManuscriptEditorSettings } from './editor/startupSequence';
+export { setTagPickerScreen, type TagPickerScreenProps } from './editor/tagPickerSlot';

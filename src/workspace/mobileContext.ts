@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, type RefObject } from 'react';
 
 import type { TagReference } from '../richtext/model';
 import type { DocumentUpdater } from '../sync/documentUpdater';
@@ -33,6 +33,8 @@ export interface MobileContextValue {
   /** The tag the tags drawer shows. */
   tag?: TagReference;
   setTag?: (tag: TagReference | undefined) => void;
+  /** Its value is renewed each time the open element is reloaded, so editors send their document again. */
+  refreshId?: RefObject<string | undefined>;
 }
 
 /** No default: a view outside the provider reads nothing. */

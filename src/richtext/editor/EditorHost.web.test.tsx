@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../ui/testSupport/renderWithKit';
+import type { RichTextValue } from '../model';
+import { EmberlitTextEditor } from './EmberlitTextEditor';
+import { EditorWorld, pageMessage, toolbarProbe } from './testSupport/editorWorld';
+import { encodeStr } from './pageProtocol';
+
+// The editor as the browser build draws it: the frame twin in place of the web view.
+jest.mock('./EditorHost', () => jest.requireActual('./EditorHost.web'));
+
+type Listener = (event: { source: unknown; data: unknown }) => void;
+const listeners = new Set<Listener>();
+const original = { add: window.addEventListener, remove: window.removeEventListener };
+const frameWindow = { postMessage: jest.fn() };
+
+const doc: RichTextValue = [{ type: 'paragraph', children: [{ text: 'Hi' }] }];
+
+function fromWindow(source: unknown, key: string, value?: unknown) {
+  act(() => {
+    for (const listener of [...listeners]) listener({ source, data: pageMessage(key, value) });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  frameWindow.postMessage.mockClear();
+  Object.assign(window, {
+    addEventListener: (type: string, fn: Listener) => type === 'message' && listeners.add(fn),
+    removeEventListener: (type: string, fn: Listener) => type === 'message' && listeners.delete(fn),
+  });
+});
+afterEach(() => {
+  Object.assign(window, { addEventListener: original.add, removeEventListener: original.remove });
+  listeners.clear();
+  jest.useRealTimers();
+});
+
+function mount() {
+  const onChange = jest.fn();
+  const view = renderWithKit(
+    <EditorWorld>
+      <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={onChange} />
+    </EditorWorld>,
+    undefined,
+    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+  );
+  return { onChange, view };
+}
+
+describe('EmberlitTextEditor in the browser build', () => {
+  it('hosts the page in a frame sandboxed to scripts and sends each call as {fn, args}', () => {
+    mount();
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props).toMatchObject({ sandbox: 'allow-scripts' });
+    expect(frame.props.srcDoc).toMatch(/^<!DOCTYPE html>/);
+    expect(frameWindow.postMessage).not.toHaveBeenCalled();
+    fromWindow(frameWindow, 'loaded');
+    const calls = frameWindow.postMessage.mock.calls.map(([message, target]) => [message.fn, message.args[0], target]);
+    expect(calls.map(([fn, field]) => `${fn}:${field}`)).toEqual([
+      'setField:projects',
+      'setField:storyId',
+      'setField:imageKey',
+      'setField:fileStorageUrl',
+      'setField:userId',
+      'setField:settings',
+      'setField:initialValue',
+      'setField:theme',
+      'setField:readOnly',
+      'setField:manuscriptEditorSettings',
+    ]);
+    expect(calls.every(([, , target]) => target === '*')).toBe(true);
+    expect(frameWindow.postMessage.mock.calls[6][0]).toEqual({ fn: 'setField', args: ['initialValue', encodeStr(JSON.stringify(doc))] });
+  });
+
+  it('takes messages only from its own frame, and passes well-formed ones on', () => {
+    const { onChange } = mount();
+    fromWindow({ postMessage: jest.fn() }, 'loaded');
+    fromWindow(window, 'loaded');
+    expect(frameWindow.postMessage).not.toHaveBeenCalled();
+    fromWindow(frameWindow, 'loaded');
+    fromWindow({}, 'onChange', doc);
+    fromWindow(frameWindow, 'onChange', [{ nope: true }]);
+    expect(onChange).not.toHaveBeenCalled();
+    fromWindow(frameWindow, 'onChange', doc);
+    expect(onChange).toHaveBeenCalledWith(doc);
+    expect(toolbarProbe.current?.activeEditor).toBe('panel-1');
+  });
+
+  it('stops listening when it unmounts', () => {
+    const { view } = mount();
+    expect(listeners.size).toBe(1);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
