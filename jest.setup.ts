@@ -15,3 +15,5 @@ jest.mock('@sentry/react-native', () => ({
 // Google sign-in's own mock of its native module.
 // (reached by its path: the package's exports name no subpaths)
 import './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
+// The sheet's own mock lacks __esModule; without the spread a default import gets the whole module object.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
