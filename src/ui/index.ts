@@ -12,3 +12,4 @@ export * from './appbar';
 export * from './colorPicker';
 export * from './sheets';
 export * from './fab';
+export * from './imagePicker';
