@@ -17,3 +17,9 @@ jest.mock('@sentry/react-native', () => ({
 import './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 // The sheet's own mock lacks __esModule; without the spread a default import gets the whole module object.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The media library's module does not load under jest (its classes extend a native base jest-expo leaves out).
+jest.mock('expo-media-library', () => ({
+  saveToLibraryAsync: jest.fn(async () => undefined),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
+}));
