@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ObjectId } from 'bson';
 import * as ImagePicker from 'expo-image-picker';
@@ -63,7 +64,9 @@ function contexts() {
   return { images: images as unknown as ImageControls, session };
 }
 
-function renderPicker(props: Partial<EmberlitImagePickerProps> = {}) {
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+function renderPicker(props: Partial<EmberlitImagePickerProps> = {}, navigation?: Navigation) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   const { images, session } = contexts();
@@ -74,7 +77,7 @@ function renderPicker(props: Partial<EmberlitImagePickerProps> = {}) {
       </PyrelImagesContext.Provider>
     </PyrelUserContext.Provider>
   );
-  const view = renderWithKit(ui());
+  const view = renderWithKit(navigation ? <NavigationContext.Provider value={navigation}>{ui()}</NavigationContext.Provider> : ui());
   return { onConfirm, onCancel, rerender: (extra?: Partial<EmberlitImagePickerProps>) => view.rerender(ui(extra)) };
 }
 
@@ -131,6 +134,23 @@ describe('EmberlitImagePicker gallery', () => {
     rerender({ show: true, givenImages: ['b'] });
     // A new list of the same ids while open is no reset.
     expect(screen.getByText('Confirm (2)')).toBeTruthy();
+  });
+});
+
+describe('EmberlitImagePicker focus', () => {
+  it('draws nothing while its screen is not focused, and comes back on focus', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => false,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    } as unknown as Navigation;
+    renderPicker({}, navigation);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    act(() => listeners.focus());
+    expect(screen.getByTestId('sheet')).toBeTruthy();
   });
 });
 
