@@ -10,3 +10,6 @@ export * from './layout';
 export * from './lists';
 export * from './appbar';
 export * from './colorPicker';
+export * from './sheets';
+export * from './fab';
+export * from './imagePicker';

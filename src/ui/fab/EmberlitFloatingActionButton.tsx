@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { t } from '../../app/translations';
+import { shadowStyle } from '../sharedStyles/shadows';
+import { Fab } from './Fab';
+import { FAB_REMOVE_MS, type FabOptionShape } from './fabOption';
+import { FabOption } from './FabOption';
+
+export interface EmberlitFloatingActionButtonProps {
+  icon?: string;
+  labelKey?: string;
+  options?: readonly FabOptionShape[];
+  /** When given, a press runs it and no options open. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+// The kit reads the window width once, when this code is first loaded.
+const COLUMN_WIDTH = Math.round(Dimensions.get('window').width / 2);
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    right: 14,
+    bottom: 8,
+    width: COLUMN_WIDTH,
+    zIndex: 7,
+    elevation: 4,
+    backgroundColor: 'transparent',
+    // Stacked from the bottom up: the button first, then the options, the first nearest to it.
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-end',
+    ...shadowStyle(4),
+  },
+});
+
+const NO_OPTIONS: readonly FabOptionShape[] = [];
+
+/** The round add button: one action, or a short column of labelled options. */
+export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTIONS, onPress, testID }: EmberlitFloatingActionButtonProps) {
+  const [show, setShow] = useState(false);
+  const [hiding, setHiding] = useState(false);
+  const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(removal.current), []);
+
+  const open = useCallback(() => {
+    clearTimeout(removal.current);
+    setHiding(false);
+    setShow(true);
+  }, []);
+  const close = useCallback(() => {
+    setHiding(true);
+    clearTimeout(removal.current);
+    removal.current = setTimeout(() => setShow(false), FAB_REMOVE_MS);
+  }, []);
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {show ? (
+        <>
+          <Fab icon="Close" opened onPress={close} testID={testID && `${testID}-close`} />
+          {options.map((option, index) => (
+            <FabOption
+              key={index}
+              index={index}
+              show={show}
+              hiding={hiding}
+              label={t(option.labelKey)}
+              icon={option.icon ?? ''}
+              onPress={() => {
+                option.onPress?.();
+                close();
+              }}
+              testID={testID && `${testID}-option-${index}`}
+            />
+          ))}
+        </>
+      ) : (
+        <Fab icon={icon ?? ''} label={labelKey ? t(labelKey) : undefined} onPress={onPress ?? open} testID={testID && `${testID}-button`} />
+      )}
+    </View>
+  );
+}
