@@ -87,3 +87,11 @@ export { useSharingControls, type InviteUser, type SharingControls } from './use
 export { getMostRecentUpdate, type ActivityRecord, type PinnedProject, type RecentAndPinned, type RecentElement } from './recentActivity';
 export { useRecentAndPinnedElements } from './useRecentAndPinnedElements';
 export { useRecentActivity } from './useRecentActivity';
+export { DEFAULT_INDEX_POLL_MS, useHeldBack, useUserPyrelContext, type UserPyrelContext, type UserPyrelContextOptions } from './useUserPyrelContext';
+export { ELEMENT_INDEX_CACHE_KEY, startElementIndexLoader, startingIndex, type CachedElementIndex, type ElementIndexCache } from './elementIndexLoader';
+export { createModuleCreator, defaultElementName, MODULE_NOT_LOADED, type ElementCreator } from './moduleCreators';
+export { customPanelControls, welcomeInserts, type CustomPanelControls } from './moduleContextRules';
+export { useCustomPanel, useModuleControls, type PerModuleControls } from './useModuleControls';
+export { makeCreateElement, moduleOfEntityType, type CreateElement, type CreatedElement } from './createElement';
+export { useModulePyrelContextHelper, type ModulePyrelContextPart, type ModuleUtilities } from './useModulePyrelContextHelper';
+export { ModulePyrelContextProvider, type ModulePyrelContextRecord } from './ModulePyrelContextProvider';
