@@ -33,7 +33,7 @@ describe('useUserPyrelContext', () => {
     const callFunction = jest.fn(async (name: string) => (name === 'getElements' ? { elements: { e1: { name: 'Mira' } }, projects: {} } : 'answer'));
     const user = userValue(callFunction);
     const options = { pollInterval: 0, cache: emptyCache };
-    const { result, rerender } = renderHook(({ storyId }) => useUserPyrelContext(user, storyId, options), { initialProps: { storyId: 's1' } });
+    const { result, rerender } = renderHook(({ storyId }: { storyId: string }) => useUserPyrelContext(user, storyId, options), { initialProps: { storyId: 's1' } });
     const first = result.current;
     expect(first.elementBuffer.loaded).toBeUndefined();
     await act(() => jest.advanceTimersByTimeAsync(0));
