@@ -92,3 +92,11 @@ export { insertInModule, type AllModuleControls, type ElementSummary, type Inser
 export { NEW_MAP_SCHEMA, newMapInserter, useMaps, type InsertNewMap, type MapEntryRecord } from './useMaps';
 export { sidebarRebuildKey, timelineSidebarTree, type SidebarNode, type SidebarPage, type SidebarTree } from './timelineSidebarTree';
 export { entriesPathOfPage, useTimelineSidebar, type TimelineSidebarControls } from './useTimelineSidebar';
+export { DEFAULT_INDEX_POLL_MS, useHeldBack, useUserPyrelContext, type UserPyrelContext, type UserPyrelContextOptions } from './useUserPyrelContext';
+export { ELEMENT_INDEX_CACHE_KEY, startElementIndexLoader, startingIndex, type CachedElementIndex, type ElementIndexCache } from './elementIndexLoader';
+export { createModuleCreator, defaultElementName, MODULE_NOT_LOADED, type ElementCreator } from './moduleCreators';
+export { customPanelControls, welcomeInserts, type CustomPanelControls } from './moduleContextRules';
+export { useCustomPanel, useModuleControls, type PerModuleControls } from './useModuleControls';
+export { makeCreateElement, moduleOfEntityType, type CreateElement, type CreatedElement } from './createElement';
+export { useModulePyrelContextHelper, type ModulePyrelContextPart, type ModuleUtilities } from './useModulePyrelContextHelper';
+export { ModulePyrelContextProvider, type ModulePyrelContextRecord } from './ModulePyrelContextProvider';

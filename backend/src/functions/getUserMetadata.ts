@@ -60,3 +60,17 @@ export const getUserMetadata: ServerFunction = async (context, userId, username)
   }
   return user ? publicMetadata(user) : null;
 };
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The public metadata of at most `limit` users whose lower-case username begins with the prefix. The
+ * prefix is matched as literal text, so a query cannot widen the search.
+ */
+export async function findUsersByUsernamePrefix(context: FunctionContext, lowerPrefix: string, limit: number): Promise<Record<string, unknown>[]> {
+  const found = await context.store
+    .db(USERS.database)
+    .collection(USERS.collection)
+    .find({ usernameLowercase: { $regex: `^${escapeRegExp(lowerPrefix)}` }, isDeleted: { $ne: true } }, { limit, projection: { username: 1, profile: 1, themes: 1 } });
+  return found.map(publicMetadata);
+}

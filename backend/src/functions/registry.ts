@@ -15,6 +15,8 @@ import { getName } from './getName';
 import { getAllWords, getSymbols } from './languageWords';
 import { computeProjectPermissions } from './computeProjectPermissions';
 import { acceptInvite } from './acceptInvite';
+import { getElements } from './getElements';
+import { searchUsers } from './searchUsers';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -35,4 +37,6 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getAllWords,
   computeProjectPermissions,
   acceptInvite,
+  getElements,
+  searchUsers,
 };

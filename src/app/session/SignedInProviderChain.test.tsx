@@ -28,7 +28,7 @@ import { MobileContext } from '../../workspace/mobileContext';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContextProvider } from '../../workspace/MobileContextProvider';
 import { SignedInProviderChain } from './SignedInProviderChain';
-import * as userChannels from './useSignedInUserChannels';
+import * as userChannels from '../../workspace/useUserPyrelContext';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -70,13 +70,13 @@ describe('the signed-in provider chain', () => {
   });
 
   it('nests the providers in order, with the user channels and the navigation reference', () => {
-    const channels = { imageControls: { gallery: 1 }, utilities: { look: 2 }, clipboard: new Clipboard(), elementBuffer: new Buffer() } as unknown as userChannels.SignedInUserChannels;
-    const spy = jest.spyOn(userChannels, 'useSignedInUserChannels').mockReturnValue(channels);
+    const channels = { imageControls: { gallery: 1 }, utilities: { look: 2 }, clipboard: new Clipboard(), elementBuffer: new Buffer() } as unknown as userChannels.UserPyrelContext;
+    const spy = jest.spyOn(userChannels, 'useUserPyrelContext').mockReturnValue(channels);
     const value = { userId: 'u1' } as SignedInUserValue;
     const navigationRef = { current: null, addListener: () => () => undefined } as never;
     const screenElement = <Text>screen</Text>;
     const tree = SignedInProviderChain({ value, storyId: 's1', navigationRef, children: screenElement }) as ReactElement;
-    expect(spy).toHaveBeenCalledWith(value, 's1');
+    expect(spy).toHaveBeenCalledWith(value, 's1', { pollInterval: 0 });
     spy.mockRestore();
     expect(nesting(tree)).toEqual([
       PyrelUserContext.Provider,

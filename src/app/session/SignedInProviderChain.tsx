@@ -10,7 +10,10 @@ import {
 } from '../../services';
 import { ToolbarContextProvider } from '../../richtext/toolbar/ToolbarContextProvider';
 import { MobileContextProvider } from '../../workspace/MobileContextProvider';
-import { useSignedInUserChannels } from './useSignedInUserChannels';
+import { useUserPyrelContext } from '../../workspace/useUserPyrelContext';
+
+/** The index loads once per user and project on the phone; screens refresh it when they need to. */
+const ROOT_USER_CONTEXT_OPTIONS = { pollInterval: 0 } as const;
 
 /**
  * The providers every signed-in screen is shown in, outermost first: the user's channels, then
@@ -18,7 +21,7 @@ import { useSignedInUserChannels } from './useSignedInUserChannels';
  * mobile context builds sit outside `Analytics` and so find no usage tracker.
  */
 export function SignedInProviderChain({ value, storyId, navigationRef, children }: SignedInChainProps) {
-  const { imageControls, utilities, clipboard, elementBuffer } = useSignedInUserChannels(value, storyId);
+  const { imageControls, utilities, clipboard, elementBuffer } = useUserPyrelContext(value, storyId, ROOT_USER_CONTEXT_OPTIONS);
   return (
     <PyrelUserProvider value={value}>
       <PyrelImagesProvider value={imageControls}>
