@@ -16,7 +16,7 @@ interface SettingsFrameProps {
 /** A settings screen: the app bar with its title and back button over the list of rows. */
 export function SettingsFrame({ title, rows, settings, onUpdate, children }: SettingsFrameProps) {
   return (
-    <StyledContainer>
+    <StyledContainer testID="settings-screen">
       <EmberlitAppbar title={title} hideRight />
       <StyledContainer>
         <EmberlitSettingsList data={rows} settings={settings} onUpdate={onUpdate} />
