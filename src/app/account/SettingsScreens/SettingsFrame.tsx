@@ -19,7 +19,8 @@ export function SettingsFrame({ title, rows, settings, onUpdate, children }: Set
     <StyledContainer testID="settings-screen">
       <EmberlitAppbar title={title} hideRight />
       <StyledContainer>
-        <EmberlitSettingsList data={rows} settings={settings} onUpdate={onUpdate} />
+        {/* The lists are short: all rows at once. */}
+        <EmberlitSettingsList data={rows} settings={settings} onUpdate={onUpdate} initialNumToRender={rows.length} />
       </StyledContainer>
       {children}
     </StyledContainer>
