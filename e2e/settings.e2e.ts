@@ -40,7 +40,8 @@ export const settingsCases: E2ECase[] = [
       await page.getByText('Primary Color', { exact: true }).click();
       await page.getByTestId('color-row-#E53935').click();
       await page.getByText('Confirm', { exact: true }).click();
-      await page.getByText('#E53935', { exact: true }).waitFor();
+      await page.getByTestId('setting-primaryColor').getByText('#E53935', { exact: true }).waitFor();
+      await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
 
       await page.getByText('Font Size & Style', { exact: true }).click();
       await page.getByTestId('setting-mobileFontSize-large-radio-button').click();
@@ -60,7 +61,7 @@ export const settingsCases: E2ECase[] = [
       await page.reload();
       await openSettings(page);
       expect(isDark(await backgroundOf(page)), 'dark after the reload').toBe(true);
-      expect(await page.getByText('#E53935', { exact: true }).isVisible(), 'colour kept').toBe(true);
+      expect(await page.getByTestId('setting-primaryColor').getByText('#E53935', { exact: true }).isVisible(), 'colour kept').toBe(true);
       expect(await page.getByTestId('setting-mobileDarkModeEnabled-switch').isChecked(), 'dark mode switch on').toBe(true);
       await page.getByText('Font Size & Style', { exact: true }).click();
       expect(
