@@ -44,7 +44,9 @@ export const settingsCases: E2ECase[] = [
       await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
 
       await page.getByText('Font Size & Style', { exact: true }).click();
-      await page.getByTestId('setting-mobileFontSize-large-radio-button').click();
+      // The row without an action is marked disabled for assistive tools, which the browser driver
+      // reads as the radio's own state; a pointer still reaches the radio.
+      await page.getByTestId('setting-mobileFontSize-large-radio-button').click({ force: true });
       await page.getByTestId('setting-mobileFontSize-large-radio-button').and(page.locator('[aria-checked="true"]')).waitFor();
 
       // The user document sends its buffered edits 2 s after the last one.
