@@ -44,10 +44,18 @@ export const settingsCases: E2ECase[] = [
       await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
 
       await page.getByText('Font Size & Style', { exact: true }).click();
+      const title = page.getByText('Open Dyslexic', { exact: true });
+      const fontSize = async () => parseFloat(await title.evaluate((node) => getComputedStyle(node).fontSize));
+      const mediumSize = await fontSize();
       // The row without an action is marked disabled for assistive tools, which the browser driver
       // reads as the radio's own state; a pointer still reaches the radio.
       await page.getByTestId('setting-mobileFontSize-large-radio-button').click({ force: true });
-      await page.getByTestId('setting-mobileFontSize-large-radio-button').and(page.locator('[aria-checked="true"]')).waitFor();
+      let largeSize = mediumSize;
+      for (let attempt = 0; attempt < 40 && largeSize <= mediumSize; attempt += 1) {
+        await page.waitForTimeout(100);
+        largeSize = await fontSize();
+      }
+      expect(largeSize > mediumSize, 'text grows with "Large"').toBe(true);
 
       // The user document sends its buffered edits 2 s after the last one.
       const wanted = { mobileDarkModeEnabled: true, mobilePrimaryColor: '#E53935', mobileFontSize: 'large' };
@@ -66,10 +74,7 @@ export const settingsCases: E2ECase[] = [
       expect(await page.getByTestId('setting-primaryColor').getByText('#E53935', { exact: true }).isVisible(), 'colour kept').toBe(true);
       expect(await page.getByTestId('setting-mobileDarkModeEnabled-switch').isChecked(), 'dark mode switch on').toBe(true);
       await page.getByText('Font Size & Style', { exact: true }).click();
-      expect(
-        await page.getByTestId('setting-mobileFontSize-large-radio-button').getAttribute('aria-checked'),
-        'large still checked',
-      ).toBe('true');
+      expect(await fontSize(), 'large text after the reload').toBe(largeSize);
     },
   },
 ];
