@@ -72,7 +72,7 @@ export const settingsCases: E2ECase[] = [
       await openSettings(page);
       expect(isDark(await backgroundOf(page)), 'dark after the reload').toBe(true);
       expect(await page.getByTestId('setting-primaryColor').getByText('#E53935', { exact: true }).isVisible(), 'colour kept').toBe(true);
-      expect(await page.getByTestId('setting-mobileDarkModeEnabled-switch').isChecked(), 'dark mode switch on').toBe(true);
+      expect(await page.getByTestId('setting-mobileDarkModeEnabled').getByText('On', { exact: true }).isVisible(), 'dark mode shown on').toBe(true);
       await page.getByText('Font Size & Style', { exact: true }).click();
       expect(await fontSize(), 'large text after the reload').toBe(largeSize);
     },
