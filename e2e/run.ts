@@ -6,12 +6,13 @@ import { accountCases, accountRecoveryCases } from './account.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { startE2EBackend } from './harness';
 import { profileDrawerCases } from './profileDrawer.e2e';
+import { settingsCases } from './settings.e2e';
 import { shellCases } from './shell.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const cases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases];
+const cases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases];
 
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 

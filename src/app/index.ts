@@ -37,3 +37,11 @@ export { GoToEmailFooter } from './account/GoToEmailFooter';
 export { ChangePasswordForm, type ChangePasswordFormProps } from './account/PasswordReset/ChangePasswordForm';
 export { ResetPasswordScreen } from './account/PasswordReset/ResetPasswordScreen';
 export { ForgotPasswordScreen } from './account/PasswordReset/ForgotPasswordScreen';
+export {
+  AppNotificationsScreen,
+  FontSizeAndStyleScreen,
+  PrivacyAndDataScreen,
+  PushNotificationsScreen,
+  SettingsScreen,
+} from './account/SettingsScreens';
+export { ProfileSettingsStyles } from './account/styles/ProfileSettingsStyles';

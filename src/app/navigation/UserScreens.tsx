@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  AppNotificationsScreen,
+  FontSizeAndStyleScreen,
+  PrivacyAndDataScreen,
+  PushNotificationsScreen,
+  SettingsScreen,
+} from '../account/SettingsScreens';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -7,6 +14,9 @@ import { ACCOUNT_ROUTES, type UserParamList } from './routes';
 import { NO_HEADER } from './screenOptions';
 
 const Stack = createNativeStackNavigator<UserParamList>();
+
+// Routes whose screens have landed; every other account route shows its placeholder.
+const BUILT_ROUTES: ReadonlySet<string> = new Set(['Settings', 'AppNotifications', 'FontSizeAndStyle', 'PrivacyAndData', 'PushNotifications']);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
 export function UserScreens() {
@@ -16,9 +26,14 @@ export function UserScreens() {
       <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
       <Stack.Screen name="MobileWelcome" component={PlaceholderScreen} />
       <Stack.Screen name="Home" component={MainNavigator} />
-      {ACCOUNT_ROUTES.map((name) => (
+      {ACCOUNT_ROUTES.filter((name) => !BUILT_ROUTES.has(name)).map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="AppNotifications" component={AppNotificationsScreen} />
+      <Stack.Screen name="FontSizeAndStyle" component={FontSizeAndStyleScreen} />
+      <Stack.Screen name="PrivacyAndData" component={PrivacyAndDataScreen} />
+      <Stack.Screen name="PushNotifications" component={PushNotificationsScreen} />
     </Stack.Navigator>
   );
 }
