@@ -1,22 +1,10 @@
 import { Platform, type TextStyle } from 'react-native';
 import { css } from 'styled-components/native';
+import { fontsWeightsKeys } from '../theme/themeKeys';
 import type { RawTheme } from '../theme';
 
-export const TYPOGRAPHIC_TAGS = [
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'button',
-  'caption',
-  'overline',
-] as const;
+/** The typographic tags: each has a family, a size and a weight in the theme. */
+export const TYPOGRAPHIC_TAGS = fontsWeightsKeys;
 
 export type TypographicTag = (typeof TYPOGRAPHIC_TAGS)[number];
 
