@@ -104,3 +104,5 @@ export { ModulePyrelContextProvider, type ModulePyrelContextRecord } from './Mod
 export { findEntry, flattenEntries as flattenEntryList, type FlatEntry, type FoundEntry } from './listTree';
 export { LIST_NAVIGATE_DELAY_MS, LIST_PERMISSION_DELAY_MS, LIST_SELECT_DELAY_MS, LIST_THROTTLE_MS, listOperations, newFolderRecord, type ListControlsInputs, type ListControlsState, type ListModuleControls, type ListModuleMap, type ListOperations, type SelectedItem, type SelectionByModule, type SelectionInfo, type WordImport } from './listControls';
 export { useListControls, type ContextMenuData, type ListControls, type ListControlsModuleInput, type ListControlsUserInput, type SelectionInfoHolder } from './useListControls';
+export { zoomModeOf, type ZoomMode } from './exploreZoom';
+export { useExploreZoom, type ExploreZoomControls, type ZoomHandler } from './useExploreZoom';
