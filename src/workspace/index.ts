@@ -106,3 +106,7 @@ export { LIST_NAVIGATE_DELAY_MS, LIST_PERMISSION_DELAY_MS, LIST_SELECT_DELAY_MS,
 export { useListControls, type ContextMenuData, type ListControls, type ListControlsModuleInput, type ListControlsUserInput, type SelectionInfoHolder } from './useListControls';
 export { zoomModeOf, type ZoomMode } from './exploreZoom';
 export { useExploreZoom, type ExploreZoomControls, type ZoomHandler } from './useExploreZoom';
+export { DEBOUNCED_RECORD_WAIT_MS, watchedValues } from './heldBackRecord';
+export { useDebouncedRecord, useMemoisedRecord } from './useHeldBackRecord';
+export { moduleDocumentIds } from './moduleDocumentIds';
+export { useAllModulesPyrelContext, useModulePyrelContext, type AllModuleEntry, type AllModulesControls, type AllModulesPyrelContext } from './useAllModulesPyrelContext';
