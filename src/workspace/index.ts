@@ -100,3 +100,13 @@ export { useCustomPanel, useModuleControls, type PerModuleControls } from './use
 export { makeCreateElement, moduleOfEntityType, type CreateElement, type CreatedElement } from './createElement';
 export { useModulePyrelContextHelper, type ModulePyrelContextPart, type ModuleUtilities } from './useModulePyrelContextHelper';
 export { ModulePyrelContextProvider, type ModulePyrelContextRecord } from './ModulePyrelContextProvider';
+// The list form of the tree; `flattenEntries` of the front door is the path-keyed one of entryTree.
+export { findEntry, flattenEntries as flattenEntryList, type FlatEntry, type FoundEntry } from './listTree';
+export { LIST_NAVIGATE_DELAY_MS, LIST_PERMISSION_DELAY_MS, LIST_SELECT_DELAY_MS, LIST_THROTTLE_MS, listOperations, newFolderRecord, type ListControlsInputs, type ListControlsState, type ListModuleControls, type ListModuleMap, type ListOperations, type SelectedItem, type SelectionByModule, type SelectionInfo, type WordImport } from './listControls';
+export { useListControls, type ContextMenuData, type ListControls, type ListControlsModuleInput, type ListControlsUserInput, type SelectionInfoHolder } from './useListControls';
+export { zoomModeOf, type ZoomMode } from './exploreZoom';
+export { useExploreZoom, type ExploreZoomControls, type ZoomHandler } from './useExploreZoom';
+export { DEBOUNCED_RECORD_WAIT_MS, watchedValues } from './heldBackRecord';
+export { useDebouncedRecord, useMemoisedRecord } from './useHeldBackRecord';
+export { moduleDocumentIds } from './moduleDocumentIds';
+export { useAllModulesPyrelContext, useModulePyrelContext, type AllModuleEntry, type AllModulesControls, type AllModulesPyrelContext } from './useAllModulesPyrelContext';
