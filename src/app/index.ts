@@ -45,3 +45,5 @@ export {
   SettingsScreen,
 } from './account/SettingsScreens';
 export { ProfileSettingsStyles } from './account/styles/ProfileSettingsStyles';
+export { AccountDetailsStyles } from './account/styles/AccountDetailsStyles';
+export { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from './account/ProfileQuestions';
