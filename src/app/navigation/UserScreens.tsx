@@ -8,6 +8,7 @@ import {
   SettingsScreen,
 } from '../account/SettingsScreens';
 import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
+import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -29,8 +30,8 @@ export function UserScreens() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={NO_HEADER}>
       <Stack.Screen name="NoNetwork" component={InitialWelcome} />
-      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-      <Stack.Screen name="MobileWelcome" component={PlaceholderScreen} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="MobileWelcome" component={MobileWelcomeScreen} />
       <Stack.Screen name="Home" component={MainNavigator} />
       {ACCOUNT_ROUTES.filter((name) => !BUILT_ROUTES.has(name)).map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
