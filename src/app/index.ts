@@ -45,3 +45,6 @@ export {
   SettingsScreen,
 } from './account/SettingsScreens';
 export { ProfileSettingsStyles } from './account/styles/ProfileSettingsStyles';
+export { AccountDetailsStyles } from './account/styles/AccountDetailsStyles';
+export { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from './account/ProfileQuestions';
+export { MobileWelcomeScreen, OnboardingScreen, ThemeSelect, handleWelcomeSubmit } from './account/Onboarding';

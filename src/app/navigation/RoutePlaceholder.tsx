@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { EmberlitBody2, EmberlitH4, EmberlitIconButton } from '../../ui';
+import { useFirstRunRedirect } from '../../screens/FirstRun/useFirstRunRedirect';
 import { EmberlitSettingsDrawer } from '../drawers/EmberlitSettingsDrawer';
 
 /** Route parameters as text; callbacks are named, not printed. */
@@ -43,6 +44,7 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
 
 /** The project hub's stand-in, with the menu button that opens the profile drawer as the hub's app bar will. */
 export function ProjectsScreenPlaceholder({ route }: { route: RouteProp<ParamListBase> }) {
+  useFirstRunRedirect();
   return (
     <RoutePlaceholder route={route}>
       <EmberlitIconButton icon="Hamburger" accessibilityRole="button" accessibilityLabel="Menu" onPress={EmberlitSettingsDrawer.open} style={styles.button} />

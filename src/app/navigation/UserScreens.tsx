@@ -7,6 +7,8 @@ import {
   PushNotificationsScreen,
   SettingsScreen,
 } from '../account/SettingsScreens';
+import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
+import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -16,15 +18,20 @@ import { NO_HEADER } from './screenOptions';
 const Stack = createNativeStackNavigator<UserParamList>();
 
 // Routes whose screens have landed; every other account route shows its placeholder.
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['Settings', 'AppNotifications', 'FontSizeAndStyle', 'PrivacyAndData', 'PushNotifications']);
+const BUILT_ROUTES: ReadonlySet<string> = new Set([
+  'Settings', 'AppNotifications', 'FontSizeAndStyle', 'PrivacyAndData', 'PushNotifications',
+  'ChangeCountry',
+  'ChooseSource',
+  'WriterTypes',
+]);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
 export function UserScreens() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={NO_HEADER}>
       <Stack.Screen name="NoNetwork" component={InitialWelcome} />
-      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-      <Stack.Screen name="MobileWelcome" component={PlaceholderScreen} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="MobileWelcome" component={MobileWelcomeScreen} />
       <Stack.Screen name="Home" component={MainNavigator} />
       {ACCOUNT_ROUTES.filter((name) => !BUILT_ROUTES.has(name)).map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
@@ -34,6 +41,9 @@ export function UserScreens() {
       <Stack.Screen name="FontSizeAndStyle" component={FontSizeAndStyleScreen} />
       <Stack.Screen name="PrivacyAndData" component={PrivacyAndDataScreen} />
       <Stack.Screen name="PushNotifications" component={PushNotificationsScreen} />
+      <Stack.Screen name="ChangeCountry" component={ChangeCountryScreen} />
+      <Stack.Screen name="ChooseSource" component={ChooseSourceScreen} />
+      <Stack.Screen name="WriterTypes" component={WriterTypesScreen} />
     </Stack.Navigator>
   );
 }
