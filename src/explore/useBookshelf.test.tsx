@@ -4,7 +4,7 @@ import type { HttpResponse, MicroserviceSession } from '../services/microservice
 import type { BackendUser } from '../services/backend';
 import type { Bookshelf } from './bookshelfChanges';
 import { setExploreTransport } from './exploreClient';
-import { createExploreFixture, held, sessionOf, settle, type ExploreFixture } from './testSupport/exploreTestBackend';
+import { advance, createExploreFixture, run, held, sessionOf, type ExploreFixture } from './testSupport/exploreTestBackend';
 import { useAllSeries } from './useSeries';
 import { useBookshelf, type BookshelfControls } from './useBookshelf';
 
@@ -43,23 +43,6 @@ afterEach(() => {
   fixture.backend.core.close();
 });
 
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await settle(ms);
-  });
-}
-
-async function run<T>(start: () => Promise<T> | undefined): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } = {};
-  await act(async () => {
-    void start()?.then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    await settle();
-  });
-  return outcome;
-}
 
 function renderShelf(session: MicroserviceSession, userId: string, expandCollection?: boolean) {
   const seen: BookshelfControls[] = [];

@@ -6,7 +6,7 @@ import type { BackendUser } from '../services/backend';
 import type { MicroserviceSession } from '../services/microservice';
 import { setExploreTransport } from './exploreClient';
 import { listingQuery, type ExploreProjectsParams } from './exploreProjectsController';
-import { createExploreFixture, failure, held, sessionOf, settle, type ExploreFixture } from './testSupport/exploreTestBackend';
+import { advance, createExploreFixture, run, failure, held, sessionOf, type ExploreFixture } from './testSupport/exploreTestBackend';
 import { useDraftProjects, type DraftProjectsControls } from './useDraftProjects';
 import { useExploreProjects } from './useExploreProjects';
 import { usePenNames } from './usePenNames';
@@ -25,23 +25,6 @@ afterEach(() => {
   fixture.backend.core.close();
 });
 
-async function advance(): Promise<void> {
-  await act(async () => {
-    await settle();
-  });
-}
-
-async function run<T>(start: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } = {};
-  await act(async () => {
-    void start().then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    await settle();
-  });
-  return outcome;
-}
 
 async function publish(count: number, tags: string[]): Promise<void> {
   for (let n = 0; n < count; n += 1) {

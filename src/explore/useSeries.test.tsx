@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { HttpResponse } from '../services/microservice';
 import { exploreRecords } from '../../backend/src/services/exploreRecords';
 import { setExploreTransport } from './exploreClient';
-import { createExploreFixture, failure, held, settle, type ExploreFixture } from './testSupport/exploreTestBackend';
+import { advance, createExploreFixture, run, failure, held, type ExploreFixture } from './testSupport/exploreTestBackend';
 import { useAllTags } from './useAllTags';
 import { useKeepReading } from './useKeepReading';
 import { useAllSeries, useSeries, type AllSeriesControls, type SeriesControls } from './useSeries';
@@ -22,23 +22,6 @@ afterEach(() => {
   fixture.backend.core.close();
 });
 
-async function advance(): Promise<void> {
-  await act(async () => {
-    await settle();
-  });
-}
-
-async function run<T>(start: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } = {};
-  await act(async () => {
-    void start().then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    await settle();
-  });
-  return outcome;
-}
 
 const ok = (body: unknown): HttpResponse => ({
   ok: true,

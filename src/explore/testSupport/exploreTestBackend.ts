@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
 import { createExploreProject, exploreRecords, type NewProject } from '../../../backend/src/services/exploreRecords';
 import { BASE_URLS, SERVICE_PATHS, type HttpClient, type HttpResponse, type MicroserviceSession } from '../../services/microservice';
@@ -96,4 +97,24 @@ export async function createExploreFixture(): Promise<ExploreFixture> {
 export async function settle(ms = 0): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   for (let round = 0; round < 30; round += 1) await Promise.resolve();
+}
+
+/** Lets the backend and the hooks settle inside `act`, after `ms` of fake time. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await settle(ms);
+  });
+}
+
+/** Starts an operation inside `act`, lets it settle, and tells how it ended (still pending: neither). */
+export async function run<T>(start: () => Promise<T> | undefined): Promise<{ value?: T; error?: unknown }> {
+  let outcome: { value?: T; error?: unknown } = {};
+  await act(async () => {
+    void start()?.then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    await settle();
+  });
+  return outcome;
 }
