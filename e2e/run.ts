@@ -12,7 +12,10 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const cases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases];
+// E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
+const only = process.env.E2E_ONLY?.toLowerCase();
+const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;
 
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 
