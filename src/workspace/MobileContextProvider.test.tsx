@@ -115,11 +115,13 @@ async function project() {
 }
 
 function show(session: SyncSession, initialStory: string, buffer = new Buffer({ elements: {}, projects: {} })) {
-  return renderWithKit(
+  const tree = () => (
     <SignedIn session={session} initialStory={initialStory} buffer={buffer}>
       <Reader />
-    </SignedIn>,
+    </SignedIn>
   );
+  const view = renderWithKit(tree());
+  return { ...view, redraw: () => view.rerender(tree()) };
 }
 
 const spinner = () => screen.queryByTestId(ELEMENT_SPINNER_TEST_ID);
@@ -145,7 +147,7 @@ afterEach(() => {
 describe('MobileContextProvider on the stand-in', () => {
   it('opens and switches elements, repairs a duplicate panel id and adds elements in every branch', async () => {
     const ids = await project();
-    const { unmount } = show(fixture.owner, ids.storyId);
+    const { unmount, redraw } = show(fixture.owner, ids.storyId);
     await advance();
 
     // Nothing open: no element loads, no cover, the project role is handed down.
@@ -176,6 +178,13 @@ describe('MobileContextProvider on the stand-in', () => {
     await advance();
     expect(seen.mobile.elementControls?.elementData).toMatchObject({ name: 'Harbour' });
     expect(seen.mobile.elementModule).toBe('locations');
+    // Passes that change nothing shown hand readers the same mobile context record.
+    await advance(2_500);
+    const { mobile } = seen;
+    redraw();
+    await advance();
+    expect(seen.mobile).toBe(mobile);
+    expect(seen.mobile.elementControls).toBe(mobile.elementControls);
 
     // A refresh renews the token.
     const token = seen.mobile.refreshId?.current;
@@ -213,6 +222,8 @@ describe('MobileContextProvider on the stand-in', () => {
     expect(seen.mobile.timelinePageId).toBe('p2');
     expect(seen.mobile.elementControls?.elementData).toMatchObject({ id: 'ev1', name: 'Siege' });
     expect(seen.role).toBe('owner');
+    // The sidebar shows the selected page's events as entries.
+    expect(seen.modules.allModuleControls.timeline?.entries).toEqual({ ev1: expect.objectContaining({ key: 'ev1', name: 'Siege' }) });
 
     act(() => seen.mobile.elementControls?.updateElement?.(METHOD.SET, 'name', 'Siege of Ash'));
     act(() => seen.modules.allModuleControls.timeline?.updateEntries(METHOD.SET, 'name', 'Second Age'));

@@ -5,7 +5,7 @@ import type { TimelineEvent } from '../schemas';
 function world(overrides: Partial<AddElementState> = {}, controls: Record<string, AddElementModuleControls | undefined> = {}) {
   const index = { addElement: jest.fn() };
   const updateTimeline = jest.fn();
-  const createNewTimelineEvent = jest.fn(async (name: string) => ({ id: 'ev1', name }) as TimelineEvent);
+  const createNewTimelineEvent = jest.fn(async (name: string, ..._rest: unknown[]) => ({ id: 'ev1', name }) as TimelineEvent);
   const insertNewMap = jest.fn(async (name: string, _layer: string, owner?: string) => ({ key: 'map1', name, type: 'entry' as const, userpermissions: [{ userID: owner ?? '', permission: 'owner' }] }));
   const state: AddElementState = {
     allModuleControls: controls,
