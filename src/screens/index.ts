@@ -4,3 +4,5 @@ export { hasDividerBelow, profileDrawerEntries, type DrawerActions, type DrawerE
 export { drawerProfile, type DrawerProfile, type DrawerProfileSource } from './ProfileDrawer/drawerProfile';
 export { firstRunRoute, type FirstRunRoute } from './FirstRun/firstRunRoute';
 export { useFirstRunRedirect } from './FirstRun/useFirstRunRedirect';
+export * from './Share';
+export { ShareElementScreen } from './ShareElement/ShareElementScreen';

@@ -15,6 +15,8 @@ export interface MobileElementControls {
   loading?: boolean;
   error?: unknown;
   status?: Status;
+  /** Invites an e-mail address to the open element under a role; timeline events have none. */
+  shareElement?: (email: string, role: string) => Promise<unknown>;
 }
 
 /** The phone's working state: the open project, the open element and its controls. */
