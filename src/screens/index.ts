@@ -47,3 +47,8 @@ export { ElementCardStyles } from './CardList/ElementCardStyles';
 export { EmberlitNotepadCard, NotepadCardStyles, type EmberlitNotepadCardProps } from './CardList/EmberlitNotepadCard';
 export { EmberlitPageDivider, type EmberlitPageDividerProps } from './CardList/EmberlitPageDivider';
 export { PROJECTS_TAB_INDEX, useProjectBottomTab } from './ElementLists/useProjectBottomTab';
+export * from './Share';
+export { ShareElementScreen } from './ShareElement/ShareElementScreen';
+export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
+export { NotificationsScreen } from './Notifications/NotificationsScreen';
+export { addressOnTap, ageOf, announcementAddress, articleAddress, relativeTimeString, shownNotifications, SHOWN_TYPES } from './Notifications/notificationRules';
