@@ -47,3 +47,13 @@ export { ElementCardStyles } from './CardList/ElementCardStyles';
 export { EmberlitNotepadCard, NotepadCardStyles, type EmberlitNotepadCardProps } from './CardList/EmberlitNotepadCard';
 export { EmberlitPageDivider, type EmberlitPageDividerProps } from './CardList/EmberlitPageDivider';
 export { PROJECTS_TAB_INDEX, useProjectBottomTab } from './ElementLists/useProjectBottomTab';
+export { ListHeader, type ListHeaderProps } from './ElementLists/ListHeader';
+export {
+  ELEMENT_LIST_BATCH_ROWS,
+  ELEMENT_LIST_INITIAL_ROWS,
+  ElementList,
+  type ElementListProps,
+  type ElementListSortControls,
+} from './ElementLists/ElementList';
+export { ElementListBySection, type ElementListBySectionProps } from './ElementLists/ElementListBySection';
+export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
