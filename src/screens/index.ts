@@ -57,3 +57,5 @@ export {
 } from './ElementLists/ElementList';
 export { ElementListBySection, type ElementListBySectionProps } from './ElementLists/ElementListBySection';
 export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
+export { ADD_ELEMENT_SHEET_ROWS, type AddElementSheetRow } from './ElementLists/addElementSheet';
+export { useAddElement, type AddElementControls } from './ElementLists/useAddElement';
