@@ -25,7 +25,6 @@ export {
 } from './CardList/cardRowComponents';
 export { cardEdges } from './CardList/cardEdges';
 export {
-  COLLAPSED_PANEL_HEIGHT,
   ELEMENT_CARD_HEIGHT,
   SPACER_HEIGHT,
   TITLE_HEIGHT,
