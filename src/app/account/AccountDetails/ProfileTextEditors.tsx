@@ -38,7 +38,9 @@ function ChangeName() {
 function ChangeBio() {
   const navigation = useNavigation();
   const session = useAccountSession();
-  const [bio, setBio] = useState(() => text(accountOf(session.userData).bio));
+  // Untouched, the input holds the stored bio, also when the document arrives after the screen opened.
+  const [edited, setEdited] = useState<string | null>(null);
+  const bio = edited ?? text(accountOf(session.userData).bio);
   const onCheck = () => {
     if (bio !== '') session.updateUserData?.(METHOD.SET, 'profile.account.bio', bio);
     Keyboard.dismiss();
@@ -50,7 +52,7 @@ function ChangeBio() {
         multiline
         numberOfLines={8}
         value={bio}
-        onChangeText={setBio}
+        onChangeText={setEdited}
         placeholder={t('eui.common.components.changeBio.placeholder')}
         testID="change-bio-input"
       />
