@@ -55,7 +55,7 @@ function DeleteAccount({ transport }: DeleteAccountProps) {
           style={{ marginBottom: 24 }}
           testID="delete-account-email"
         />
-        <EmberlitButton type={Types.SECONDARY} disabled={!confirmed} onPress={onDelete} testID="delete-account-submit">
+        <EmberlitButton type={Types.SECONDARY} disabled={!confirmed} onPress={onDelete} accessibilityRole="button" testID="delete-account-submit">
           {t(`${KEY}.deleteAccount`)}
         </EmberlitButton>
       </AccountDetailsStyles.StyledChangeNameContainer>
