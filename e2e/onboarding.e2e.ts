@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { USER_SCHEMA } from '../src/schemas/userDocument';
 import { E2ECase } from './types';
 
 /** Waits until the node with the test id is drawn on a dark background. */
@@ -30,11 +29,6 @@ export const onboardingCases: E2ECase[] = [
       await signUp.getByTestId('login-confirm').fill(password);
       await signUp.getByTestId('login-main').click();
       await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
-
-      // The new account's user document, without the welcome flags, as the hosted backend files it.
-      const userId = await backend.accountId(email);
-      expect(typeof userId, 'account made').toBe('string');
-      await backend.writeDocument('user', { _id: String(userId), schema: USER_SCHEMA, email, profile: { account: {}, settings: {} } });
 
       await page.goto(baseUrl);
       await page.getByTestId('login-email').fill(email);
@@ -75,6 +69,8 @@ export const onboardingCases: E2ECase[] = [
         showedWelcome: true,
         showedWelcomeToMobile: true,
       };
+      const userId = await backend.accountId(email);
+      expect(typeof userId, 'account made').toBe('string');
       let stored: StoredUser | null = null;
       for (let attempt = 0; attempt < 40; attempt += 1) {
         stored = (await backend.readDocument('user', String(userId))) as StoredUser | null;

@@ -96,7 +96,22 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
 
   const findAccount = async (filter: Document): Promise<AccountRecord | null> => (await accounts.findOne(filter)) as AccountRecord | null;
 
+  // The app reads its user document from the first sign-in on and never makes one itself, so a new
+  // account gets an empty one here; the app's migrations fill it in.
+  async function ensureUserDocument(account: AccountRecord): Promise<void> {
+    if (!settings.makeUserDocuments) return;
+    const users = store.db(USER_DOCUMENTS.database).collection(USER_DOCUMENTS.collection);
+    if (await users.findOne({ _id: account._id })) return;
+    try {
+      await users.insertOne({ _id: account._id, ...(account.email ? { email: account.email } : {}) });
+    } catch (error) {
+      // Two first sign-ins at once: the other one made it.
+      if (!(await users.findOne({ _id: account._id }))) throw error;
+    }
+  }
+
   async function openSession(account: AccountRecord): Promise<SessionInfo> {
+    await ensureUserDocument(account);
     const refreshId = new ObjectId();
     const secret = randomToken();
     await refreshTokens.insertOne({
