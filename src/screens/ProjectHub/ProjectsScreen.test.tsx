@@ -12,6 +12,7 @@ import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
 import { useDocument } from '../../sync/useDocument';
 import { KitThemeProvider, Theme } from '../../ui';
+import type { ProjectsParamList } from '../../app/navigation/routes';
 import { MoveProjectScreen } from '../MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from './ProjectsScreen';
 
@@ -19,7 +20,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 const WELCOMED = { showedWelcome: true, showedWelcomeToMobile: true };
 const Root = createNativeStackNavigator();
-const Projects = createNativeStackNavigator();
+const Projects = createNativeStackNavigator<ProjectsParamList>();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 const settle = async (ms = 0) => {
