@@ -63,3 +63,13 @@ export { ElementListBySection, type ElementListBySectionProps } from './ElementL
 export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
 export { ADD_ELEMENT_SHEET_ROWS, type AddElementSheetRow } from './ElementLists/addElementSheet';
 export { useAddElement, type AddElementControls } from './ElementLists/useAddElement';
+export { NotesScreen } from './Notes/NotesScreen';
+export {
+  defaultStoryNotes,
+  firstEditorUuid,
+  isTitledLayout,
+  noteEditorUuid,
+  notepadProjects,
+  switcherTitle,
+  type NotepadProject,
+} from './Notes/notesRules';
