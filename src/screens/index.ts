@@ -80,3 +80,14 @@ export {
   switcherTitle,
   type NotepadProject,
 } from './Notes/notesRules';
+export { ProjectHomeScreen, type ProjectHomeScreenProps } from './ProjectHome/ProjectHomeScreen';
+export {
+  collaboratorCount,
+  descriptionPlaceholder,
+  linkedProjectCount,
+  mapElementToListData,
+  projectHomeRows,
+  shownDescription,
+  type HomeRowActions,
+  type HomeRowInputs,
+} from './ProjectHome/homeRows';
