@@ -1,5 +1,5 @@
 import type { ElementIndexRecord } from '../../services/elementIndex/Buffer';
-import type { ElementListData } from '../Folder/cardRow';
+import type { ElementListData } from '../CardList/cardListTypes';
 import { summaryColor, summaryImageUrl, type ImageUrlBuilder } from '../Folder/folderRows';
 import type { ResultGroup } from './searchTypes';
 import { aliasRowId } from './selection';

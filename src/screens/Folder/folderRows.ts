@@ -1,5 +1,5 @@
 import type { ElementIndexRecord } from '../../services/elementIndex/Buffer';
-import type { ElementListData } from './cardRow';
+import type { ElementListData } from '../CardList/cardListTypes';
 import type { EntryListItem } from './folderTree';
 
 export type ImageUrlBuilder = (fileID: string, userID: string, size: string) => string;
