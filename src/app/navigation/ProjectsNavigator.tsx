@@ -1,5 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { ElementSearchScreen } from '../../screens/ElementSearch/ElementSearchScreen';
+import { FolderScreen } from '../../screens/Folder/FolderScreen';
 import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -7,12 +10,21 @@ const Stack = createNativeStackNavigator<ProjectsParamList>();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
+// Routes without an entry here show their placeholder until their screen is built.
+type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
+
+const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
+  ProjectsScreen: ProjectsScreenPlaceholder,
+  ElementSearchScreen,
+  FolderScreen,
+};
+
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={name === 'ProjectsScreen' ? ProjectsScreenPlaceholder : PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={(SCREENS[name] as ScreenOf<typeof name> | undefined) ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { ElementSearchScreen } from '../../screens/ElementSearch/ElementSearchScreen';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { ProjectsNavigator } from './ProjectsNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -51,7 +52,7 @@ export function TabNavigator() {
     >
       <Tabs.Screen name="Notepad" component={PlaceholderScreen} />
       <Tabs.Screen name="Projects" component={ProjectsNavigator} />
-      <Tabs.Screen name="Search" component={PlaceholderScreen} />
+      <Tabs.Screen name="Search" component={ElementSearchScreen} />
     </Tabs.Navigator>
   );
 }
