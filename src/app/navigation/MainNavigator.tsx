@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setTagPickerScreen } from '../../richtext/editor/tagPickerSlot';
-import { ElementSearchOverlay, ElementSearchScreen } from '../../screens/ElementSearch/ElementSearchScreen';
+import { ElementSearchOverlay, ElementSearchScreen } from '../../screens';
 import { SettingsDrawerWrapper, TagsDrawerWrapper } from '../drawers/DrawerWrappers';
 import type { MainParamList, TagDrawerParamList } from './routes';
 import { NO_HEADER_NO_SWIPE } from './screenOptions';

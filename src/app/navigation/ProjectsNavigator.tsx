@@ -1,8 +1,10 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ElementSearchScreen } from '../../screens/ElementSearch/ElementSearchScreen';
-import { FolderScreen } from '../../screens/Folder/FolderScreen';
+import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
+import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
+import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
+import { ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -17,6 +19,10 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreenPlaceholder,
   ElementSearchScreen,
   FolderScreen,
+  ProjectDescription: ProjectDescriptionScreen,
+  ElementDescription: ElementDescriptionScreen,
+  TextPanel: FullscreenTextPanel,
+  ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { ElementSearchScreen } from '../../screens/ElementSearch/ElementSearchScreen';
+import { ElementSearchScreen } from '../../screens';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { ProjectsNavigator } from './ProjectsNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';

@@ -83,9 +83,22 @@ export function ElementSearchScreen({ route, onBack }: ElementSearchScreenProps)
   );
 }
 
-function SearchResults({ body, sort, onReorder }: { body: SearchBody; sort: boolean; onReorder: (group: SearchRowGroup, rows: SearchRowGroup['results']) => void }) {
+interface SearchResultsProps {
+  body: SearchBody;
+  sort: boolean;
+  onReorder: (group: SearchRowGroup, rows: readonly { key?: string }[]) => void;
+}
+
+function SearchResults({ body, sort, onReorder }: SearchResultsProps) {
   const group = body.kind === 'list' ? body.group : undefined;
-  const sortControls = useMemo(() => ({ onReorder: ({ data }: { data: SearchRowGroup['results'] }) => group && onReorder(group, data) }), [group, onReorder]);
+  const sortControls = useMemo(
+    () => ({
+      onReorder: ({ data }: { data: readonly { key?: string }[] }) => {
+        if (group) onReorder(group, data);
+      },
+    }),
+    [group, onReorder],
+  );
   if (body.kind === 'loading') return <StyledLoadingText testID="search-loading">{t('eui.common.components.search.loading')}</StyledLoadingText>;
   if (body.kind === 'empty') return <StyledLoadingText testID="search-empty">{t('eui.common.components.search.noElements')}</StyledLoadingText>;
   if (body.kind === 'sections') return <ElementListBySection data={body.groups} />;

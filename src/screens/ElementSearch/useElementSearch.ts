@@ -13,7 +13,7 @@ import type { ImageUrlBuilder } from '../Folder/folderRows';
 import { ALL_FILTER, filterModuleKey } from '../ModuleFilter/moduleFilter';
 import { globalSearch, indexIdOf } from './globalSearch';
 import { projectModulesLoading, projectResults } from './projectSearch';
-import { mapElementToListData, type SearchRow, type SearchRowGroup } from './searchRows';
+import { mapElementToListData, type SearchRowGroup } from './searchRows';
 import type { ElementSearchParams, MultiSelect, ResultGroup, SearchModuleMap, SingleSelect } from './searchTypes';
 import { checkedCount, confirmedSelections, selectionOf, toggleChecked } from './selection';
 import { storeListOrder } from './sortReorder';
@@ -54,7 +54,7 @@ export interface ElementSearchState {
   toggleSort: () => void;
   sortDisabled: boolean;
   body: SearchBody;
-  onReorder: (group: SearchRowGroup, rows: readonly SearchRow[]) => void;
+  onReorder: (group: SearchRowGroup, rows: readonly { key?: string }[]) => void;
   checkedRows: number;
   confirm: () => void;
   cancel: () => void;
@@ -171,10 +171,11 @@ export function useElementSearch(params: ElementSearchParams | undefined, focuse
   );
 
   const onReorder = useCallback(
-    (group: SearchRowGroup, rows: readonly SearchRow[]) => {
+    (group: SearchRowGroup, rows: readonly { key?: string }[]) => {
       if (!group.module) return;
       reordering.current = true;
-      const reordered = storeListOrder(group.module, latestModules.current, rows.map((row) => row.key));
+      const keys = rows.map((row) => row.key).filter((key): key is string => typeof key === 'string');
+      const reordered = storeListOrder(group.module, latestModules.current, keys);
       if (!reordered) {
         reordering.current = false;
         return;

@@ -1,0 +1,18 @@
+export { COLLAPSED_PANEL_HEIGHT, NEW_PANEL_TITLE, PRESS_FEEDBACK_MS, showsPreview, type PreviewInputs } from './frame/frameRules';
+export { EmberlitPanel, type EmberlitPanelProps } from './frame/EmberlitPanel';
+export { EmptyPanelButtons, type EmptyPanelButtonsProps } from './frame/EmptyPanelButtons';
+export { PanelStyles } from './frame/PanelStyles';
+export { findPanel, panelDataPath, panelPath, type PanelLookup } from './frame/panelData';
+export { usePanelData } from './frame/usePanelData';
+export { PressFeedback } from './frame/pressFeedback';
+export { SummaryPanel, type SummaryPanelProps } from './frame/SummaryPanel';
+export { FullscreenPanelAppbar, type FullscreenPanelAppbarProps, type UploadedPdf } from './appbar/FullscreenPanelAppbar';
+export { DEFAULT_PANEL_COLOR, overflowItems, type AppbarMenuActions } from './appbar/appbarMenu';
+export { FullscreenStyles } from './appbar/FullscreenStyles';
+export { useFullscreenTextEditor, type FullscreenTextEditorControls } from './scrolling/useFullscreenTextEditor';
+export { TextPanel, type TextPanelProps } from './text/TextPanel';
+export { FullscreenTextPanel, SCROLL_EVENT_THROTTLE_MS } from './text/FullscreenTextPanel';
+export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
+export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
+export { useInsertTagMenu } from './text/useInsertTagMenu';
+export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
