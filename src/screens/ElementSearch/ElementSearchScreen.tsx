@@ -2,7 +2,7 @@ import { NavigationContext, type ParamListBase, type NavigationProp } from '@rea
 import { useContext, useMemo } from 'react';
 
 import { t } from '../../app/translations/translator';
-import { EmberlitAppbar, EmberlitButtonText, SharedScreenStyles, Types, useReadOnly, useScreenFocused } from '../../ui';
+import { EmberlitAppbar, SharedScreenStyles, Types, useReadOnly, useScreenFocused } from '../../ui';
 import { ElementList } from '../ElementLists/ElementList';
 import { ElementListBySection } from '../ElementLists/ElementListBySection';
 import { useAddElement } from '../ElementLists/useAddElement';
@@ -71,10 +71,10 @@ export function ElementSearchScreen({ route, onBack }: ElementSearchScreenProps)
       {search.checkedRows > 0 ? (
         <StyledConfirmCancel elevation={8} testID="search-confirm-cancel">
           <StyledWideButton type={Types.SECONDARY} onPress={search.confirm}>
-            <EmberlitButtonText>{t('eui.common.components.buttons.confirm')}</EmberlitButtonText>
+            {t('eui.common.components.buttons.confirm')}
           </StyledWideButton>
           <StyledWideButton type={Types.OUTLINED} onPress={search.cancel}>
-            <EmberlitButtonText>{t('eui.common.components.buttons.cancel')}</EmberlitButtonText>
+            {t('eui.common.components.buttons.cancel')}
           </StyledWideButton>
         </StyledConfirmCancel>
       ) : null}
