@@ -62,7 +62,7 @@ export type TabParamList = {
 type PanelParams = { id: string } | undefined;
 
 export type ProjectsParamList = {
-  ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder: string } } | undefined;
+  ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder?: string } } | undefined;
   ProjectHome: { projectId?: string } | undefined;
   ElementSearchScreen: ElementSearchParams | undefined;
   /** `folderPath`: the folder keys from the module's root down, joined by ".". */
