@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
+import { ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -19,6 +19,8 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
+  ElementSearchScreen,
+  FolderScreen,
   MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
