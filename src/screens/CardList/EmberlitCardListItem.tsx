@@ -67,10 +67,12 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
       );
     case 'spacer':
       return <View style={styles.spacer} />;
-    case 'element':
+    case 'element': {
+      // A row's `key` names it in the list; React refuses a spread `key` prop.
+      const { key: _key, ...card } = item;
       return (
         <EmberlitElementCard
-          {...item}
+          {...card}
           name={item.name ?? ''}
           onPress={item.onPress ?? ignorePress}
           isTop={!!item.isTop}
@@ -78,6 +80,7 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
           drag={undefined}
         />
       );
+    }
   }
 }
 

@@ -1,10 +1,11 @@
 import { t } from '../../app/translations';
 import type { RichTextValue } from '../../richtext/model';
-import { ModuleMetadata, serializeEditor, type EncyclopediaBlock, type ImageRef, type MapLayer, type PanelRecord } from '../../schemas';
+import { ModuleMetadata, serializeEditor, type EncyclopediaBlock, type MapLayer, type PanelRecord } from '../../schemas';
 import type { ElementIndexRecord, ProjectIndexRecord } from '../../services';
 import type { DocumentUpdater } from '../../sync';
 import { MODULE_ICONS } from '../../ui';
 import { LINK_TYPES, type LinkEnd } from '../../workspace';
+import type { ElementListData, ElementRowProps, SummaryPanelProps } from '../CardList/cardListTypes';
 
 /** Modules whose elements show pages of panels, in this order. */
 export const PAGE_MODULES = [
@@ -35,45 +36,17 @@ const SUPPORTED_PANEL_SET: ReadonlySet<string> = new Set(SUPPORTED_PANEL_TYPES);
 
 export const isPageModule = (moduleKey: string | undefined): boolean => !!moduleKey && PAGE_MODULE_SET.has(moduleKey);
 
-/** What the summary card is given. */
-export interface SummaryRowProps {
-  id: string;
-  name: string;
-  summary: { description?: RichTextValue; image?: ImageRef; color?: string; [field: string]: unknown };
-  topText: string;
-  topIcon: string;
-  bottomText: string;
-  bottomIcon?: string;
-  onPressDescription: () => void;
-}
-
-interface ElementWriterFields {
-  elementData: unknown;
-  updateElement: DocumentUpdater;
-}
-
-/** A card of another element, as the element lists draw it. */
-export interface ElementCardRow {
-  key: string;
-  name: string;
-  type?: string;
-  thumbnailColor?: string;
-  imageUrl?: string;
-  isBottom?: boolean;
-  onPress?: () => void;
-}
-
 /** One row of the element screen's list; the key a row carries decides what it draws. */
 export type ElementScreenRow =
-  | { summary: SummaryRowProps }
+  | { summary: SummaryPanelProps }
   | { page: { name: string } }
-  | ({ panel: PanelRecord } & ElementWriterFields)
-  | ({ mapLayer: MapLayer } & ElementWriterFields)
+  | ({ panel: PanelRecord } & ElementRowProps)
+  | ({ mapLayer: MapLayer } & ElementRowProps)
   | { title: string }
-  | ElementCardRow
-  | ({ manuscript: true } & ElementWriterFields)
-  | ({ manuscriptNotes: true; id: string } & ElementWriterFields)
-  | ({ articleSection: EncyclopediaBlock } & ElementWriterFields)
+  | ElementListData
+  | ({ manuscript: true } & ElementRowProps)
+  | ({ manuscriptNotes: true; id: string } & ElementRowProps)
+  | ({ articleSection: EncyclopediaBlock } & ElementRowProps)
   | { spacer: true };
 
 /** The element index as the rows read it. */
@@ -179,7 +152,7 @@ function summaryRow({ elementId, moduleKey, element, index, storyId, onPressDesc
   };
 }
 
-function pageRows(element: Loose, writer: ElementWriterFields): ElementScreenRow[] {
+function pageRows(element: Loose, writer: ElementRowProps): ElementScreenRow[] {
   const pages = orderedByIndex(recordsOf(element.pages).filter((page) => page.type !== FLOWCHART_PAGE));
   const dividers = pages.length > 1;
   return pages.flatMap((page) => {
@@ -189,17 +162,17 @@ function pageRows(element: Loose, writer: ElementWriterFields): ElementScreenRow
   });
 }
 
-const layerRows = (element: Loose, writer: ElementWriterFields): ElementScreenRow[] =>
+const layerRows = (element: Loose, writer: ElementRowProps): ElementScreenRow[] =>
   orderedByIndex(recordsOf(element.layers)).map((layer) => ({ mapLayer: { ...layer } as unknown as MapLayer, ...writer }));
 
-function manuscriptRows(element: Loose, readOnly: boolean, writer: ElementWriterFields): ElementScreenRow[] {
+function manuscriptRows(element: Loose, readOnly: boolean, writer: ElementRowProps): ElementScreenRow[] {
   const notes = readOnly
     ? []
     : recordsOf(element.utilitySidebar).flatMap((tool) => (tool.type === NOTES_TOOL && typeof tool.id === 'string' ? [{ manuscriptNotes: true as const, id: tool.id, ...writer }] : []));
   return [{ manuscript: true, ...writer }, ...notes];
 }
 
-const articleRows = (element: Loose, writer: ElementWriterFields): ElementScreenRow[] =>
+const articleRows = (element: Loose, writer: ElementRowProps): ElementScreenRow[] =>
   orderedByIndex(recordsOf(element.data))
     .slice(ARTICLE_SIDEBAR_BLOCKS)
     .map((block) => ({ articleSection: block as unknown as EncyclopediaBlock, ...writer }));
@@ -241,7 +214,7 @@ export interface PinnedLocationInputs {
 export function pinnedLocationRows({ elementId, links, index, getImageUrl, openElement }: PinnedLocationInputs): ElementScreenRow[] {
   if (!index) return [];
   const indexed = (end: LinkEnd | undefined) => !!end && typeof end.id === 'string' && Object.prototype.hasOwnProperty.call(index.elements, end.id);
-  const cards: ElementCardRow[] = [];
+  const cards: ElementListData[] = [];
   for (const link of links ?? []) {
     if (link.linkType !== LINK_TYPES.MAPPED_LOCATION || !Array.isArray(link.elements)) continue;
     const [first, second] = link.elements;
