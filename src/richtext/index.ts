@@ -24,6 +24,7 @@ export { useTagSelection, type TagSelection } from './tags/useTagSelection';
 export { useOpenTag, TAG_KEYBOARD_DISMISS_MS } from './tags/useOpenTag';
 export {
   EmberlitTextEditor,
+  TAG_INSERT_DELAY_MS,
   type EmberlitTextEditorHandle,
   type EmberlitTextEditorProps,
 } from './editor/EmberlitTextEditor';

@@ -1,8 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 
-import { ElementScreen } from '../../screens/ElementScreen';
+import { registerPanelRows } from '../../panels/cardRows';
+import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
+import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
+import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
+import { ElementScreen, ShareElementScreen } from '../../screens';
 import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -10,18 +13,25 @@ const Stack = createNativeStackNavigator<ProjectsParamList>();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
-/** The screens built so far; every other route shows its placeholder. */
-const SCREENS: Partial<Record<keyof ProjectsParamList, (props: { route: RouteProp<ParamListBase> }) => ReactElement>> = {
+// Routes without an entry here show their placeholder until their screen is built.
+type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
+
+const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreenPlaceholder,
+  ProjectDescription: ProjectDescriptionScreen,
+  ElementDescription: ElementDescriptionScreen,
+  TextPanel: FullscreenTextPanel,
   ElementScreen,
+  ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
+  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={(SCREENS[name] as ScreenOf<typeof name> | undefined) ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

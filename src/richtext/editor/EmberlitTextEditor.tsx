@@ -63,7 +63,8 @@ const HEIGHT_PADDING = 36;
 const LOADING_HEIGHT = 60;
 const UNMOUNTED_HEIGHT = 20;
 const THEME_RESEND_MS = 1000;
-const TAG_INSERT_DELAY_MS = 100;
+/** How long after a tag is chosen it goes into the editor, once the picker has let go of the focus. */
+export const TAG_INSERT_DELAY_MS = 100;
 const READ_ONLY_ROLES: readonly unknown[] = ['viewer', 'commenter'];
 
 type Settings = Record<string, unknown>;
