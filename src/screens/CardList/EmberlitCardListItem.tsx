@@ -68,11 +68,11 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
     case 'spacer':
       return <View style={styles.spacer} />;
     case 'element': {
-      // A row's `key` names it in the list; React refuses a spread `key` prop.
-      const { key: _key, ...card } = item;
+      // The row's `key` names the element, not the view.
+      const { key: _key, ...fields } = item;
       return (
         <EmberlitElementCard
-          {...card}
+          {...fields}
           name={item.name ?? ''}
           onPress={item.onPress ?? ignorePress}
           isTop={!!item.isTop}
