@@ -39,7 +39,7 @@ export const profileDrawerCases: E2ECase[] = [
 
       // The drawer stays open after an entry; the account entry then opens its screen.
       await drawer.getByText('Account Details', { exact: true }).click();
-      await page.getByTestId('placeholder-AccountDetails').waitFor();
+      await page.getByTestId('account-details-screen').waitFor();
     },
   },
 ];

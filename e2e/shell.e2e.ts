@@ -57,7 +57,7 @@ export const shellCases: E2ECase[] = [
       expect(tabIcons >= 3, `tab icons drawn (${tabIcons})`).toBe(true);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Account Details').click();
-      await page.getByTestId('placeholder-AccountDetails').waitFor();
+      await page.getByTestId('account-details-screen').waitFor();
     },
   },
   {

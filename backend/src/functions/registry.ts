@@ -17,6 +17,7 @@ import { computeProjectPermissions } from './computeProjectPermissions';
 import { acceptInvite } from './acceptInvite';
 import { getElements } from './getElements';
 import { searchUsers } from './searchUsers';
+import { flagDeleted } from './flagDeleted';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -39,4 +40,5 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   acceptInvite,
   getElements,
   searchUsers,
+  flagDeleted,
 };
