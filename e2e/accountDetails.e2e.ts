@@ -11,7 +11,7 @@ async function logIn(page: Page, baseUrl: string, email: string, password: strin
 
 /** Opens Account Details from the hub's menu, through the profile drawer. */
 async function openAccountDetails(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('profile-drawer').getByText('Account Details', { exact: true }).click();
   await page.getByTestId('account-details-screen').waitFor();

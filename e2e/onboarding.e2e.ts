@@ -57,8 +57,8 @@ export const onboardingCases: E2ECase[] = [
       await page.getByTestId('theme-dark').click();
       await page.getByText('FINISH', { exact: true }).click();
 
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
-      await waitUntilDark(page, 'placeholder-ProjectsScreen');
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await waitUntilDark(page, 'projects-screen');
 
       // The user document sends its buffered edits 2 s after the last one.
       const wanted = {
@@ -83,8 +83,8 @@ export const onboardingCases: E2ECase[] = [
       expect(stored?.profile?.settings?.mobileDarkModeEnabled, 'dark mode stored').toBe(true);
 
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
-      await waitUntilDark(page, 'placeholder-ProjectsScreen');
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await waitUntilDark(page, 'projects-screen');
       // The redirect runs once the user document is in: give it the time to, then look again.
       await page.waitForTimeout(1_500);
       expect(await page.getByTestId('onboarding-page-1').count(), 'onboarding after the reload').toBe(0);

@@ -18,7 +18,7 @@ export const profileDrawerCases: E2ECase[] = [
       });
 
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Menu' }).click();
       const drawer = page.getByTestId('profile-drawer');
       await drawer.getByText('Ada Byron', { exact: true }).waitFor();

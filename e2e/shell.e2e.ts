@@ -49,7 +49,7 @@ export const shellCases: E2ECase[] = [
       const stored = await backend.readDocument('user', account.userId);
       expect((stored?.profile as { account?: { showedWelcome?: boolean } })?.account?.showedWelcome, 'welcome flag').toBe(true);
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       for (const label of ['Notepad', 'Projects', 'Search']) {
         expect(await page.getByText(label, { exact: true }).first().isVisible(), `${label} tab`).toBe(true);
       }
@@ -70,7 +70,7 @@ export const shellCases: E2ECase[] = [
       expect(new URL(page.url()).pathname, 'element address').toBe(`/element/characters/${elementId}`);
 
       await page.goto(`${backend.url}/element/notAModule/${elementId}`);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('element-screen').count(), 'element screens').toBe(0);
     },
   },
@@ -86,7 +86,7 @@ export const shellCases: E2ECase[] = [
         await backend.writeDocument('app_state', { _id: APP_STATE_ID, activeMaintenance: false });
       }
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
 ];

@@ -59,7 +59,7 @@ describe('App', () => {
       .insertOne({ _id: new ObjectId(user.id), email: world.backend.email, profile: { account: { showedWelcome: true, showedWelcomeToMobile: true } } });
     render(<App />);
     await settle();
-    expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
+    expect(screen.getByTestId('projects-screen')).toBeTruthy();
     for (const label of ['Notepad', 'Projects', 'Search']) expect(screen.getByText(label)).toBeTruthy();
 
     // Back from another tab brings Projects to the front before anything else.
@@ -70,7 +70,7 @@ describe('App', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProjectsScreen');
 
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByTestId('appbar-menu'));
     await settle();
     // The drawer layout hides its content from readers by an animated prop, which the test renderer does not run.
     fireEvent.press(screen.getByText('Account Details', { includeHiddenElements: true }));

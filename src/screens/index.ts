@@ -77,3 +77,10 @@ export { ElementListBySection, type ElementListBySectionProps } from './ElementL
 export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
 export { ADD_ELEMENT_SHEET_ROWS, type AddElementSheetRow } from './ElementLists/addElementSheet';
 export { useAddElement, type AddElementControls } from './ElementLists/useAddElement';
+export { ProjectsScreen, type ProjectsScreenProps } from './ProjectHub/ProjectsScreen';
+export { EmberlitProjectCard, projectCardSize, type EmberlitProjectCardProps } from './ProjectHub/components/EmberlitProjectCard';
+export { cardMenu, type CardAction, type CardMenuEntry, type CardMenuFacts } from './ProjectHub/cardMenu';
+export { isOwner, isReadOnly, sortList, type HubView, type StoryIndex } from './ProjectHub/hubModel';
+export { mapProjectToListData, type ProjectListData } from './ProjectHub/projectListData';
+export * from './ProjectDialogs';
+export { MoveProjectScreen, type MoveProjectScreenProps } from './MoveProject/MoveProjectScreen';

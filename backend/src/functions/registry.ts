@@ -6,6 +6,7 @@ import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 import { newStory } from './newStory';
 import { deleteStory } from './deleteStory';
+import { unshareStory } from './unshareStory';
 import { computePermissions } from './computePermissions';
 import { getNameByType } from './getNameByType';
 import { shareElement } from './shareElement';
@@ -28,6 +29,7 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getUserMetadata,
   newStory,
   deleteStory,
+  unshareStory,
   computePermissions,
   shareElement,
   getNameByType,
