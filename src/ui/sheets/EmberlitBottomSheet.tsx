@@ -30,6 +30,11 @@ export interface EmberlitBottomSheetProps {
   footer?: ReactNode;
   /** A bar stays where the component stands and opens the sheet when pressed. */
   permanent?: boolean;
+  /**
+   * Called when the permanent bar opens the sheet, so the caller can set `show` and later close the
+   * sheet by clearing it.
+   */
+  onOpen?: () => void;
   buttonText?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's list holds its own item type
   flatListProps?: SheetListProps<any>;
@@ -81,6 +86,10 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
   }, []);
 
   const onPressIcon = useCallback(() => latest.current.onPressHandle?.(), []);
+  const onPressBar = useCallback(() => {
+    openSheet();
+    latest.current.onOpen?.();
+  }, [openSheet]);
   const handleComponent = useCallback(
     () => <DragHandle hideHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} testID={testID && `${testID}-handle`} />,
     [handleTitle, handleIcon, onPressIcon, testID],
@@ -97,7 +106,7 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
 
   return (
     <>
-      {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={openSheet} testID={testID && `${testID}-bar`} />}
+      {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
       <KitPortal>
         <BottomSheet
           ref={attach}
