@@ -59,8 +59,10 @@ export const elementSearchCases: E2ECase[] = [
       expect(await search.getByText('Lost Key', { exact: true }).count(), 'items filtered out').toBe(0);
 
       await search.getByText('Old Harbor', { exact: true }).click();
-      await page.getByTestId('placeholder-ElementScreen').waitFor({ timeout: 20_000 });
-      // The element screen is opened on the element the search set: loading it records the view.
+      const elementScreen = page.getByTestId('element-screen');
+      await elementScreen.waitFor({ timeout: 20_000 });
+      await elementScreen.getByText('Old Harbor').first().waitFor({ timeout: 20_000 });
+      // Loading the element the search set records the view.
       await waitFor(async () => {
         const stored = await backend.readDocument('location', ids.harbor);
         const viewed = (stored?.lastViewed ?? {}) as Record<string, unknown>;

@@ -46,6 +46,20 @@ export { ElementCardStyles } from './CardList/ElementCardStyles';
 export { EmberlitNotepadCard, NotepadCardStyles, type EmberlitNotepadCardProps } from './CardList/EmberlitNotepadCard';
 export { EmberlitPageDivider, type EmberlitPageDividerProps } from './CardList/EmberlitPageDivider';
 export { PROJECTS_TAB_INDEX, useProjectBottomTab } from './ElementLists/useProjectBottomTab';
+export { ElementScreen } from './ElementScreen';
+export {
+  PAGE_MODULES,
+  PINNED_LOCATIONS_TITLE,
+  SUPPORTED_PANEL_TYPES,
+  buildElementRows,
+  isPageModule,
+  orderedByIndex,
+  pinnedLocationRows,
+  summaryTopText,
+  type ElementRowInputs,
+  type ElementScreenRow,
+} from './ElementScreen/elementRows';
+export { elementMenuEntries, isElementOwner, type ElementMenuActions, type ElementMenuEntry } from './ElementScreen/elementMenu';
 export * from './Share';
 export { ShareElementScreen } from './ShareElement/ShareElementScreen';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
