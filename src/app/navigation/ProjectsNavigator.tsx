@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { registerPanelCardRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -8,6 +9,9 @@ import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+// The element screen's card list draws the panels of this stack's screens.
+registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 

@@ -7,6 +7,9 @@ import type { TagReference } from '../../richtext/model';
 import type { PanelRecord } from '../../schemas/panelRecords';
 import { PyrelStoryContext } from '../../services/channels/storyChannel';
 import type { PermissionType } from '../../sync/permissions';
+import { getCardRowComponents } from '../../screens/CardList/cardRowComponents';
+import { registerPanelCardRows } from '../cardRows';
+import { SummaryPanel } from '../frame/SummaryPanel';
 import { elementWith, postToEditor, renderInPanelWorld, textPanel, ToolbarSpy } from '../testSupport/panelWorld';
 import { ElementDescriptionScreen } from './ElementDescriptionScreen';
 import { FullscreenTextPanel } from './FullscreenTextPanel';
@@ -165,5 +168,15 @@ describe('description screens', () => {
     expect(mockInjected.includes(fieldScript('initialValue', description))).toBe(sends);
     postToEditor(uuid, 'onChange', words('A saga.'));
     expect(updateStoryData).toHaveBeenCalledWith('$set', 'summary.description', words('A saga.'));
+  });
+});
+
+describe('card rows', () => {
+  it('registers the text panel and the summary card with the card list', () => {
+    const undo = registerPanelCardRows();
+    expect(getCardRowComponents().panels.TEXT).toBe(TextPanel);
+    expect(getCardRowComponents().SummaryPanel).toBe(SummaryPanel);
+    undo();
+    expect(getCardRowComponents().panels.TEXT).toBeUndefined();
   });
 });

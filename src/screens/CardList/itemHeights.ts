@@ -1,10 +1,11 @@
+import { COLLAPSED_PANEL_HEIGHT } from '../../panels/frame/frameRules';
 import type { CardListItem } from './cardListTypes';
+
+export { COLLAPSED_PANEL_HEIGHT };
 
 export const ELEMENT_CARD_HEIGHT = 72;
 export const TITLE_HEIGHT = 40;
 export const SPACER_HEIGHT = 120;
-/** A collapsed panel card; the summary card starts collapsed. */
-export const COLLAPSED_PANEL_HEIGHT = 128;
 
 type HeightRow = Pick<CardListItem, 'summary' | 'spacer' | 'title'>;
 
