@@ -2,7 +2,7 @@ import * as workspace from './index';
 
 describe('the workspace package', () => {
   it('offers its names', () => {
-    const offered = ['ElementEvents', 'usePanelVisibility', 'getElementPromise', 'useStory', 'useActions', 'usePermissions', 'calendarDefaults'];
+    const offered = ['ElementEvents', 'usePanelVisibility', 'getElementPromise', 'useStory', 'useActions', 'usePermissions', 'calendarDefaults', 'MobileContext', 'MobileContextProvider'];
     for (const name of offered) expect(workspace).toHaveProperty(name, expect.anything());
   });
 

@@ -124,8 +124,7 @@ describe('the signed-in provider chain', () => {
     for (let pass = 0; pass < 4; pass += 1) await settle();
 
     const reader = screen.getByText(/user, images/);
-    // No mobile context until its provider is built: the place in the chain only shows its children.
-    expect(reader.props.children).toBe('user, images, utilities, clipboard, buffer, toolbar, tracker, no mobile context');
+    expect(reader.props.children).toBe('user, images, utilities, clipboard, buffer, toolbar, tracker, mobile');
 
   });
 });

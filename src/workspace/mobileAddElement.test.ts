@@ -1,0 +1,113 @@
+import { METHOD } from '../sync';
+import { mobileAddElement, type AddElementModuleControls, type AddElementState } from './mobileAddElement';
+import type { TimelineEvent } from '../schemas';
+
+function world(overrides: Partial<AddElementState> = {}, controls: Record<string, AddElementModuleControls | undefined> = {}) {
+  const index = { addElement: jest.fn() };
+  const updateTimeline = jest.fn();
+  const createNewTimelineEvent = jest.fn(async (name: string, ..._rest: unknown[]) => ({ id: 'ev1', name }) as TimelineEvent);
+  const insertNewMap = jest.fn(async (name: string, _layer: string, owner?: string) => ({ key: 'map1', name, type: 'entry' as const, userpermissions: [{ userID: owner ?? '', permission: 'owner' }] }));
+  const state: AddElementState = {
+    allModuleControls: controls,
+    storyId: 's1',
+    userId: 'me',
+    storyOwner: 'boss',
+    timelinePageId: 'p1',
+    elementIndex: index,
+    ...overrides,
+  };
+  const addElement = mobileAddElement({ current: () => state, updateTimeline, createNewTimelineEvent, insertNewMap });
+  return { addElement, index, updateTimeline, createNewTimelineEvent, insertNewMap };
+}
+
+const moduleControls = (entry: object | null | Error = { key: 'c1', name: 'New Character', type: 'entry', userpermissions: [], index: 4 }) => ({
+  insertElement: jest.fn(async () => {
+    if (entry instanceof Error) throw entry;
+    return entry as never;
+  }),
+  updateEntries: jest.fn(),
+  getTemplate: jest.fn(),
+});
+
+describe('mobileAddElement', () => {
+  it.each([
+    ['no such module', {}],
+    ['controls without insertElement', { characters: { updateEntries: jest.fn() } }],
+  ])('completes with nothing and writes nothing for %s', async (_case, controls) => {
+    const { addElement, index } = world({}, controls);
+    await expect(addElement('characters', ['f'])).resolves.toBeUndefined();
+    expect(index.addElement).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['at the top with no folders', [], 'entries.c1'],
+    ['under nested folders', ['f1', 'f2'], 'entries.f1.entries.f2.entries.c1'],
+  ])('gives a new element to the project owner, indexes it and files it %s, without index', async (_case, parentPath, path) => {
+    const characters = moduleControls();
+    const { addElement, index } = world({}, { characters });
+    await expect(addElement('characters', parentPath)).resolves.toBe('c1');
+    expect(characters.insertElement).toHaveBeenCalledWith(undefined, 'boss', 'New Character');
+    expect(index.addElement).toHaveBeenCalledWith('c1', 'character', 'characters', 's1', 'me', 'New Character', {});
+    expect(characters.updateEntries).toHaveBeenCalledWith(METHOD.SET, path, { key: 'c1', name: 'New Character', type: 'entry', userpermissions: [] });
+  });
+
+  it('names a manuscript element a chapter, takes the template name, and the user owns it without a project owner', async () => {
+    const manuscript = moduleControls();
+    const { addElement } = world({ storyOwner: undefined }, { manuscript });
+    await addElement('manuscript');
+    const template = { name: 'Copy', pages: {} };
+    await addElement('manuscript', [], template);
+    expect(manuscript.insertElement.mock.calls).toEqual([
+      [undefined, 'me', 'New Chapter'],
+      [template, 'me', 'Copy'],
+    ]);
+  });
+
+  it.each([
+    ['gives no entry', null],
+    ['fails', new Error('The module is not loaded yet')],
+  ])('files nothing when the creator %s', async (_case, entry) => {
+    const characters = moduleControls(entry);
+    const { addElement, index } = world({}, { characters });
+    const done = addElement('characters');
+    if (entry instanceof Error) await expect(done).rejects.toThrow(entry.message);
+    else await expect(done).resolves.toBeUndefined();
+    expect(index.addElement).not.toHaveBeenCalled();
+    expect(characters.updateEntries).not.toHaveBeenCalled();
+  });
+
+  it('makes a map named "New Map" with the layer "Base", owned by the signed-in user, whatever the template', async () => {
+    const maps = moduleControls();
+    const { addElement, insertNewMap, index } = world({}, { maps });
+    await expect(addElement('maps', ['f'], { name: 'Ignored' })).resolves.toBe('map1');
+    expect(insertNewMap).toHaveBeenCalledWith('New Map', 'Base', 'me');
+    expect(maps.insertElement).not.toHaveBeenCalled();
+    expect(index.addElement).toHaveBeenCalledWith('map1', 'map', 'maps', 's1', 'me', 'New Map', {});
+    expect(maps.updateEntries).toHaveBeenCalledWith(METHOD.SET, 'entries.f.entries.map1', expect.objectContaining({ key: 'map1' }));
+  });
+
+  it('makes a timeline event in the selected page, then writes a template\'s pages, start and end; nothing is filed', async () => {
+    const page = { id: 'p1', events: {} };
+    const timeline = { ...moduleControls(), entryData: { pages: { p1: page }, defaultTemplate: 't1' } };
+    const { addElement, createNewTimelineEvent, updateTimeline, index } = world({}, { timeline });
+    const template = { name: 'Battle', pages: { a: { id: 'a' } }, start: { year: 1 }, end: { year: 2 } };
+    await expect(addElement('timeline', ['plot1'], template as never)).resolves.toBe('ev1');
+    expect(createNewTimelineEvent).toHaveBeenCalledWith('Battle', 'plot1', timeline.entryData, updateTimeline, timeline.getTemplate, 'me', undefined, undefined, page, undefined);
+    expect(updateTimeline.mock.calls).toEqual([
+      [METHOD.SET, 'events.ev1.pages', template.pages],
+      [METHOD.SET, 'events.ev1.start', template.start],
+      [METHOD.SET, 'events.ev1.end', template.end],
+    ]);
+    expect(index.addElement).toHaveBeenCalledWith('ev1', 'event', 'timeline', 's1', 'me', 'Battle', {});
+    expect(timeline.updateEntries).not.toHaveBeenCalled();
+  });
+
+  it('names an event "New Event" with no plotline and no page when none is selected', async () => {
+    const timeline = { ...moduleControls(), entryData: { pages: {} } };
+    const { addElement, createNewTimelineEvent, updateTimeline } = world({ timelinePageId: '' }, { timeline });
+    await addElement('timeline');
+    expect(createNewTimelineEvent.mock.calls[0]?.slice(0, 2)).toEqual(['New Event', '']);
+    expect(createNewTimelineEvent.mock.calls[0]?.[8]).toBeUndefined();
+    expect(updateTimeline).not.toHaveBeenCalled();
+  });
+});
