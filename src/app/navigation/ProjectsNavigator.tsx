@@ -5,7 +5,10 @@ import { registerPanelCardRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
+import { ShareElementScreen } from '../../screens';
+import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
+import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
+import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
@@ -19,10 +22,12 @@ const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
-  ProjectsScreen: ProjectsScreenPlaceholder,
+  ProjectsScreen: ProjectsScreen,
+  MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */

@@ -7,8 +7,21 @@ import {
   PushNotificationsScreen,
   SettingsScreen,
 } from '../account/SettingsScreens';
+import {
+  AccountDetailsScreen,
+  ChangeBioScreen,
+  ChangeEmailScreen,
+  ChangeLanguageScreen,
+  ChangeNameScreen,
+  ChangePasswordScreen,
+  ChangeProfileImageScreen,
+  ChangeSocialLinksScreen,
+  ChangeUsernameScreen,
+  DeleteAccountScreen,
+} from '../account/AccountDetails';
 import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
 import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
+import { NotificationsScreen } from '../../screens';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -23,6 +36,9 @@ const BUILT_ROUTES: ReadonlySet<string> = new Set([
   'ChangeCountry',
   'ChooseSource',
   'WriterTypes',
+  'Notifications',
+  'AccountDetails', 'ChangeName', 'ChangeProfileImage', 'ChangeBio', 'ChangeSocialLinks', 'ChangeUsername',
+  'ChangeEmail', 'ChangePassword', 'ChangeLanguage', 'DeleteAccount',
 ]);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
@@ -44,6 +60,17 @@ export function UserScreens() {
       <Stack.Screen name="ChangeCountry" component={ChangeCountryScreen} />
       <Stack.Screen name="ChooseSource" component={ChooseSourceScreen} />
       <Stack.Screen name="WriterTypes" component={WriterTypesScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="AccountDetails" component={AccountDetailsScreen} />
+      <Stack.Screen name="ChangeName" component={ChangeNameScreen} />
+      <Stack.Screen name="ChangeProfileImage" component={ChangeProfileImageScreen} />
+      <Stack.Screen name="ChangeBio" component={ChangeBioScreen} />
+      <Stack.Screen name="ChangeSocialLinks" component={ChangeSocialLinksScreen} />
+      <Stack.Screen name="ChangeUsername" component={ChangeUsernameScreen} />
+      <Stack.Screen name="ChangeEmail" component={ChangeEmailScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,7 @@ type HeightRow = Pick<CardListItem, 'summary' | 'spacer' | 'title'>;
 /** The fixed height of a row; this order is its own, not the order in which rows are drawn. */
 export function getItemHeight(item: HeightRow | null | undefined): number {
   if (!item) return 0;
+  // The summary card starts collapsed.
   if (item.summary) return COLLAPSED_PANEL_HEIGHT;
   if (item.spacer) return SPACER_HEIGHT;
   if (item.title) return TITLE_HEIGHT;

@@ -6,9 +6,10 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal } from 'react-native-paper';
+
 import { DragHandle } from './DragHandle';
 import { StyledBottomSheetFlatList } from './DragHandleStyles';
+import { KitPortal } from '../KitPortal';
 
 export interface SheetListProps<T = unknown> {
   data: readonly T[];
@@ -97,7 +98,7 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
   return (
     <>
       {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={openSheet} testID={testID && `${testID}-bar`} />}
-      <Portal>
+      <KitPortal>
         <BottomSheet
           ref={attach}
           index={-1}
@@ -115,7 +116,7 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
             {children}
           </View>
         </BottomSheet>
-      </Portal>
+      </KitPortal>
     </>
   );
 }
