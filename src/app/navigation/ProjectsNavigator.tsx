@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { registerPanelRows } from '../../panels/cardRows';
+import { registerPanelCardRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -12,6 +12,9 @@ import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+// The element screen's card list draws the panels of this stack's screens.
+registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -32,7 +35,6 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
-  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
