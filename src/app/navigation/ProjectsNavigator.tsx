@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
+import { ShareElementScreen } from '../../screens';
 import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -19,6 +20,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */

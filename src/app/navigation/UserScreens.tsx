@@ -9,6 +9,7 @@ import {
 } from '../account/SettingsScreens';
 import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
 import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
+import { NotificationsScreen } from '../../screens';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -23,6 +24,7 @@ const BUILT_ROUTES: ReadonlySet<string> = new Set([
   'ChangeCountry',
   'ChooseSource',
   'WriterTypes',
+  'Notifications',
 ]);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
@@ -44,6 +46,7 @@ export function UserScreens() {
       <Stack.Screen name="ChangeCountry" component={ChangeCountryScreen} />
       <Stack.Screen name="ChooseSource" component={ChooseSourceScreen} />
       <Stack.Screen name="WriterTypes" component={WriterTypesScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,10 @@
+export { copyText } from './copyText';
+export { sendInvitation, type AddUser, type InvitationOutcome } from './invitation';
+export { LinkSharingSection, type LinkSharingSectionProps } from './LinkSharingSection';
+export { ShareAccordion, type ShareAccordionEntry } from './ShareAccordion';
+export { INVITE_MODES, isPublicEntry, opensUserSheet, roleCaption, SHEET_MODES, ShareModes, type ShareMode } from './shareModes';
+export { ShareSection, type ShareSectionProps } from './ShareSection';
+export * from './ShareStyles';
+export { invalidAddressText, invitedText, inviteFailureText, isValidAddress, madeRoleText, removedText, UNKNOWN_NAME } from './shareTexts';
+export { UserBottomSheetContents, type UserBottomSheetContentsProps } from './UserBottomSheetContents';
+export { UserRow, type UserRowProps } from './UserRow';
