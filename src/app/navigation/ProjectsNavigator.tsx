@@ -1,6 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
+import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
+import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
+import { TableCellScreen } from '../../panels/table/TableCellScreen';
+import { registerTableAndArticleRows } from '../../panels/tableCardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -9,6 +15,8 @@ import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+registerTableAndArticleRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -21,6 +29,11 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  TablePanel: FullscreenTablePanel,
+  TableCell: TableCellScreen,
+  ResizeTable: ResizeTableScreen,
+  FullscreenArticleParagraph,
+  FullscreenArticleTable,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
