@@ -85,7 +85,7 @@ export function TablePanel({ panel, elementData, updateElement }: TablePanelProp
     >
       {hasRows ? (
         <ScrollView horizontal>
-          <Table uuid={panel.id} cells={rows} />
+          <Table uuid={panel.id} cells={data?.cells} />
         </ScrollView>
       ) : (
         <>
