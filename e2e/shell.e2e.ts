@@ -49,7 +49,7 @@ export const shellCases: E2ECase[] = [
       const stored = await backend.readDocument('user', account.userId);
       expect((stored?.profile as { account?: { showedWelcome?: boolean } })?.account?.showedWelcome, 'welcome flag').toBe(true);
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       for (const label of ['Notepad', 'Projects', 'Search']) {
         expect(await page.getByText(label, { exact: true }).first().isVisible(), `${label} tab`).toBe(true);
       }
@@ -57,7 +57,7 @@ export const shellCases: E2ECase[] = [
       expect(tabIcons >= 3, `tab icons drawn (${tabIcons})`).toBe(true);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Account Details').click();
-      await page.getByTestId('placeholder-AccountDetails').waitFor();
+      await page.getByTestId('account-details-screen').waitFor();
     },
   },
   {
@@ -66,13 +66,12 @@ export const shellCases: E2ECase[] = [
       const account = await backend.makeAccount();
       const elementId = '5f1b2c3d4e5f6a7b8c9d0e1f';
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
-      await page.getByTestId('placeholder-ElementScreen').waitFor({ timeout: 20_000 });
-      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
-      expect(params, 'element parameters').toBe(`elementModule: "characters"\nelementId: "${elementId}"`);
+      await page.getByTestId('element-screen').waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname, 'element address').toBe(`/element/characters/${elementId}`);
 
       await page.goto(`${backend.url}/element/notAModule/${elementId}`);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('placeholder-ElementScreen').count(), 'element screens').toBe(0);
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('element-screen').count(), 'element screens').toBe(0);
     },
   },
   {
@@ -87,7 +86,7 @@ export const shellCases: E2ECase[] = [
         await backend.writeDocument('app_state', { _id: APP_STATE_ID, activeMaintenance: false });
       }
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
 ];

@@ -14,8 +14,9 @@ export { TextPanel, type TextPanelProps } from './text/TextPanel';
 export { FullscreenTextPanel, SCROLL_EVENT_THROTTLE_MS } from './text/FullscreenTextPanel';
 export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
 export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
-export { useInsertTagMenu } from './text/useInsertTagMenu';
+export { useInsertTagMenu, type TagTargetRef } from './text/useInsertTagMenu';
 export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
+export { registerPanelRows } from './cardRows';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
 export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
@@ -49,4 +50,3 @@ export {
 } from './article/articleRules';
 export { FullscreenArticleParagraph } from './article/FullscreenArticleParagraph';
 export { FullscreenArticleTable } from './article/FullscreenArticleTable';
-export { registerTableAndArticleRows } from './tableCardRows';

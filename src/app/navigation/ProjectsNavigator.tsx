@@ -1,22 +1,22 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
 import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { registerPanelRows } from '../../panels/cardRows';
 import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
 import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
 import { TableCellScreen } from '../../panels/table/TableCellScreen';
-import { registerTableAndArticleRows } from '../../panels/tableCardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
-import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
+import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
+import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
+import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
-
-registerTableAndArticleRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -24,10 +24,14 @@ const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
-  ProjectsScreen: ProjectsScreenPlaceholder,
+  ProjectsScreen: ProjectsScreen,
+  ElementSearchScreen,
+  FolderScreen,
+  MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
   TablePanel: FullscreenTablePanel,
   TableCell: TableCellScreen,
@@ -38,6 +42,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
+  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (

@@ -8,7 +8,7 @@ import { ArticleSection } from '../article/ArticleSection';
 import { StoredElement, storedElement } from '../testSupport/storedElement';
 import { grid, specsOf } from '../testSupport/tableGrid';
 import { elementWith, fakeNavigation, renderInPanelWorld, textPanel } from '../testSupport/panelWorld';
-import { registerTableAndArticleRows } from '../tableCardRows';
+import { registerPanelRows } from '../cardRows';
 import { FullscreenTablePanel } from './FullscreenTablePanel';
 import { ResizeTableScreen } from './ResizeTableScreen';
 import { TABLE_KEYS } from './tableMenu';
@@ -73,7 +73,7 @@ describe('TablePanel', () => {
   });
 
   it('is the card list\'s row for TABLE panels and article sections', () => {
-    const undo = registerTableAndArticleRows();
+    const undo = registerPanelRows();
     expect(getCardRowComponents().panels.TABLE).toBe(TablePanel);
     expect(getCardRowComponents().ArticleSection).toBe(ArticleSection);
     undo();
