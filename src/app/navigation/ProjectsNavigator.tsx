@@ -1,7 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
+import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
 import { registerPanelCardRows } from '../../panels/cardRows';
+import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
+import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
+import { TableCellScreen } from '../../panels/table/TableCellScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -31,6 +36,11 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   TextPanel: FullscreenTextPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  TablePanel: FullscreenTablePanel,
+  TableCell: TableCellScreen,
+  ResizeTable: ResizeTableScreen,
+  FullscreenArticleParagraph,
+  FullscreenArticleTable,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
