@@ -58,7 +58,7 @@ export const projectHomeCases: E2ECase[] = [
   {
     name: 'project home: a new account opens a project from the hub, renames and recolours it from the menu, adds a character from the add button, and finds it all after a reload',
     async run({ page, baseUrl, backend, expect }) {
-      await signUpAndLogIn(page, baseUrl, backend);
+      const userId = await signUpAndLogIn(page, baseUrl, backend);
       await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await page.getByTestId('hub-new-project-button').click();
       const card = page.getByLabel('New Project', { exact: true });
@@ -84,8 +84,8 @@ export const projectHomeCases: E2ECase[] = [
 
       await page.getByTestId('add-element-fab-button').click();
       await page.getByTestId('add-element-row-characters').click();
-      // The element screen's route is reached with the new element open.
-      await page.locator('[data-testid="placeholder-ElementScreen"], [data-testid="element-screen"]').first().waitFor({ timeout: 20_000 });
+      // The new element opens on the element screen.
+      await page.getByTestId('element-screen').waitFor({ timeout: 20_000 });
 
       let story: StoredStory | null = null;
       await waitUntil('the project is stored renamed and recoloured', async () => {
@@ -99,7 +99,13 @@ export const projectHomeCases: E2ECase[] = [
         characterId = Object.keys(module?.entries ?? {})[0] ?? '';
         return characterId !== '';
       });
-      const character = await backend.readDocument('character', characterId);
+      // Opening the new element records the view, which the home's recent elements show.
+      let character: Record<string, unknown> | null = null;
+      await waitUntil('the view of the new character is stored', async () => {
+        character = await backend.readDocument('character', characterId);
+        return typeof (character?.lastViewed as Record<string, unknown> | undefined)?.[userId] === 'number';
+      });
+      character = character as Record<string, unknown> | null;
       expect(character?.name, 'new character stored').toBe('New Character');
       expect(JSON.stringify((character?.stories as { id?: string }[] | undefined)?.map((entry) => entry.id)), 'character in the project').toBe(JSON.stringify([storyId]));
 
@@ -114,7 +120,11 @@ export const projectHomeCases: E2ECase[] = [
         const home = document.querySelector('[data-testid="project-home-screen"]');
         return Array.from(home?.querySelectorAll('div') ?? []).some((node) => getComputedStyle(node).backgroundColor === 'rgb(3, 155, 229)');
       });
-      await page.getByTestId('project-home-screen').getByText('Characters', { exact: true }).waitFor();
+      const home = page.getByTestId('project-home-screen');
+      await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByText('New Character', { exact: true }).click();
+      const elementTitle = page.getByTestId('element-screen').getByTestId('appbar-title');
+      await waitUntil('the element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
     },
   },
 ];

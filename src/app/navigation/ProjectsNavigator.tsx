@@ -1,11 +1,16 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { registerPanelRows } from '../../panels/cardRows';
+import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
+import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { registerPanelCardRows } from '../../panels/cardRows';
+import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
+import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
+import { TableCellScreen } from '../../panels/table/TableCellScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
@@ -13,6 +18,9 @@ import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+// The element screen's card list draws the panels of this stack's screens.
+registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -22,16 +30,23 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
   ProjectHome: ProjectHomeScreen,
+  ElementSearchScreen,
+  FolderScreen,
   MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  TablePanel: FullscreenTablePanel,
+  TableCell: TableCellScreen,
+  ResizeTable: ResizeTableScreen,
+  FullscreenArticleParagraph,
+  FullscreenArticleTable,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
-  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (

@@ -4,7 +4,7 @@ import { MODULE_ICONS } from '../../ui';
 import type { CardListItem } from '../CardList/cardListTypes';
 import { homeMenu } from './homeMenu';
 import { collaboratorCount, projectHomeRows, shownDescription, type HomeRowActions, type HomeRowInputs } from './homeRows';
-import { bannerAfterScroll, refreshDue } from './homeTiming';
+import { refreshDue } from './homeTiming';
 
 const actions = (): jest.Mocked<HomeRowActions> => ({
   openElement: jest.fn(),
@@ -181,15 +181,5 @@ describe('project home timing', () => {
     [300_001, true],
   ])('a focus %i ms after the first showing refreshes: %s', (elapsed, expected) => {
     expect(refreshDue(1_000, 1_000 + elapsed)).toBe(expected);
-  });
-
-  it('moves the banner only after more than 30 px from the last recorded offset', () => {
-    const steps = [20, 40, 31, 80, 60, 49, 0];
-    let state = { show: true, offset: 0 };
-    const shown = steps.map((offset) => {
-      state = bannerAfterScroll(state, offset);
-      return `${state.show}@${state.offset}`;
-    });
-    expect(shown).toEqual(['true@0', 'true@40', 'true@40', 'true@80', 'true@80', 'false@49', 'false@0']);
   });
 });

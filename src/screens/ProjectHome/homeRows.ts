@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { MODULE_ICONS, type ImageUrlBuilder } from '../../ui';
 import type { CardListItem, ElementListData, SummaryPanelProps } from '../CardList/cardListTypes';
+import { orderedByIndex } from '../ElementScreen/elementRows';
 
 export const RECENT_TITLE = 'Recently Accessed';
 export const PINNED_TITLE = 'Pinned Elements';
@@ -132,7 +133,7 @@ function moduleRow(key: string, name: string, arrow: ReactNode, onPress: () => v
 /** One row per timeline page by `index`, named after its page only when there are several. */
 export function timelineRows({ timelinePages: pages, actions, moduleArrow }: ModuleRowInputs): CardListItem[] {
   const list = Object.values(pages ?? {}).filter((page): page is TimelinePageRef => !!page && typeof page.id === 'string');
-  const ordered = [...list].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  const ordered = orderedByIndex(list as (TimelinePageRef & Record<string, unknown>)[]);
   const base = moduleName(TIMELINE);
   return ordered.map((page) =>
     moduleRow(TIMELINE, ordered.length > 1 ? `${base} (${page.name ?? ''})` : base, moduleArrow, () => actions.openTimelinePage(page.id)),

@@ -21,11 +21,12 @@ import { MobileContext } from '../../workspace/mobileContext';
 import type { AllModulesControls } from '../../workspace/useAllModulesPyrelContext';
 import { useRecentAndPinnedElements } from '../../workspace/useRecentAndPinnedElements';
 import type { StoryPyrelControls } from '../../workspace/useStoryPyrelContext';
+import { useReadOnlyBanner } from '../ElementScreen/readOnlyBanner';
 import { onHardwareBack } from '../ProjectHub/hardwareBack';
 import { ownsByOwnEntry } from '../ProjectHub/hubModel';
 import { homeMenu, type HomeMenuAction } from './homeMenu';
 import { projectHomeRows, type HomeRowActions, type TimelinePageRef } from './homeRows';
-import { bannerAfterScroll, refreshDue, type BannerScroll } from './homeTiming';
+import { refreshDue } from './homeTiming';
 
 export type HomeNavigation = NativeStackNavigationProp<ProjectsParamList, 'ProjectHome'>;
 
@@ -152,24 +153,8 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     goBack();
   }, [session, goBack]);
 
-  // The banner follows a read-only reader's scrolling once the story is in.
-  const showsBanner = loaded && readOnly;
-  const [bannerShown, setBannerShown] = useState(false);
-  const bannerState = useRef<BannerScroll>({ show: false, offset: 0 });
-  useEffect(() => {
-    bannerState.current = { ...bannerState.current, show: showsBanner };
-    setBannerShown(showsBanner);
-  }, [showsBanner]);
-  const onScrollOffset = useCallback(
-    (offsetY: number) => {
-      if (!showsBanner) return;
-      const next = bannerAfterScroll(bannerState.current, offsetY);
-      if (next === bannerState.current) return;
-      bannerState.current = next;
-      setBannerShown(next.show);
-    },
-    [showsBanner],
-  );
+  // The banner and its scrolling are for read-only readers once the story is in.
+  const banner = useReadOnlyBanner(loaded && readOnly, loaded);
 
   const menuItems = useMemo<DropdownItemShape[]>(
     () =>
@@ -195,8 +180,8 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     closeDialog,
     deleteProject,
     goBack,
-    bannerShown,
-    onScrollOffset,
+    bannerShown: banner.show,
+    onScrollOffset: banner.onScroll,
   };
 }
 
