@@ -610,6 +610,8 @@ export class DocumentController<D extends object = StoredDocument> {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
 
+    // Changes the database would refuse in one update with earlier ones wait for the next batch.
+    const later = this.buffer.splitAtConflict(this.id);
     const edits = this.buffer.copy();
     this.updating = true;
     this.lastSendStartAt = monotonicNow();
@@ -619,7 +621,11 @@ export class DocumentController<D extends object = StoredDocument> {
 
     this.queueBookkeeping();
     const outgoing = this.buffer;
-    this.buffer = new DocumentBuffer(this.settings.arrayKeys);
+    this.buffer = later ?? new DocumentBuffer(this.settings.arrayKeys);
+    if (later) {
+      this.sendWhenFlightEnds = true;
+      this.manualWhenFlightEnds ||= manual;
+    }
     const batch: SentBatch = { edits };
     this.sentBatches.push(batch);
     debug('Sending buffer');
