@@ -48,6 +48,7 @@ export { EmberlitPageDivider, type EmberlitPageDividerProps } from './CardList/E
 export { PROJECTS_TAB_INDEX, useProjectBottomTab } from './ElementLists/useProjectBottomTab';
 export * from './Share';
 export { ShareElementScreen } from './ShareElement/ShareElementScreen';
+export { ShareProjectScreen } from './ShareProject/ShareProjectScreen';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
 export { NotificationsScreen } from './Notifications/NotificationsScreen';
 export { addressOnTap, ageOf, announcementAddress, articleAddress, relativeTimeString, shownNotifications, SHOWN_TYPES } from './Notifications/notificationRules';

@@ -479,6 +479,17 @@ describe('edits', () => {
   });
 });
 
+describe('a document read in part', () => {
+  it('is neither migrated nor written back, and holds only the fields asked for', async () => {
+    const id = await fixture.store('story', { name: 'Saga', metadata: { genre: 'fantasy' } });
+    const doc = open('story', id, { strategy: STRATEGY.NONE, options: { projection: { _id: 1, name: 1, userpermissions: 1 } } });
+    await settle(3000);
+    expect(Object.keys(dataOf(doc) ?? {}).sort()).toEqual(['_id', 'name', 'userpermissions']);
+    expect(await fixture.read('story', id)).toEqual(expect.objectContaining({ metadata: { genre: 'fantasy' } }));
+    expect(await fixture.read('story', id)).not.toHaveProperty('schema');
+  });
+});
+
 describe('changes one update cannot carry', () => {
   const roles = (...entries: [string, string][]) => entries.map(([userID, permission]) => ({ userID, permission }));
   const ROLE_KEYS = { arrayKeys: { userpermissions: 'userID' } };

@@ -774,7 +774,8 @@ export class DocumentController<D extends object = StoredDocument> {
   }
 
   /**
-   * Brings the raw document to its current schema when it changed. The migration's steps come back
+   * Brings the raw document to its current schema when it changed (a document read in part is taken
+   * as it is). The migration's steps come back
    * through `updateData` while the filter runs, which changes the raw document again; the filter then
    * runs once more on the migrated form, which passes through.
    */
@@ -785,7 +786,9 @@ export class DocumentController<D extends object = StoredDocument> {
       for (let round = 0; round < 4 && this.filteredFrom !== this.raw; round += 1) {
         const from = this.raw;
         const accepting = this.acceptsEdits();
-        const result = from ? schemaFilter<D>(this.colName, from as D, this.updateData, this.loading) : null;
+        // A migration of part of a document would write its defaults over the fields left unread.
+        const migrates = !this.settings.record.projection;
+        const result = from ? (migrates ? schemaFilter<D>(this.colName, from as D, this.updateData, this.loading) : (from as D)) : null;
         this.filteredFrom = from;
         this.filtered = result;
         this.migrationRefused = !accepting && result !== (from as D | null);

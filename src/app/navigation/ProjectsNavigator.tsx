@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
+import { ShareElementScreen, ShareProjectScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -24,6 +24,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  ShareProject: ShareProjectScreen as ScreenOf<'ShareProject'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
