@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { exportWebBuild } from '../scripts/webBuild';
+import { exportWebBuild, sharedPublicUserId } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { accountCases, accountRecoveryCases } from './account.e2e';
 import { accountDetailsCases } from './accountDetails.e2e';
@@ -24,8 +24,10 @@ const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().i
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 async function main(): Promise<number> {
-  exportWebBuild();
-  const backend = await startE2EBackend();
+  // The build and the backend count the same account as anyone holding a share link.
+  const publicUserId = sharedPublicUserId();
+  exportWebBuild({ PUBLIC_USER_ID: publicUserId });
+  const backend = await startE2EBackend({ publicUserId });
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
