@@ -31,6 +31,7 @@ import { ImageGalleryPage } from './ImageGalleryPage';
 import { imageMenuEntries, imagesOf, mergePickedImages } from './imageList';
 import { useDelayedPicker } from './useDelayedPicker';
 import { useImageUrl } from './useImageUrl';
+import { useLatestCallback } from './useLatestCallback';
 
 type Props = NativeStackScreenProps<ProjectsParamList, 'ImagePanel'>;
 
@@ -99,13 +100,22 @@ export function FullscreenImagePanel({ route }: Props) {
     onPress: () => writeImages(entry.apply(images)),
   }));
 
+  const givenImages = useMemo(() => images.map((image) => image.fileID), [images]);
+  const onConfirm = useLatestCallback((ids: string[]) => writeImages(mergePickedImages(images, ids, session?.userId ?? '')));
+  const onCancel = useCallback(() => setPickerShown(false), []);
+
   const first = images[0];
   let gallery;
   if (research && first) {
     gallery = (
       <View style={[styles.fill, { backgroundColor: colors[first.fileID] ?? surface }]} testID="research-image">
         <PinchZoomView key={first.fileID}>
-          <Image source={{ uri: imageUrlOf(first.fileID, first.userID) }} resizeMode="contain" style={styles.fill} />
+          <Image
+            source={{ uri: imageUrlOf(first.fileID, first.userID) }}
+            resizeMode="contain"
+            style={styles.fill}
+            testID="research-image-picture"
+          />
         </PinchZoomView>
       </View>
     );
@@ -163,10 +173,10 @@ export function FullscreenImagePanel({ route }: Props) {
       ) : null}
       <EmberlitImagePicker
         show={pickerShown}
-        givenImages={images.map((image) => image.fileID)}
+        givenImages={givenImages}
         singleImageMode={research}
-        onConfirm={(ids) => writeImages(mergePickedImages(images, ids, session?.userId ?? ''))}
-        onCancel={() => setPickerShown(false)}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
       />
     </StyledFullscreenWrapper>
   );

@@ -18,6 +18,7 @@ import { StyledFullscreenWrapper, StyledTextWrapper } from '../appbar/Fullscreen
 import { useFullscreenTextEditor } from '../scrolling/useFullscreenTextEditor';
 import { SCROLL_EVENT_THROTTLE_MS } from '../text/FullscreenTextPanel';
 import { useInsertTagMenu } from '../text/useInsertTagMenu';
+import { useLatestCallback } from '../image/useLatestCallback';
 import { chapterId, chapterName, chapterText } from './chapterData';
 import { HEADER_LEVELS, headerBlock, imageBlock } from './manuscriptBlocks';
 import { useInsertImageSteps } from './useInsertImageSteps';
@@ -56,6 +57,12 @@ export function FullscreenManuscriptPanel() {
     [insertTag, insertImage],
   );
 
+  const onConfirm = useLatestCallback((ids: string[]) => {
+    const fileID = ids[0];
+    if (fileID) editorRef.current?.insertBlock(imageBlock(fileID, userId));
+  });
+  const onCancel = useCallback(() => setPickerShown(false), []);
+
   const onChange = useCallback((value: RichTextValue) => updateElement?.(METHOD.SET, 'manuscript.value', value), [updateElement]);
 
   return (
@@ -79,11 +86,8 @@ export function FullscreenManuscriptPanel() {
         show={pickerShown}
         singleImageMode
         givenImages={NO_IMAGES}
-        onConfirm={(ids) => {
-          const fileID = ids[0];
-          if (fileID) editorRef.current?.insertBlock(imageBlock(fileID, userId));
-        }}
-        onCancel={() => setPickerShown(false)}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
       />
     </StyledFullscreenWrapper>
   );

@@ -18,6 +18,7 @@ import { StyledFullscreenWrapper } from '../appbar/FullscreenStyles';
 import { useBackgroundColors } from '../colors/useBackgroundColors';
 import { useDelayedPicker } from '../image/useDelayedPicker';
 import { useImageUrl } from '../image/useImageUrl';
+import { useLatestCallback } from '../image/useLatestCallback';
 import { PinchZoomView } from '../zoom/PinchZoomView';
 import { layerImage, layerPath, layerPictureUrl } from './mapLayerRules';
 
@@ -48,6 +49,13 @@ export function FullscreenMapLayerPanel({ route }: Props) {
   const targets = useMemo(() => (image ? [{ fileID: image.fileID, url: imageUrlOf(image.fileID, image.userID) }] : []), [image, imageUrlOf]);
   const colors = useBackgroundColors(targets);
 
+  const givenImages = useMemo(() => (image ? [image.fileID] : NO_IMAGES), [image]);
+  const onConfirm = useLatestCallback((ids: string[]) => {
+    const fileID = ids[0];
+    if (fileID && layerId) updateElement?.(METHOD.SET, `${layerPath(layerId)}.image`, { fileID, userID: userId });
+  });
+  const onCancel = useCallback(() => setPickerShown(false), []);
+
   const menu = readOnly ? undefined : [{ labelKey: 'eui.common.components.panels.mapsPanel.setImage', icon: 'Image', onPress: openPicker }];
 
   return (
@@ -65,12 +73,9 @@ export function FullscreenMapLayerPanel({ route }: Props) {
       <EmberlitImagePicker
         show={pickerShown}
         singleImageMode
-        givenImages={image ? [image.fileID] : NO_IMAGES}
-        onConfirm={(ids) => {
-          const fileID = ids[0];
-          if (fileID && layerId) updateElement?.(METHOD.SET, `${layerPath(layerId)}.image`, { fileID, userID: userId });
-        }}
-        onCancel={() => setPickerShown(false)}
+        givenImages={givenImages}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
       />
     </StyledFullscreenWrapper>
   );

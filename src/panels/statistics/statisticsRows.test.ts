@@ -2,7 +2,7 @@ import type { RichTextValue } from '../../richtext/model';
 import { statisticsRows } from './statisticsRows';
 
 const paragraph = (...texts: string[]) => ({ type: 'paragraph', children: texts.map((text) => ({ text })) });
-const tag = { type: 'tag', tag: { _id: 'e1' }, children: [{ text: '' }] };
+const tag = { type: 'tag', tag: { _id: 'e1', module: 'characters', type: 'character' }, children: [{ text: '' }] };
 
 /** Each row as "title: value", or "# title" for a header. */
 const shown = (...args: Parameters<typeof statisticsRows>) =>
