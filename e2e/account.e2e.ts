@@ -9,9 +9,9 @@ export const accountCases: E2ECase[] = [
       await page.getByTestId('login-email').fill(account.email.toUpperCase());
       await page.getByTestId('login-password').fill(account.password);
       await page.getByText('Login', { exact: true }).click();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
   {
@@ -73,7 +73,7 @@ export const accountRecoveryCases: E2ECase[] = [
       // The e2e backend confirms new accounts at once.
       await page.goto(baseUrl);
       await logIn(page, email, password);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
   {
@@ -105,7 +105,7 @@ export const accountRecoveryCases: E2ECase[] = [
       await logIn(page, account.email, account.password);
       await page.getByText('Invalid email or password.').waitFor({ timeout: 20_000 });
       await logIn(page, account.email, newPassword);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
 ];

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import type { OutboxMail } from '../backend/src';
+import { AUTH_DATABASE, type OutboxMail } from '../backend/src';
 import { memoryStorage } from '../backend/src/testing';
 import { startAppServer, type AppServer } from '../scripts/start';
 import { createBackendApp, Credentials, type BackendUser } from '../src/services/backend';
@@ -39,6 +39,8 @@ export interface E2EBackend {
   writeDocument(collection: string, document: Record<string, unknown> & { _id: string }, database?: string): Promise<void>;
   /** A stored document as the app would read it, or null. */
   readDocument(collection: string, id: string, database?: string): Promise<Record<string, unknown> | null>;
+  /** The id of the account with this e-mail, or null when there is none. */
+  accountId(email: string): Promise<string | null>;
   /** The mails the backend has sent, oldest first; only those to `to` when given. */
   outbox(to?: string): readonly OutboxMail[];
   /** Opens the app in `page` with `account` already signed in. */
@@ -117,6 +119,10 @@ export async function startE2EBackend(): Promise<RunningE2EBackend> {
     },
     async readDocument(name, id, database) {
       return collection(name, database).findOne({ _id: new ObjectId(id) });
+    },
+    async accountId(email) {
+      const account = await collection('accounts', AUTH_DATABASE).findOne({ email: email.trim().toLowerCase() });
+      return account ? (account._id as ObjectId).toHexString() : null;
     },
     outbox: (to) => (to === undefined ? core.outbox : core.outbox.filter((mail) => mail.to === to.toLowerCase())),
     async openSignedIn(page, account, pathAndQuery = '/') {

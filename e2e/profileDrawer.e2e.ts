@@ -18,7 +18,7 @@ export const profileDrawerCases: E2ECase[] = [
       });
 
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Menu' }).click();
       const drawer = page.getByTestId('profile-drawer');
       await drawer.getByText('Ada Byron', { exact: true }).waitFor();
@@ -39,7 +39,7 @@ export const profileDrawerCases: E2ECase[] = [
 
       // The drawer stays open after an entry; the account entry then opens its screen.
       await drawer.getByText('Account Details', { exact: true }).click();
-      await page.getByTestId('placeholder-AccountDetails').waitFor();
+      await page.getByTestId('account-details-screen').waitFor();
     },
   },
 ];

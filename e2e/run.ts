@@ -3,16 +3,19 @@ import path from 'node:path';
 import { exportWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { accountCases, accountRecoveryCases } from './account.e2e';
+import { accountDetailsCases } from './accountDetails.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { startE2EBackend } from './harness';
+import { onboardingCases } from './onboarding.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
+import { projectHubCases } from './projectHub.e2e';
 import { settingsCases } from './settings.e2e';
 import { shellCases } from './shell.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

@@ -4,7 +4,7 @@ import { E2ECase } from './types';
 
 /** Opens Settings from the hub's menu, through the profile drawer. */
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('profile-drawer').getByText('Settings', { exact: true }).click();
   await page.getByTestId('setting-mobileDarkModeEnabled-switch').waitFor();

@@ -49,7 +49,7 @@ export const shellCases: E2ECase[] = [
       const stored = await backend.readDocument('user', account.userId);
       expect((stored?.profile as { account?: { showedWelcome?: boolean } })?.account?.showedWelcome, 'welcome flag').toBe(true);
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       for (const label of ['Notepad', 'Projects', 'Search']) {
         expect(await page.getByText(label, { exact: true }).first().isVisible(), `${label} tab`).toBe(true);
       }
@@ -57,7 +57,7 @@ export const shellCases: E2ECase[] = [
       expect(tabIcons >= 3, `tab icons drawn (${tabIcons})`).toBe(true);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Account Details').click();
-      await page.getByTestId('placeholder-AccountDetails').waitFor();
+      await page.getByTestId('account-details-screen').waitFor();
     },
   },
   {
@@ -71,7 +71,7 @@ export const shellCases: E2ECase[] = [
       expect(params, 'element parameters').toBe(`elementModule: "characters"\nelementId: "${elementId}"`);
 
       await page.goto(`${backend.url}/element/notAModule/${elementId}`);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('placeholder-ElementScreen').count(), 'element screens').toBe(0);
     },
   },
@@ -87,7 +87,7 @@ export const shellCases: E2ECase[] = [
         await backend.writeDocument('app_state', { _id: APP_STATE_ID, activeMaintenance: false });
       }
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
     },
   },
 ];

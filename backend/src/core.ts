@@ -53,6 +53,10 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
       request: (email) => accounts.requestPasswordReset(email),
       complete: (email, token, password) => accounts.completePasswordReset(email, token, password),
     },
+    accountChanges: {
+      changePassword: (userId, currentPassword, password) => accounts.changePassword(userId, currentPassword, password),
+      deleteAccount: (userId, currentPassword) => accounts.deleteAccount(userId, currentPassword),
+    },
   });
 
   const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });

@@ -85,7 +85,8 @@ export function loadSigningSecret(dataDir: string): string {
 /**
  * Settings from the environment, with defaults:
  * BACKEND_PORT (8080), BACKEND_DATA_DIR (<root>/data), BACKEND_BODY_LIMIT (bytes, 8 MiB),
- * BACKEND_AUTO_CONFIRM ("1" or "true" confirms new accounts at once), PUBLIC_USER_ID,
+ * BACKEND_AUTO_CONFIRM ("1" or "true" confirms new accounts at once), BACKEND_USER_DOCUMENTS (on unless
+ * "0" or "false": a new account gets its empty user document at its first sign-in), PUBLIC_USER_ID,
  * BACKEND_JWT_ISSUERS and BACKEND_APPLE (JSON: [{issuer, audience, key, algorithms?}] and one such record),
  * BACKEND_PUBLIC_URL (the address the app reaches the backend at; http://127.0.0.1:<port>) and
  * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them),
@@ -115,6 +116,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
     settings: {
       signingSecret: env.BACKEND_SIGNING_SECRET || loadSigningSecret(dataDir),
       autoConfirm: flag(env.BACKEND_AUTO_CONFIRM),
+      makeUserDocuments: env.BACKEND_USER_DOCUMENTS === undefined || flag(env.BACKEND_USER_DOCUMENTS),
       publicUserId: env.PUBLIC_USER_ID || null,
       jwtIssuers: issuers(env.BACKEND_JWT_ISSUERS, 'BACKEND_JWT_ISSUERS'),
       apple,

@@ -5,6 +5,7 @@ export { createMemoryStore, createSqliteStore, createPostgresStore, type Postgre
 export type { DocumentStore, StoreCollection, Document, AccessGuard } from './store';
 export type { BackendSettings, TokenIssuerSetting } from './settings';
 export type { OutboxMail, SessionInfo, Identity, ProviderType } from './auth';
+export { AUTH_DATABASE } from './auth/authDatabase';
 export { startServer, type RunningBackend, type StartServerOptions } from './server';
 export { environmentSettings, loadSigningSecret, openStore, type StoreSetting, type ServerEnvironment } from './environment';
 export { SERVER_FUNCTIONS, type ServerFunction, type FunctionContext } from './functions';

@@ -113,6 +113,21 @@ describe('accounts', () => {
   });
   afterEach(() => setup.close());
 
+  it('gives a new account its user document at the first sign-in and keeps it at later ones', async () => {
+    await setup.close();
+    setup = await makeSetup('memory', 'direct', { autoConfirm: false, makeUserDocuments: true });
+    const app = setup.newApp();
+    await app.emailPasswordAuth.registerUser({ email: 'Fresh@Example.com', password: 'first-pass' });
+    await app.emailPasswordAuth.confirmUser({ token: setup.core.outbox.at(-1)!.token, tokenId: setup.core.outbox.at(-1)!.tokenId });
+    const user = await app.logIn(Credentials.emailPassword('fresh@example.com', 'first-pass'));
+    const users = db(user)('user');
+    expect(await users.findOne({ _id: new ObjectId(user.id) })).toEqual({ _id: new ObjectId(user.id), email: 'fresh@example.com' });
+    await users.updateOne({ _id: new ObjectId(user.id) }, { $set: { username: 'kept' } });
+    await user.logOut();
+    const again = await app.logIn(Credentials.emailPassword('fresh@example.com', 'first-pass'));
+    expect(await db(again)('user').findOne({ _id: new ObjectId(user.id) })).toMatchObject({ username: 'kept' });
+  });
+
   it('confirms an account by the mailed token, resets a password and refuses reused or expired tokens', async () => {
     const app = setup.newApp();
     await app.emailPasswordAuth.registerUser({ email: 'New@Example.com', password: 'first-pass' });

@@ -19,6 +19,8 @@ export interface BackendSettings {
   signingSecret: string;
   /** Confirms new e-mail accounts at once (local use); off by default. */
   autoConfirm: boolean;
+  /** Gives each account an empty user document at its first sign-in, as the hosted backend does at sign-up. */
+  makeUserDocuments: boolean;
   /** The account that stands for anyone with a share link; it never writes. */
   publicUserId: string | null;
   /** Issuers of custom JWT credentials (the Google id token travels in one). */
@@ -53,6 +55,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
   return {
     signingSecret: settings.signingSecret ?? randomBytes(32).toString('base64url'),
     autoConfirm: settings.autoConfirm ?? false,
+    makeUserDocuments: settings.makeUserDocuments ?? false,
     publicUserId: settings.publicUserId ?? null,
     jwtIssuers: settings.jwtIssuers ?? [],
     apple: settings.apple ?? null,

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ObjectId } from 'bson';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Credentials, type BackendApp } from '../services';
 import { createSessionBackend, type SessionBackend } from '../services/session/testSupport/sessionTestBackend';
@@ -51,10 +52,14 @@ describe('App', () => {
 
   it('signed in, shows the three tabs with Projects in front, returns there on back, and reaches the account screens through the profile drawer', async () => {
     mockApp = world.newApp();
-    await mockApp.logIn(Credentials.emailPassword(world.backend.email, world.backend.password));
+    const user = await mockApp.logIn(Credentials.emailPassword(world.backend.email, world.backend.password));
+    await world.backend.core.store
+      .db('pyrel')
+      .collection('user')
+      .insertOne({ _id: new ObjectId(user.id), email: world.backend.email, profile: { account: { showedWelcome: true, showedWelcomeToMobile: true } } });
     render(<App />);
     await settle();
-    expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
+    expect(screen.getByTestId('projects-screen')).toBeTruthy();
     for (const label of ['Notepad', 'Projects', 'Search']) expect(screen.getByText(label)).toBeTruthy();
 
     // Back from another tab brings Projects to the front before anything else.
@@ -65,11 +70,21 @@ describe('App', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProjectsScreen');
 
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByTestId('appbar-menu'));
     await settle();
     // The drawer layout hides its content from readers by an animated prop, which the test renderer does not run.
     fireEvent.press(screen.getByText('Account Details', { includeHiddenElements: true }));
     await settle();
-    expect(screen.getByTestId('placeholder-AccountDetails')).toBeTruthy();
+    expect(screen.getByTestId('account-details-screen')).toBeTruthy();
+
+    // Logging out there ends on the signed-out screens with Welcome as the only route.
+    fireEvent.press(screen.getByTestId('account-row-logout'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('log-out-alert')).getByRole('button', { name: 'Log Out' }));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+    expect(mockApp.currentUser?.isLoggedIn ?? false).toBe(false);
   });
 });

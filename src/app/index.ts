@@ -48,3 +48,21 @@ export { ProfileSettingsStyles } from './account/styles/ProfileSettingsStyles';
 export { AccountDetailsStyles } from './account/styles/AccountDetailsStyles';
 export { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from './account/ProfileQuestions';
 export { MobileWelcomeScreen, OnboardingScreen, ThemeSelect, handleWelcomeSubmit } from './account/Onboarding';
+export {
+  AccountDetailsScreen,
+  ChangeBioScreen,
+  ChangeEmailScreen,
+  ChangeLanguageScreen,
+  ChangeNameScreen,
+  ChangePasswordScreen,
+  ChangeProfileImageScreen,
+  ChangeSocialLinksScreen,
+  ChangeUsernameScreen,
+  DeleteAccountScreen,
+  SOCIALS,
+  SOCIAL_DATA,
+  VerifyPasswordForm,
+  type SocialData,
+  type SocialNetwork,
+  type VerifyPasswordFormProps,
+} from './account/AccountDetails';

@@ -25,7 +25,6 @@ export {
 } from './CardList/cardRowComponents';
 export { cardEdges } from './CardList/cardEdges';
 export {
-  COLLAPSED_PANEL_HEIGHT,
   ELEMENT_CARD_HEIGHT,
   SPACER_HEIGHT,
   TITLE_HEIGHT,
@@ -52,3 +51,22 @@ export { ShareElementScreen } from './ShareElement/ShareElementScreen';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
 export { NotificationsScreen } from './Notifications/NotificationsScreen';
 export { addressOnTap, ageOf, announcementAddress, articleAddress, relativeTimeString, shownNotifications, SHOWN_TYPES } from './Notifications/notificationRules';
+export { ListHeader, type ListHeaderProps } from './ElementLists/ListHeader';
+export {
+  ELEMENT_LIST_BATCH_ROWS,
+  ELEMENT_LIST_INITIAL_ROWS,
+  ElementList,
+  type ElementListProps,
+  type ElementListSortControls,
+} from './ElementLists/ElementList';
+export { ElementListBySection, type ElementListBySectionProps } from './ElementLists/ElementListBySection';
+export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
+export { ADD_ELEMENT_SHEET_ROWS, type AddElementSheetRow } from './ElementLists/addElementSheet';
+export { useAddElement, type AddElementControls } from './ElementLists/useAddElement';
+export { ProjectsScreen, type ProjectsScreenProps } from './ProjectHub/ProjectsScreen';
+export { EmberlitProjectCard, projectCardSize, type EmberlitProjectCardProps } from './ProjectHub/components/EmberlitProjectCard';
+export { cardMenu, type CardAction, type CardMenuEntry, type CardMenuFacts } from './ProjectHub/cardMenu';
+export { isOwner, isReadOnly, sortList, type HubView, type StoryIndex } from './ProjectHub/hubModel';
+export { mapProjectToListData, type ProjectListData } from './ProjectHub/projectListData';
+export * from './ProjectDialogs';
+export { MoveProjectScreen, type MoveProjectScreenProps } from './MoveProject/MoveProjectScreen';

@@ -24,7 +24,7 @@ export { platformFileHttp, type FileHttpClient, type FileHttpRequest, type FileH
 export { measureImage, type PickedFile } from './images/pickedFile';
 export type { GalleryImages, GalleryWrite } from './images/galleryEdits';
 export { REQUEST_FAILED_MESSAGE } from './requestFailed';
-export { defaultProjectHub, reconcileProjectHub, type HubStory } from './projectHubTree';
+export { defaultProjectHub, entriesByOrder, reconcileProjectHub, type HubStory } from './projectHubTree';
 export { moveProjectInHub, newHubFolder } from './projectHubMoves';
 export {
   HUB_SAVE_DELAY_MS,

@@ -34,9 +34,9 @@ describe('useStories', () => {
     return _id.toHexString();
   };
 
-  const render = (projectHub: ProjectHub, callFunction?: (name: string, args: readonly unknown[]) => Promise<unknown>) => {
+  const render = (projectHub: ProjectHub | undefined, callFunction?: (name: string, args: readonly unknown[]) => Promise<unknown>) => {
     const base = sessionFor(backend.user);
-    const sessionWith = (hub: ProjectHub) =>
+    const sessionWith = (hub: ProjectHub | undefined) =>
       ({
         ...base,
         ...(callFunction ? { callFunction } : {}),
@@ -44,7 +44,7 @@ describe('useStories', () => {
         userLoading: false,
         updateUserData,
       }) as unknown as StoriesSession & SessionValue;
-    return renderHook(({ hub }: { hub: ProjectHub }) => useStories(sessionWith(hub)), { initialProps: { hub: projectHub } });
+    return renderHook(({ hub }: { hub: ProjectHub | undefined }) => useStories(sessionWith(hub)), { initialProps: { hub: projectHub } });
   };
 
   it('reconciles against the loaded list only, and saves a change made later', async () => {
@@ -65,6 +65,19 @@ describe('useStories', () => {
     await wait(2_000);
     expect(updateUserData).toHaveBeenCalledTimes(1);
     expect(updateUserData).toHaveBeenCalledWith(METHOD.SET, 'projectHub', result.current.projectHub);
+  });
+
+  it('lists the projects of a user document that has no hub yet, and saves the hub once something changes', async () => {
+    const a = await storeStory('A');
+    const { result } = render(undefined);
+    await settle();
+    expect(Object.keys(result.current.projectHub.children)).toEqual([a]);
+    const b = await storeStory('B');
+    await wait(1_500);
+    act(() => result.current.refreshStories());
+    await settle();
+    await wait(2_000);
+    expect(updateUserData).toHaveBeenCalledWith(METHOD.SET, 'projectHub', expect.objectContaining({ children: expect.objectContaining({ [a]: expect.anything(), [b]: expect.anything() }) }));
   });
 
   it('leaves the stored hub untouched when the list fails to load', async () => {

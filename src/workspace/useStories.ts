@@ -4,6 +4,7 @@ import type { ProjectHub, StoryDocument } from '../schemas';
 import type { SessionValue, UserDataFields } from '../services';
 import { METHOD, useCollection, type MethodValue } from '../sync';
 import { ProjectListController, type BufferedNames, type BufferedNamesUpdate } from './projectListController';
+import { defaultProjectHub } from './projectHubTree';
 import { useReconciledHub } from './useProjectHub';
 import { syncSessionOf } from './workspaceSession';
 import { STORY_COLLECTION } from './useStory';
@@ -33,6 +34,8 @@ export interface StoriesControls {
 }
 
 const NO_OWNER_NAMES: Readonly<Record<string, string>> = Object.freeze({});
+/** One record for every user document without a hub: the reconcile copies it and never changes it. */
+const NO_STORED_HUB: ProjectHub = defaultProjectHub();
 
 type CallFunction = (name: string, args: readonly unknown[]) => Promise<unknown>;
 
@@ -60,8 +63,10 @@ export function useStories(session: StoriesSession, refresh?: () => void): Stori
   const updateUserData = session?.updateUserData;
   const saveHub = useCallback((hub: ProjectHub) => updateUserData?.(METHOD.SET, 'projectHub', hub), [updateUserData]);
   // Reconciled only against a list that came from an answer: an empty list that never loaded
-  // would take every project out of the stored hub.
-  const projectHub = useReconciledHub(controller, userReady && listLoaded ? stories : undefined, userData?.projectHub, saveHub);
+  // would take every project out of the stored hub. A loaded user document without a hub has an
+  // empty one, so that its projects are still listed.
+  const storedHub = userReady ? (userData?.projectHub ?? NO_STORED_HUB) : undefined;
+  const projectHub = useReconciledHub(controller, userReady && listLoaded ? stories : undefined, storedHub, saveHub);
 
   const { updateDocument } = list;
   useEffect(() => {

@@ -3,6 +3,7 @@ import { BackendError, badRequest, unauthorized } from '../errors';
 import type { BackendSettings } from '../settings';
 import type { Document, DocumentStore } from '../store';
 import { signAccessToken } from './accessTokens';
+import { API_KEYS_DATABASE } from './apiKeyFiling';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
 import { digest, dummyPasswordHash, hashPassword, needsRehash, randomToken, sameText, verifyPassword } from './secrets';
@@ -57,6 +58,9 @@ interface AccountRecord extends Document {
 
 export { AUTH_DATABASE };
 
+/** Where each account's user document lives, under the account's id. */
+const USER_DOCUMENTS = { database: 'pyrel', collection: 'user' } as const;
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const invalidLogin = (): BackendError => unauthorized('invalid username/password', 'InvalidPassword');
@@ -92,7 +96,22 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
 
   const findAccount = async (filter: Document): Promise<AccountRecord | null> => (await accounts.findOne(filter)) as AccountRecord | null;
 
+  // The app reads its user document from the first sign-in on and never makes one itself, so a new
+  // account gets an empty one here; the app's migrations fill it in.
+  async function ensureUserDocument(account: AccountRecord): Promise<void> {
+    if (!settings.makeUserDocuments) return;
+    const users = store.db(USER_DOCUMENTS.database).collection(USER_DOCUMENTS.collection);
+    if (await users.findOne({ _id: account._id })) return;
+    try {
+      await users.insertOne({ _id: account._id, ...(account.email ? { email: account.email } : {}) });
+    } catch (error) {
+      // Two first sign-ins at once: the other one made it.
+      if (!(await users.findOne({ _id: account._id }))) throw error;
+    }
+  }
+
   async function openSession(account: AccountRecord): Promise<SessionInfo> {
+    await ensureUserDocument(account);
     const refreshId = new ObjectId();
     const secret = randomToken();
     await refreshTokens.insertOne({
@@ -168,6 +187,21 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     };
     await accounts.insertOne(account);
     return account;
+  }
+
+  /** The account of a signed-in caller; its access token may outlive it. */
+  async function signedInAccount(userId: string): Promise<AccountRecord> {
+    const account = ObjectId.isValid(userId) && userId.length === 24 ? await findAccount({ _id: new ObjectId(userId) }) : null;
+    if (!account) throw unauthorized('invalid session: user not found');
+    return account;
+  }
+
+  /** Refuses a missing or wrong current password; refused as forbidden, so the caller's session is not taken for a bad one. */
+  async function proveCurrentPassword(account: AccountRecord, currentPassword: unknown): Promise<void> {
+    if (typeof currentPassword !== 'string' || currentPassword === '') throw badRequest('the current password is needed', 'CurrentPasswordMissing');
+    if (!(await verifyPassword(currentPassword, account.passwordHash as string))) {
+      throw new BackendError(403, 'InvalidPassword', 'the current password is wrong');
+    }
   }
 
   async function logIn(request: LoginRequest): Promise<SessionInfo> {
@@ -290,6 +324,40 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     },
 
     logIn,
+
+    /**
+     * Sets a signed-in password account's new password once its current one is proven. A missing or
+     * wrong current password, a refused new one, or a change made meanwhile changes nothing.
+     */
+    async changePassword(userId: string, currentPassword: unknown, password: unknown): Promise<void> {
+      const account = await signedInAccount(userId);
+      if (!account.passwordHash) throw badRequest('this account signs in without a password', 'BadRequest');
+      await proveCurrentPassword(account, currentPassword);
+      const secret = checkPassword(password);
+      const renewed = await hashPassword(secret, settings.passwordHashCost);
+      const { matchedCount } = await accounts.updateOne({ _id: account._id, passwordHash: account.passwordHash }, { $set: { passwordHash: renewed } });
+      if (matchedCount !== 1) throw new BackendError(409, 'WriteConflict', 'the password was changed meanwhile; try again');
+    },
+
+    /**
+     * Removes a signed-in account: its password and identities (the account record), sessions, keys,
+     * pending mails and user document, all in one transaction. A password account proves its current
+     * password first.
+     */
+    async deleteAccount(userId: string, currentPassword: unknown): Promise<void> {
+      const account = await signedInAccount(userId);
+      if (account.passwordHash) await proveCurrentPassword(account, currentPassword);
+      const owned = { userId: account._id.toHexString() };
+      await store.removeTogether([
+        { database: AUTH_DATABASE, collection: 'accounts', filter: { _id: account._id } },
+        { database: AUTH_DATABASE, collection: 'refreshTokens', filter: owned },
+        { database: AUTH_DATABASE, collection: 'apiKeys', filter: owned },
+        { database: AUTH_DATABASE, collection: 'signInKeys', filter: owned },
+        { database: AUTH_DATABASE, collection: 'mailTokens', filter: owned },
+        { database: API_KEYS_DATABASE, collection: 'api_keys', filter: owned },
+        { database: USER_DOCUMENTS.database, collection: USER_DOCUMENTS.collection, filter: { _id: account._id } },
+      ]);
+    },
 
     /** A fresh access token for a refresh token that is known and unexpired. */
     async refresh(refreshToken: string | undefined): Promise<{ accessToken: string }> {

@@ -6,6 +6,7 @@ import { testConnection } from './testConnection';
 import type { ServerFunction } from './types';
 import { newStory } from './newStory';
 import { deleteStory } from './deleteStory';
+import { unshareStory } from './unshareStory';
 import { computePermissions } from './computePermissions';
 import { getNameByType } from './getNameByType';
 import { shareElement } from './shareElement';
@@ -17,6 +18,7 @@ import { computeProjectPermissions } from './computeProjectPermissions';
 import { acceptInvite } from './acceptInvite';
 import { getElements } from './getElements';
 import { searchUsers } from './searchUsers';
+import { flagDeleted } from './flagDeleted';
 
 /** Every server function, by the name clients call it with. */
 export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
@@ -27,6 +29,7 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   getUserMetadata,
   newStory,
   deleteStory,
+  unshareStory,
   computePermissions,
   shareElement,
   getNameByType,
@@ -39,4 +42,5 @@ export const SERVER_FUNCTIONS: Readonly<Record<string, ServerFunction>> = {
   acceptInvite,
   getElements,
   searchUsers,
+  flagDeleted,
 };

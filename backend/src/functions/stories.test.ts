@@ -110,3 +110,62 @@ describe('"newStory" and "deleteStory"', () => {
     await expect(owner.callFunction('deleteStory', 'not-an-id')).rejects.toMatchObject({ statusCode: 400 });
   });
 });
+
+describe('"unshareStory"', () => {
+  let backend: TestBackend;
+  let owner: BackendUser;
+  let editor: BackendUser;
+  let commenter: BackendUser;
+  let outsider: BackendUser;
+  let storyId: string;
+
+  beforeEach(async () => {
+    backend = await createTestBackend();
+    owner = backend.user;
+    editor = (await backend.addUser()).user;
+    commenter = (await backend.addUser()).user;
+    outsider = (await backend.addUser()).user;
+    storyId = (await owner.callFunction('newStory', 'Shared', null, null)) as string;
+    await pyrel(owner)
+      .collection('story')
+      .updateOne(
+        { _id: new ObjectId(storyId) },
+        { $push: { userpermissions: { $each: [{ userID: editor.id, permission: 'editor' }, { userID: commenter.id, permission: 'commenter' }] } } },
+      );
+  });
+  afterEach(() => backend.core.close());
+
+  const members = async () => {
+    const story = await backend.core.store.db('pyrel').collection('story').findOne({ _id: new ObjectId(storyId) });
+    return (story?.userpermissions as Array<{ userID: string }>).map((entry) => entry.userID);
+  };
+  const users = () => ({ owner, editor, commenter, outsider });
+  type Who = keyof ReturnType<typeof users>;
+
+  it.each<[string, Who, Who, Who[]]>([
+    ['an editor leaves', 'editor', 'editor', ['owner', 'commenter']],
+    ['a commenter leaves', 'commenter', 'commenter', ['owner', 'editor']],
+    ['the owner removes a member', 'owner', 'commenter', ['owner', 'editor']],
+    ['a user who holds no entry is nothing to remove', 'owner', 'outsider', ['owner', 'editor', 'commenter']],
+  ])('%s', async (_, caller, removed, left) => {
+    await expect(users()[caller].callFunction('unshareStory', users()[removed].id, storyId)).resolves.toBeNull();
+    expect(await members()).toEqual(left.map((who) => users()[who].id));
+  });
+
+  it.each<[string, Who, Who, number]>([
+    ['the owner cannot leave', 'owner', 'owner', 403],
+    ['a member cannot remove the owner', 'editor', 'owner', 403],
+    ['a member cannot remove another member', 'editor', 'commenter', 403],
+    ['a user without a role finds no project', 'outsider', 'editor', 400],
+  ])('%s', async (_, caller, removed, status) => {
+    await expect(users()[caller].callFunction('unshareStory', users()[removed].id, storyId)).rejects.toMatchObject({ statusCode: status });
+    expect(await members()).toEqual([owner.id, editor.id, commenter.id]);
+  });
+
+  it('takes ids only as text: no query in place of a user id, and a project id of 24 hex digits', async () => {
+    await expect(owner.callFunction('unshareStory', { $ne: '' }, storyId)).rejects.toMatchObject({ statusCode: 400 });
+    await expect(owner.callFunction('unshareStory', editor.id, { $ne: null })).rejects.toMatchObject({ statusCode: 400 });
+    await expect(editor.callFunction('unshareStory', editor.id, 'not-an-id')).rejects.toMatchObject({ statusCode: 400 });
+    expect(await members()).toEqual([owner.id, editor.id, commenter.id]);
+  });
+});

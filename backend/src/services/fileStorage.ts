@@ -31,6 +31,16 @@ export interface FileStorageSettings {
   staffFiles?: readonly StaffFile[];
   /** The accounts' password reset; without it "/reset-password" refuses every request. */
   passwordReset?: PasswordReset;
+  /** The signed-in caller's account changes; without them "/change-password" and "/delete-account" refuse every request. */
+  accountChanges?: AccountChanges;
+}
+
+/** What "/change-password" and "/delete-account" ask of the accounts, for the caller's own account only. */
+export interface AccountChanges {
+  /** Sets the new password once the current one is proven; throws when refused. */
+  changePassword(userId: string, currentPassword: unknown, password: unknown): Promise<void>;
+  /** Removes the account and all that is kept for it, at once; a password account proves its current password. */
+  deleteAccount(userId: string, currentPassword: unknown): Promise<void>;
 }
 
 /** What "/reset-password" asks of the accounts. */
@@ -179,6 +189,29 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
       }
     },
     { open: true },
+  );
+
+  /** The account changes, with the accounts' refusals passed on as the service's own. */
+  async function changeAccount(change: (accounts: AccountChanges) => Promise<void>): Promise<void> {
+    const accounts = settings.accountChanges;
+    if (!accounts) throw new ServiceError(400, 'account changes are not offered');
+    try {
+      await change(accounts);
+    } catch (error) {
+      if (error instanceof BackendError && error.statusCode < 500) throw new ServiceError(error.statusCode, error.error);
+      throw error;
+    }
+  }
+
+  const bodyField = (request: ServiceRequest, name: string): unknown => (request.body as Record<string, unknown> | null | undefined)?.[name];
+
+  // Both act on the caller alone: the relay and the service key name who that is, never the body.
+  service.route('POST', '/change-password', (request) =>
+    changeAccount((accounts) => accounts.changePassword(request.user.id, bodyField(request, 'currentPassword'), bodyField(request, 'password'))),
+  );
+
+  service.route('POST', '/delete-account', (request) =>
+    changeAccount((accounts) => accounts.deleteAccount(request.user.id, bodyField(request, 'currentPassword'))),
   );
 
   service.route('GET', '/icons', () => FILE_STORAGE_ICONS, { open: true });

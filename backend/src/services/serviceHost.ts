@@ -6,7 +6,7 @@ import { createAdvancedExportService } from './advancedExport';
 import { createAnalyticsService } from './analytics';
 import { createExploreService } from './explore';
 import { createExportService } from './exportService';
-import { createFileStorageService, type PasswordReset } from './fileStorage';
+import { createFileStorageService, type AccountChanges, type PasswordReset } from './fileStorage';
 import type { DocumentStore } from '../store';
 import type { ImageKeyCheck } from './imageKeyCheck';
 import { isServiceMethod, ServiceError, ServiceFile, ServiceUpload, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
@@ -31,6 +31,8 @@ export interface ServiceHostDependencies {
   checkImageKey?: ImageKeyCheck;
   /** The accounts' password reset, which file storage's "/reset-password" offers. */
   passwordReset?: PasswordReset;
+  /** The caller's password change and account removal, which file storage offers. */
+  accountChanges?: AccountChanges;
 }
 
 /** A service's answer to a direct call. */
@@ -154,6 +156,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     extensions: settings.fileExtensions,
     sizeLimit: settings.fileSizeLimit,
     ...(dependencies.passwordReset ? { passwordReset: dependencies.passwordReset } : {}),
+    ...(dependencies.accountChanges ? { accountChanges: dependencies.accountChanges } : {}),
   });
   const services: Record<ServiceId, MicroService> = {
     FILE_STORAGE: fileStorage,

@@ -1,7 +1,7 @@
 import { BackendError, badRequest } from '../errors';
 import { keyOf } from './documentValues';
 import { duplicate, insertable, passes, readableBy, readerViews, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
-import type { AccessGuard, DeleteResult, Document, FindOptions, InsertManyResult, InsertOneResult, RawStorage, RawTable, StoreCollection, UpdateOptions, UpdateResult } from './types';
+import type { AccessGuard, DeleteResult, Document, FindOptions, InsertManyResult, InsertOneResult, RawStorage, RawTable, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
 
 export { keyOf };
 
@@ -155,4 +155,17 @@ export function createCollection(storage: RawStorage, database: string, name: st
     deleteOne: (filter, guard) => remove(filter, false, guard),
     deleteMany: (filter, guard) => remove(filter, true, guard),
   };
+}
+
+/** Removes what each part matches in one transaction of a synchronous engine; every filter is read before any row goes. */
+export async function removeInTables(storage: RawStorage, removals: readonly StoreRemoval[]): Promise<number[]> {
+  const parts = removals.map(({ database, collection, filter }) => ({ database, collection, selection: select(filter) }));
+  return storage.transaction(() => {
+    const found = parts.map(({ database, collection, selection }) => matching(storage.table(database, collection), selection));
+    found.forEach((documents, index) => {
+      const table = storage.table(parts[index].database, parts[index].collection);
+      documents.forEach((document) => table.remove(keyOf(document._id)));
+    });
+    return found.map((documents) => documents.length);
+  });
 }

@@ -1,5 +1,5 @@
 import { badRequest } from '../errors';
-import { createCollection } from './collectionEngine';
+import { createCollection, removeInTables } from './collectionEngine';
 import type { DocumentStore, RawStorage, StoreCollection } from './types';
 
 /** Names of databases and collections: letters, digits, `_` and `-`, starting with a letter or `_`. */
@@ -29,6 +29,13 @@ export function storeOver(storage: RawStorage): DocumentStore {
           return collection;
         },
       };
+    },
+    async removeTogether(removals) {
+      for (const { database, collection } of removals) {
+        checkName('database', database);
+        checkName('collection', collection);
+      }
+      return removeInTables(storage, removals);
     },
     close: () => storage.close(),
   };

@@ -6,7 +6,7 @@ import { checkName } from './documentStore';
 import { documentKeys } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
 import type { QueryPlan } from './queryPlan';
-import type { AccessGuard, Document, DocumentStore, StoreCollection, UpdateOptions, UpdateResult } from './types';
+import type { AccessGuard, Document, DocumentStore, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
 
 export interface PostgresStoreOptions {
   /** A connection URL: postgres://user:password@host:port/database. */
@@ -192,7 +192,13 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
     }
   }
 
-  function collectionOf(database: string, name: string): StoreCollection {
+  /** A collection, and its part of a removal that spans collections, run by the caller's transaction. */
+  interface CollectionEntry {
+    collection: StoreCollection;
+    removeWithin(client: PoolClient, filter: Document): Promise<number>;
+  }
+
+  function collectionOf(database: string, name: string): CollectionEntry {
     const table = tableNameOf(database, name);
     const from = qualified(table);
 
@@ -309,8 +315,14 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
       });
     }
 
+    async function removeWithin(client: PoolClient, filter: Document): Promise<number> {
+      const found = await matching(client, select(filter), Infinity, true);
+      if (found.length > 0) await client.query(`DELETE FROM ${from} WHERE id = ANY($1::text[])`, [found.map((document) => keyOf(document._id))]);
+      return found.length;
+    }
+
     const find = async (filter: Document, options = {}, guard?: AccessGuard) => shape(await readable(filter, guard, collectLimit(options, guard)), options);
-    return {
+    const collection: StoreCollection = {
       findOne: async (filter, options, guard) => (await find(filter, { ...options, limit: 1 }, guard))[0] ?? null,
       find,
       count: async (filter, guard) => (await readable(filter, guard, Infinity)).length,
@@ -324,24 +336,35 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
       deleteOne: (filter, guard) => remove(filter, false, guard),
       deleteMany: (filter, guard) => remove(filter, true, guard),
     };
+    return { collection, removeWithin };
   }
 
-  const collections = new Map<string, StoreCollection>();
+  const collections = new Map<string, CollectionEntry>();
+  const entryOf = (database: string, name: string): CollectionEntry => {
+    checkName('database', database);
+    checkName('collection', name);
+    const key = `${database}.${name}`;
+    let entry = collections.get(key);
+    if (!entry) {
+      entry = collectionOf(database, name);
+      collections.set(key, entry);
+    }
+    return entry;
+  };
   return {
     db(database) {
       checkName('database', database);
-      return {
-        collection(name) {
-          checkName('collection', name);
-          const key = `${database}.${name}`;
-          let collection = collections.get(key);
-          if (!collection) {
-            collection = collectionOf(database, name);
-            collections.set(key, collection);
-          }
-          return collection;
-        },
-      };
+      return { collection: (name) => entryOf(database, name).collection };
+    },
+    async removeTogether(removals: readonly StoreRemoval[]) {
+      const entries = removals.map(({ database, collection }) => entryOf(database, collection));
+      // A failed statement ends a PostgreSQL transaction, so collections nobody wrote to get their table first.
+      for (const { database, collection } of removals) await ensureTable(database, collection).catch((error: unknown) => Promise.reject(storeError(error)));
+      return transaction(async (client) => {
+        const counts: number[] = [];
+        for (const [index, entry] of entries.entries()) counts.push(await entry.removeWithin(client, removals[index].filter));
+        return counts;
+      });
     },
     close: () => pool.end(),
   };

@@ -69,8 +69,21 @@ export interface StoreDatabase {
   collection(name: string): StoreCollection;
 }
 
+/** One part of a removal that spans collections: what the filter matches in one collection. */
+export interface StoreRemoval {
+  database: string;
+  collection: string;
+  filter: Document;
+}
+
 export interface DocumentStore {
   db(name: string): StoreDatabase;
+  /**
+   * Removes what each part's filter matches, all parts in one transaction: everything, or nothing
+   * when any part fails. Answers the number removed per part. No access rules apply: callers are
+   * the backend's own operations.
+   */
+  removeTogether(removals: readonly StoreRemoval[]): Promise<number[]>;
   /** Ends the store's connections; a store on a server resolves once they are closed. */
   close(): void | Promise<void>;
 }

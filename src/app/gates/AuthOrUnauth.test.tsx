@@ -88,12 +88,12 @@ describe('AuthOrUnauth', () => {
 
     await setAppState({ minMobileVersion: '1.1' });
     await poll();
-    expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
+    expect(screen.getByTestId('projects-screen')).toBeTruthy();
     expect(screen.getByText('Projects')).toBeTruthy();
   });
 
   it('never blocks on the document: a missing one shows the signed-in stack', async () => {
     await openApp(true);
-    expect(screen.getByTestId('placeholder-ProjectsScreen')).toBeTruthy();
+    expect(screen.getByTestId('projects-screen')).toBeTruthy();
   });
 });

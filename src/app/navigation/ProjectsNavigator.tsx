@@ -5,7 +5,9 @@ import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionSc
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
 import { ShareElementScreen } from '../../screens';
-import { PlaceholderScreen, ProjectsScreenPlaceholder } from './RoutePlaceholder';
+import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
+import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
+import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
@@ -16,7 +18,8 @@ const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
-  ProjectsScreen: ProjectsScreenPlaceholder,
+  ProjectsScreen: ProjectsScreen,
+  MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,

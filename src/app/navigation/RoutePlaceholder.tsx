@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { EmberlitBody2, EmberlitH4, EmberlitIconButton } from '../../ui';
-import { useFirstRunRedirect } from '../../screens/FirstRun/useFirstRunRedirect';
-import { EmberlitSettingsDrawer } from '../drawers/EmberlitSettingsDrawer';
+import { EmberlitBody2, EmberlitH4 } from '../../ui';
 
 /** Route parameters as text; callbacks are named, not printed. */
 export function describeParams(params: object | undefined): string {
@@ -42,17 +40,6 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
   return <RoutePlaceholder route={route} />;
 }
 
-/** The project hub's stand-in, with the menu button that opens the profile drawer as the hub's app bar will. */
-export function ProjectsScreenPlaceholder({ route }: { route: RouteProp<ParamListBase> }) {
-  useFirstRunRedirect();
-  return (
-    <RoutePlaceholder route={route}>
-      <EmberlitIconButton icon="Hamburger" accessibilityRole="button" accessibilityLabel="Menu" onPress={EmberlitSettingsDrawer.open} style={styles.button} />
-    </RoutePlaceholder>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, gap: 12 },
-  button: { alignSelf: 'flex-start', marginTop: 12 },
 });

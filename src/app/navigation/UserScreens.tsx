@@ -7,6 +7,18 @@ import {
   PushNotificationsScreen,
   SettingsScreen,
 } from '../account/SettingsScreens';
+import {
+  AccountDetailsScreen,
+  ChangeBioScreen,
+  ChangeEmailScreen,
+  ChangeLanguageScreen,
+  ChangeNameScreen,
+  ChangePasswordScreen,
+  ChangeProfileImageScreen,
+  ChangeSocialLinksScreen,
+  ChangeUsernameScreen,
+  DeleteAccountScreen,
+} from '../account/AccountDetails';
 import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
 import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 import { NotificationsScreen } from '../../screens';
@@ -25,6 +37,8 @@ const BUILT_ROUTES: ReadonlySet<string> = new Set([
   'ChooseSource',
   'WriterTypes',
   'Notifications',
+  'AccountDetails', 'ChangeName', 'ChangeProfileImage', 'ChangeBio', 'ChangeSocialLinks', 'ChangeUsername',
+  'ChangeEmail', 'ChangePassword', 'ChangeLanguage', 'DeleteAccount',
 ]);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
@@ -47,6 +61,16 @@ export function UserScreens() {
       <Stack.Screen name="ChooseSource" component={ChooseSourceScreen} />
       <Stack.Screen name="WriterTypes" component={WriterTypesScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="AccountDetails" component={AccountDetailsScreen} />
+      <Stack.Screen name="ChangeName" component={ChangeNameScreen} />
+      <Stack.Screen name="ChangeProfileImage" component={ChangeProfileImageScreen} />
+      <Stack.Screen name="ChangeBio" component={ChangeBioScreen} />
+      <Stack.Screen name="ChangeSocialLinks" component={ChangeSocialLinksScreen} />
+      <Stack.Screen name="ChangeUsername" component={ChangeUsernameScreen} />
+      <Stack.Screen name="ChangeEmail" component={ChangeEmailScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -63,7 +63,7 @@ export type TabParamList = {
 type PanelParams = { id: string } | undefined;
 
 export type ProjectsParamList = {
-  ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder: string } } | undefined;
+  ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder?: string } } | undefined;
   ProjectHome: { projectId?: string } | undefined;
   ElementSearchScreen:
     | { projectId?: string; module?: string; search?: string; onSelect?: ElementPick; multiSelect?: boolean }

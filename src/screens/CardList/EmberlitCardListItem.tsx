@@ -67,10 +67,12 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
       );
     case 'spacer':
       return <View style={styles.spacer} />;
-    case 'element':
+    case 'element': {
+      // The row's `key` names the element, not the view.
+      const { key: _key, ...fields } = item;
       return (
         <EmberlitElementCard
-          {...item}
+          {...fields}
           name={item.name ?? ''}
           onPress={item.onPress ?? ignorePress}
           isTop={!!item.isTop}
@@ -78,6 +80,7 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
           drag={undefined}
         />
       );
+    }
   }
 }
 

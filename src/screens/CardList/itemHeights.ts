@@ -1,16 +1,16 @@
+import { COLLAPSED_PANEL_HEIGHT } from '../../panels/frame/frameRules';
 import type { CardListItem } from './cardListTypes';
 
 export const ELEMENT_CARD_HEIGHT = 72;
 export const TITLE_HEIGHT = 40;
 export const SPACER_HEIGHT = 120;
-/** A collapsed panel card; the summary card starts collapsed. */
-export const COLLAPSED_PANEL_HEIGHT = 128;
 
 type HeightRow = Pick<CardListItem, 'summary' | 'spacer' | 'title'>;
 
 /** The fixed height of a row; this order is its own, not the order in which rows are drawn. */
 export function getItemHeight(item: HeightRow | null | undefined): number {
   if (!item) return 0;
+  // The summary card starts collapsed.
   if (item.summary) return COLLAPSED_PANEL_HEIGHT;
   if (item.spacer) return SPACER_HEIGHT;
   if (item.title) return TITLE_HEIGHT;

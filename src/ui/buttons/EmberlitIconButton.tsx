@@ -24,7 +24,8 @@ export function resolveThemeColor(theme: RawTheme, color: string | undefined): s
 export function EmberlitIconButton({ icon, width, height, color, hasUnread, disabled, ...touchable }: EmberlitIconButtonProps) {
   const theme = useTheme();
   return (
-    <TouchableOpacity disabled={disabled} {...touchable}>
+    // An icon-only button is read out as a button with its label.
+    <TouchableOpacity accessibilityRole="button" disabled={disabled} {...touchable}>
       {/* The button's own opacity wins over the icon's primary-colour rule. */}
       <EmberlitIcon
         icon={icon}

@@ -1,7 +1,7 @@
 import { COUNTRIES } from '../../../schemas';
 import type { DocumentUpdater } from '../../../sync/documentUpdater';
 import { METHOD } from '../../../sync/method';
-import { ACCOUNT_PATH } from '../ProfileQuestions/profileAnswers';
+import { ACCOUNT_PATH, storedImageId } from '../ProfileQuestions/profileAnswers';
 
 export type ThemeChoice = 'light' | 'dark';
 
@@ -33,8 +33,7 @@ export function handleWelcomeSubmit(update: DocumentUpdater | undefined, answers
     ['language', 'en'],
     ['country', country],
     ['color', answers.color],
-    // Stored ids hold no dots: the document paths use them as separators.
-    ['profileImageID', answers.imageId ? answers.imageId.replace(/\./g, ',') : undefined],
+    ['profileImageID', answers.imageId ? storedImageId(answers.imageId) : undefined],
     ['showedWelcome', true],
     ['showedWelcomeToMobile', true],
   ];

@@ -13,6 +13,9 @@ export function accountOf(userData: unknown): Record<string, unknown> {
   return isRecord(account) ? account : {};
 }
 
+/** A file id in its stored form: the document's paths use dots as separators, so ids keep a "," in their place. */
+export const storedImageId = (fileId: string): string => fileId.replace(/\./g, ',');
+
 /** Writes each field of the record as its own set under `profile.account`, in the record's order. */
 export function writeAccountFields(update: DocumentUpdater | undefined, fields: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(fields)) update?.(METHOD.SET, `${ACCOUNT_PATH}.${key}`, value);

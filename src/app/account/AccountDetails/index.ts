@@ -1,0 +1,10 @@
+export { AccountDetailsScreen } from './AccountDetailsScreen';
+export { ChangeNameScreen, ChangeBioScreen } from './ProfileTextEditors';
+export { ChangeUsernameScreen } from './ChangeUsernameScreen';
+export { ChangeSocialLinksScreen } from './ChangeSocialLinksScreen';
+export { ChangeEmailScreen, ChangeLanguageScreen } from './InformationScreens';
+export { ChangeProfileImageScreen } from './ChangeProfileImageScreen';
+export { VerifyPasswordForm, type VerifyPasswordFormProps } from './VerifyPasswordForm';
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { SOCIALS, SOCIAL_DATA, type SocialData, type SocialNetwork } from './socials';

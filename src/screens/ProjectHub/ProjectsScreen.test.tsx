@@ -1,0 +1,254 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ObjectId } from 'bson';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { USER_SCHEMA, type ProjectHub, type UserDocument } from '../../schemas';
+import { PyrelUserProvider, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
+import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';
+import { sessionFor } from '../../sync/testSupport/documentTestBackend';
+import { useDocument } from '../../sync/useDocument';
+import { KitThemeProvider, Theme } from '../../ui';
+import type { ProjectsParamList } from '../../app/navigation/routes';
+import { MoveProjectScreen } from '../MoveProject/MoveProjectScreen';
+import { ProjectsScreen } from './ProjectsScreen';
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const WELCOMED = { showedWelcome: true, showedWelcomeToMobile: true };
+const Root = createNativeStackNavigator();
+const Projects = createNativeStackNavigator<ProjectsParamList>();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+const settle = async (ms = 0) => {
+  for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(i === 0 ? ms : 0));
+};
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+function ProjectsStack() {
+  return (
+    <Projects.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Projects.Screen name="ProjectsScreen" component={ProjectsScreen} />
+      <Projects.Screen name="ProjectHome" component={Named} />
+      <Projects.Screen name="MoveProject" component={MoveProjectScreen} />
+      <Projects.Screen name="ShareProject" component={Named} />
+    </Projects.Navigator>
+  );
+}
+
+describe('ProjectsScreen', () => {
+  let backend: TestBackend;
+  let tracker: jest.Mocked<Pick<Tracker, 'track' | 'increment_stat'>>;
+  let openStory: string;
+  let failing: Set<string>;
+
+  beforeEach(async () => {
+    backend = await createTestBackend();
+    globalLastUpdate.current = monotonicNow();
+    tracker = { track: jest.fn(), increment_stat: jest.fn() };
+    openStory = 'unset';
+    failing = new Set();
+  });
+  afterEach(() => backend.core.close());
+
+  const pyrel = (user = backend.user) => user.mongoClient('mongodb-atlas').db('pyrel');
+  const storeUser = (fields: Record<string, unknown>) =>
+    pyrel().collection('user').insertOne({ _id: new ObjectId(backend.user.id), schema: USER_SCHEMA, username: 'ember', ...fields });
+  const storedUser = async () => (await act(() => pyrel().collection('user').findOne({ _id: new ObjectId(backend.user.id) }))) as unknown as UserDocument;
+  const storedStory = (id: string) => act(() => backend.core.store.db('pyrel').collection('story').findOne({ _id: new ObjectId(id) }));
+  const newStory = (name: string, user = backend.user) => user.callFunction('newStory', name, null, null) as Promise<string>;
+  const share = (id: string, userId: string, permission: string) =>
+    backend.core.store.db('pyrel').collection('story').updateOne({ _id: new ObjectId(id) }, { $push: { userpermissions: { userID: userId, permission } } });
+  const folder = (id: string, name: string, children: Record<string, unknown> = {}, order = 0) => ({
+    id,
+    name,
+    order,
+    sortType: 'recentlyAdded',
+    created: 1,
+    children,
+    isFolder: true,
+  });
+  const node = (id: string, order = 0) => ({ id, order, isFolder: false, isParentProject: false });
+
+  function SessionHost({ children }: { children: ReactNode }) {
+    const sync = useMemo(
+      () =>
+        sessionFor(backend.user, {
+          callFunction: (name, args) => (failing.has(name) ? Promise.reject(new Error('offline')) : backend.user.callFunction(name, ...args)),
+        }),
+      [],
+    );
+    const user = useDocument<UserDocument>(sync, 'user', backend.user.id, undefined, STRATEGY.NONE);
+    const [storyId, setStoryId] = useState('');
+    openStory = storyId;
+    const value = {
+      ...sync,
+      isAuthenticated: true,
+      userId: backend.user.id,
+      userData: user.data ?? undefined,
+      userLoading: user.loading,
+      updateUserData: user.updateData,
+      updateUser: user.updateData,
+      storyId,
+      setStoryId,
+    } as unknown as SessionValue;
+    return <PyrelUserProvider value={value}>{children}</PyrelUserProvider>;
+  }
+
+  async function open() {
+    render(
+      <KitThemeProvider theme={Theme.defaultLightMobile}>
+        <UsageTrackerContext.Provider value={tracker as unknown as Tracker}>
+          <SessionHost>
+            <NavigationContainer ref={navigation}>
+              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Root.Screen name="Home" component={ProjectsStack} />
+                <Root.Screen name="Onboarding" component={Named} />
+                <Root.Screen name="MobileWelcome" component={Named} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </SessionHost>
+        </UsageTrackerContext.Provider>
+      </KitThemeProvider>,
+    );
+    await settle();
+    await settle();
+  }
+
+  const cardNames = () => screen.queryAllByTestId(/^hub-card-[^-]+$/).map((card) => card.props.accessibilityLabel as string);
+  const openMenu = async (id: string) => {
+    fireEvent.press(screen.getByTestId(`hub-card-${id}-menu`), { nativeEvent: { pageX: 10, pageY: 20 } });
+    await act(async () => jest.runOnlyPendingTimers());
+  };
+  const choose = async (label: string) => {
+    fireEvent.press(screen.getByText(label));
+    await settle();
+  };
+  const hubOf = async () => (await storedUser()).projectHub as ProjectHub;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a user who never saw the welcome', { account: {} }, 'Onboarding'],
+    ['a user new on the phone', { account: { showedWelcome: true } }, 'MobileWelcome'],
+  ])('sends %s to the first-run flow, without the loading dialog', async (_, profile, route) => {
+    await newStory('Saga');
+    await storeUser({ profile });
+    await open();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('lists the projects sorted by character code, makes a project in a folder, and keeps it there once the hub is saved', async () => {
+    const beta = await newStory('beta');
+    const alpha = await newStory('Alpha');
+    await storeUser({ profile: { account: WELCOMED }, projectHub: { sortType: 'alphabetical', children: { f: folder('f', 'Drafts', {}, 2) } } });
+    await open();
+    // Past the controller's grace after loading, so that its reconcile of the new project is saved.
+    await settle(1_500);
+    expect(screen.queryByText('Loading your projects...')).toBeNull();
+    expect(cardNames()).toEqual(['Alpha', 'Drafts', 'beta']);
+
+    fireEvent.press(screen.getByTestId('hub-card-f'));
+    await settle();
+    expect(screen.getByTestId('appbar-title').props.children).toBe('Drafts');
+    fireEvent.press(screen.getByTestId('hub-new-project'));
+    await settle();
+    await settle(3_000);
+    expect(tracker.track).toHaveBeenCalledWith('New Project');
+    expect(tracker.increment_stat).toHaveBeenCalledWith('stories', 1);
+    // The reconcile saves the whole tree 2,000 ms after it changed; the new project stays in the folder.
+    await settle(2_500);
+    await settle(2_500);
+    const hub = await hubOf();
+    const made = Object.keys((hub.children.f as { children: object }).children);
+    expect(made).toHaveLength(1);
+    expect(Object.keys(hub.children).sort()).toEqual([alpha, beta, 'f'].sort());
+    expect(within(screen.getByTestId('hub-groups')).getAllByText('New Project').length).toBeGreaterThan(0);
+  });
+
+  it('deletes a folder: its own project goes, a shared one is left, one not loaded is untouched', async () => {
+    const other = await backend.addUser();
+    const own = await newStory('Own');
+    const shared = await newStory('Shared', other.user);
+    await share(shared, backend.user.id, 'editor');
+    const notLoaded = await newStory('Not Mine', other.user);
+    await storeUser({
+      profile: { account: WELCOMED },
+      projectHub: { sortType: 'alphabetical', children: { f: folder('f', 'Box', { [own]: node(own, 0), [shared]: node(shared, 1), [notLoaded]: node(notLoaded, 2) }) } },
+    });
+    await open();
+    await openMenu('f');
+    await choose('Delete Folder');
+    expect(screen.getByText('Are you sure you want to delete Box? All projects in this folder will also be deleted.')).toBeTruthy();
+    await choose('Confirm');
+    await settle(3_000);
+    expect(await storedStory(own)).toBeNull();
+    const sharedStory = await storedStory(shared);
+    expect(sharedStory?.userpermissions).toEqual([{ userID: other.user.id, permission: 'owner' }]);
+    expect((await storedStory(notLoaded))?.userpermissions).toEqual([{ userID: other.user.id, permission: 'owner' }]);
+    expect((await hubOf()).children.f).toBeUndefined();
+    expect(screen.queryByTestId('hub-card-f')).toBeNull();
+  });
+
+  it('keeps the dialog and the project when a project deletion fails', async () => {
+    const id = await newStory('Saga');
+    await storeUser({ profile: { account: WELCOMED } });
+    await open();
+    failing.add('deleteStory');
+    await openMenu(id);
+    await choose('Delete Project');
+    await choose('Confirm');
+    await settle(10_000);
+    expect(screen.getByText('Delete Project')).toBeTruthy();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(cardNames()).toEqual(['Saga']);
+    expect(tracker.track).toHaveBeenCalledWith('Delete Project');
+  });
+
+  it('moves a project into a folder through the move screen, once', async () => {
+    const id = await newStory('Saga');
+    await storeUser({ profile: { account: WELCOMED }, projectHub: { sortType: 'alphabetical', children: { f: folder('f', 'Drafts', {}, 1), [id]: node(id, 0) } } });
+    await open();
+    await openMenu(id);
+    await choose('Move to Folder');
+    expect(navigation.getCurrentRoute()?.name).toBe('MoveProject');
+    await choose('Drafts');
+    expect(navigation.getCurrentRoute()?.name).toBe('ProjectsScreen');
+    await settle(2_500);
+    const hub = await hubOf();
+    expect(Object.keys(hub.children)).toEqual(['f']);
+    expect((hub.children.f as { children: object }).children).toEqual({ [id]: expect.objectContaining({ id, order: 0 }) });
+    expect(cardNames()).toEqual(['Drafts']);
+
+    // Opening the project from the folder view sets it as the open project.
+    fireEvent.press(screen.getByTestId('hub-card-f'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('hub-groups')).getAllByText('Saga').at(-1)!);
+    await settle();
+    expect([navigation.getCurrentRoute()?.name, openStory]).toEqual(['ProjectHome', id]);
+  });
+
+  it('renames a folder and recolours a project through their menus', async () => {
+    const id = await newStory('Saga');
+    await storeUser({ profile: { account: WELCOMED }, projectHub: { sortType: 'alphabetical', children: { f: folder('f', 'Drafts', {}, 1), [id]: node(id, 0) } } });
+    await open();
+    await openMenu('f');
+    await choose('Rename Folder');
+    fireEvent.changeText(screen.getByTestId('rename-project-input'), 'Finished');
+    await choose('Confirm');
+    await settle(2_500);
+    expect(((await hubOf()).children.f as { name: string }).name).toBe('Finished');
+    expect(cardNames()).toEqual(['Finished', 'Saga']);
+
+    await openMenu(id);
+    await choose('Rename Project');
+    fireEvent.changeText(screen.getByTestId('rename-project-input'), 'Epic');
+    await choose('Confirm');
+    await settle(2_500);
+    expect((await storedStory(id))?.name).toBe('Epic');
+  });
+});

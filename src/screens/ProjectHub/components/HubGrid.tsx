@@ -1,0 +1,40 @@
+import { forwardRef } from 'react';
+import { FlatList, useWindowDimensions } from 'react-native';
+
+import type { ProjectListData } from '../projectListData';
+import { EmberlitProjectCard, projectCardSize } from './EmberlitProjectCard';
+
+const CARD_MARGIN = 8;
+
+export interface HubGridProps {
+  cards: readonly ProjectListData[];
+}
+
+/** The root view: the hub's cards in two columns. */
+export const HubGrid = forwardRef<FlatList<ProjectListData>, HubGridProps>(function HubGrid({ cards }, ref) {
+  const rowHeight = projectCardSize(useWindowDimensions().width) + 2 * CARD_MARGIN;
+  return (
+    <FlatList
+      ref={ref}
+      data={cards}
+      numColumns={2}
+      keyExtractor={(card) => card.key}
+      // Rows are all one height: a new card's row is reached without measuring those before it.
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      contentContainerStyle={{ paddingBottom: 8, marginLeft: 8, paddingRight: 8 }}
+      renderItem={({ item }) => (
+        <EmberlitProjectCard
+          name={item.name}
+          thumbnailColor={item.thumbnailColor}
+          imageUrl={item.imageUrl}
+          icon={item.icon}
+          number={item.number}
+          dropdownItems={item.dropdownItems}
+          onPress={item.onPress}
+          testID={`hub-card-${item.key}`}
+        />
+      )}
+      testID="hub-grid"
+    />
+  );
+});
