@@ -1,6 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenImagePanel } from '../../panels/image/FullscreenImagePanel';
+import { registerImageMapManuscriptRows } from '../../panels/imageMapManuscriptRows';
+import { FullscreenManuscriptNotesPanel } from '../../panels/manuscript/FullscreenManuscriptNotesPanel';
+import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenManuscriptPanel';
+import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPanel';
+import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -11,6 +17,8 @@ import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+registerImageMapManuscriptRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -23,6 +31,11 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ImagePanel: FullscreenImagePanel,
+  MapLayerPanel: FullscreenMapLayerPanel,
+  ManuscriptPanel: FullscreenManuscriptPanel,
+  ManuscriptNotesPanel: FullscreenManuscriptNotesPanel,
+  Statistics: StatisticsScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
