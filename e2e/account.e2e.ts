@@ -52,7 +52,7 @@ async function logIn(page: import('playwright-core').Page, email: string, passwo
 
 export const accountRecoveryCases: E2ECase[] = [
   {
-    name: 'a new account signs up in the browser, is asked to verify its e-mail, and logs in',
+    name: 'a new account signs up in the browser, is asked to verify its e-mail, logs in and meets the onboarding',
     async run({ page, baseUrl }) {
       const email = `Sign-Up-${process.pid}-${Date.now()}@Example.com`;
       const password = 'Sign-up-pass-4';
@@ -73,7 +73,8 @@ export const accountRecoveryCases: E2ECase[] = [
       // The e2e backend confirms new accounts at once.
       await page.goto(baseUrl);
       await logIn(page, email, password);
-      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      // A brand-new account starts with the onboarding.
+      await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
     },
   },
   {

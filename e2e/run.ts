@@ -7,6 +7,7 @@ import { accountDetailsCases } from './accountDetails.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { startE2EBackend } from './harness';
 import { onboardingCases } from './onboarding.e2e';
+import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
 import { projectHubCases } from './projectHub.e2e';
 import { settingsCases } from './settings.e2e';
@@ -15,7 +16,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

@@ -70,3 +70,13 @@ export { isOwner, isReadOnly, sortList, type HubView, type StoryIndex } from './
 export { mapProjectToListData, type ProjectListData } from './ProjectHub/projectListData';
 export * from './ProjectDialogs';
 export { MoveProjectScreen, type MoveProjectScreenProps } from './MoveProject/MoveProjectScreen';
+export { NotesScreen } from './Notes/NotesScreen';
+export {
+  defaultStoryNotes,
+  firstEditorUuid,
+  isTitledLayout,
+  noteEditorUuid,
+  notepadProjects,
+  switcherTitle,
+  type NotepadProject,
+} from './Notes/notesRules';

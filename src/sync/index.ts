@@ -22,7 +22,7 @@ export {
 export { MockCollection } from './mockCollection';
 export type { SyncSession } from './session';
 export { PUBLIC_USER_ID } from './syncSettings';
-export { PermissionTypes, effectiveRole, isPermissionType, type PermissionType, type PermissionEntry } from './permissions';
+export { PermissionTypes, canEdit, effectiveRole, isPermissionType, type PermissionType, type PermissionEntry } from './permissions';
 export { PermissionsContext } from './permissionsContext';
 export { usePermissions, type EffectivePermissions, type PermissionsSession } from './usePermissions';
 export { STRATEGY, type Strategy } from './strategy';

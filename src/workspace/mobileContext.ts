@@ -70,6 +70,11 @@ export interface MobileContextValue {
   readOnly?: boolean;
   /** Its value is renewed each time the open element is reloaded, so editors send their document again. */
   refreshId?: RefObject<string | undefined>;
+  /**
+   * The open element's controls as of the provider's latest draw: what writers running from timers and
+   * clean-ups check before they write, when the view that made them no longer draws.
+   */
+  latestElementControls?: RefObject<MobileElementControls>;
   /** The selected page of the project's timeline; empty when none. */
   timelinePageId?: string;
   setTimelinePageId?: (pageId: string) => void;

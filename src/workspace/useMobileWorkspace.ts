@@ -243,6 +243,7 @@ export function useMobileWorkspace(): MobileWorkspace {
       permissionsValue,
       readOnly,
       refreshId,
+      latestElementControls: latestControls,
       timelinePageId,
       setTimelinePageId,
     }),

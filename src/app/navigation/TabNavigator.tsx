@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { NotesScreen } from '../../screens';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { ProjectsNavigator } from './ProjectsNavigator';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -49,7 +50,7 @@ export function TabNavigator() {
       detachInactiveScreens={Platform.OS === 'ios'}
       screenOptions={({ route }) => tabOptions(raw, route.name)}
     >
-      <Tabs.Screen name="Notepad" component={PlaceholderScreen} />
+      <Tabs.Screen name="Notepad" component={NotesScreen} />
       <Tabs.Screen name="Projects" component={ProjectsNavigator} />
       <Tabs.Screen name="Search" component={PlaceholderScreen} />
     </Tabs.Navigator>

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { Divider, Modal, Portal } from 'react-native-paper';
+import { Divider, Modal } from 'react-native-paper';
 import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-picker';
-import { ThemeProvider, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 import { v1 as uuidv1 } from 'uuid';
 
 import { t } from '../../app/translations/translator';
@@ -31,6 +31,7 @@ import {
 } from './colorEntries';
 import { ColorPickerStyles } from './ColorPickerStyles';
 import { isHexColor, pickTextColorBasedOnBgColor } from './colorText';
+import { KitPortal } from '../KitPortal';
 
 const {
   StyledHeader,
@@ -384,23 +385,20 @@ export function EmberlitColorPicker({ show = false, onDismiss, color, onConfirm 
   }
 
   return (
-    <Portal>
+    <KitPortal>
       <Modal
         visible={show}
         onDismiss={onDismiss}
         contentContainerStyle={{ width: '80%', alignSelf: 'center' }}
         testID="color-picker"
       >
-        {/* The portal draws outside the screen's tree, so the styled theme is handed on again. */}
-        <ThemeProvider theme={theme}>
           {header}
           <StyledBody style={{ maxHeight: WINDOW_HEIGHT * 0.4 }}>
             {/* The wheel takes its own drags; the lists scroll. */}
             {view === 'new' || view === 'edit' ? body : <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>}
           </StyledBody>
           {bottom}
-        </ThemeProvider>
       </Modal>
-    </Portal>
+    </KitPortal>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { ThemeProvider, useTheme } from 'styled-components/native';
+import { Modal } from 'react-native-paper';
+import { useTheme } from 'styled-components/native';
+import { KitPortal } from '../KitPortal';
 import {
   StyledBodyContainer,
   StyledContainer,
@@ -41,10 +42,8 @@ export function EmberlitModal({
 }: EmberlitModalProps) {
   const theme = useTheme();
   return (
-    <Portal>
+    <KitPortal>
       <Modal visible={visible} onDismiss={onDismiss} dismissable={!!onDismiss} style={{ padding: 32 }} testID={testID}>
-        {/* The portal draws outside the screen's tree, so the styled theme is handed on again. */}
-        <ThemeProvider theme={theme}>
           <StyledContainer contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
             {headerComponent}
             {titleText ? <StyledTitle>{titleText}</StyledTitle> : null}
@@ -60,8 +59,7 @@ export function EmberlitModal({
             {children}
             {bottomComponent ?? <StyledOkButton onPress={onDismiss}>OK</StyledOkButton>}
           </StyledContainer>
-        </ThemeProvider>
       </Modal>
-    </Portal>
+    </KitPortal>
   );
 }

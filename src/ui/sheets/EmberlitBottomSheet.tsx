@@ -6,9 +6,10 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal } from 'react-native-paper';
+
 import { DragHandle } from './DragHandle';
 import { StyledBottomSheetFlatList } from './DragHandleStyles';
+import { KitPortal } from '../KitPortal';
 
 export interface SheetListProps<T = unknown> {
   data: readonly T[];
@@ -29,6 +30,11 @@ export interface EmberlitBottomSheetProps {
   footer?: ReactNode;
   /** A bar stays where the component stands and opens the sheet when pressed. */
   permanent?: boolean;
+  /**
+   * Called when the permanent bar opens the sheet, so the caller can set `show` and later close the
+   * sheet by clearing it.
+   */
+  onOpen?: () => void;
   buttonText?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's list holds its own item type
   flatListProps?: SheetListProps<any>;
@@ -80,6 +86,10 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
   }, []);
 
   const onPressIcon = useCallback(() => latest.current.onPressHandle?.(), []);
+  const onPressBar = useCallback(() => {
+    openSheet();
+    latest.current.onOpen?.();
+  }, [openSheet]);
   const handleComponent = useCallback(
     () => <DragHandle hideHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} testID={testID && `${testID}-handle`} />,
     [handleTitle, handleIcon, onPressIcon, testID],
@@ -96,8 +106,8 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
 
   return (
     <>
-      {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={openSheet} testID={testID && `${testID}-bar`} />}
-      <Portal>
+      {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
+      <KitPortal>
         <BottomSheet
           ref={attach}
           index={-1}
@@ -115,7 +125,7 @@ function BottomSheetView(props: EmberlitBottomSheetProps) {
             {children}
           </View>
         </BottomSheet>
-      </Portal>
+      </KitPortal>
     </>
   );
 }

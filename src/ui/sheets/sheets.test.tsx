@@ -66,6 +66,24 @@ describe('EmberlitBottomSheet', () => {
     expect(currentSheet().calls).toEqual(['snapToIndex 0']);
   });
 
+  it('tells the caller when its bar opens the sheet, so that clearing show closes it again', () => {
+    function BarCaller() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <Text onPress={() => setShow(false)}>hide</Text>
+          <EmberlitBottomSheet permanent show={show} onOpen={() => setShow(true)} onCancel={() => setShow(false)} handleTitle="Pick" testID="s" />
+        </>
+      );
+    }
+    renderWithKit(<BarCaller />);
+    fireEvent.press(screen.getByTestId('s-bar'));
+    expect(currentSheet().state.index).toBe(0);
+    fireEvent.press(screen.getByText('hide'));
+    expect(currentSheet().state.index).toBe(-1);
+    expect(currentSheet().calls.at(-1)).toBe('close');
+  });
+
   it('shows a new title and icon at once, and its icon calls the current onPressHandle', () => {
     const first = jest.fn();
     const second = jest.fn();
