@@ -29,7 +29,7 @@ export { FullscreenManuscriptNotesPanel } from './manuscript/FullscreenManuscrip
 export { utilitySidebarPath } from './manuscript/chapterData';
 export { StatisticsScreen } from './statistics/StatisticsScreen';
 export { PinchZoomView, MAX_ZOOM, MIN_ZOOM } from './zoom/PinchZoomView';
-export { registerImageMapManuscriptRows } from './imageMapManuscriptRows';
+export { registerPanelRows } from './cardRows';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
 export { useElementTargetWriter } from './numberInput/useElementTargetWriter';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { registerPanelRows } from '../../panels/cardRows';
 import { FullscreenImagePanel } from '../../panels/image/FullscreenImagePanel';
-import { registerImageMapManuscriptRows } from '../../panels/imageMapManuscriptRows';
 import { FullscreenManuscriptNotesPanel } from '../../panels/manuscript/FullscreenManuscriptNotesPanel';
 import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenManuscriptPanel';
 import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPanel';
@@ -10,15 +10,13 @@ import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
-
-registerImageMapManuscriptRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -27,6 +25,8 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
+  ElementSearchScreen,
+  FolderScreen,
   MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
@@ -36,11 +36,13 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ManuscriptPanel: FullscreenManuscriptPanel,
   ManuscriptNotesPanel: FullscreenManuscriptNotesPanel,
   Statistics: StatisticsScreen,
+  ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
+  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
