@@ -31,16 +31,10 @@ const plainText = (value: unknown): string =>
 /** A one-colour picture of that size as PNG. */
 const picture = (background: string) => sharp({ create: { width: 240, height: 160, channels: 3, background } }).png().toBuffer();
 
-/** The red, green and blue of a drawn view's background. */
-async function backgroundOf(page: Page, testId: string): Promise<number[]> {
-  const color = await page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
-  return (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-}
-
 export const panelsCases: E2ECase[] = [
   {
     name: 'panels: a chapter written full screen shows its first line on its card and its counts on the statistics screen, also after a reload',
-    async run({ page, backend, expect }) {
+    async run({ page, baseUrl, backend, expect }) {
       const account = await backend.makeAccount();
       const chapterId = new ObjectId().toHexString();
       await backend.writeDocument('manuscript_section', {
@@ -53,10 +47,11 @@ export const panelsCases: E2ECase[] = [
         isDeleted: false,
       });
       await backend.openSignedIn(page, account, `/element/manuscript/${chapterId}`);
-      const card = page.getByTestId('manuscript-panel');
-      await card.getByText('Write your story here.').waitFor({ timeout: 20_000 });
+      // The chapter card's body is its press target; it holds the preview.
+      const card = page.getByRole('button').filter({ hasText: 'Write your story here.' });
+      await card.waitFor({ timeout: 20_000 });
 
-      await card.getByTestId('panel-body').click();
+      await card.click();
       await page.getByTestId('fullscreen-manuscript-panel').waitFor();
       await editorContent(page).click();
       await page.keyboard.type(`${CHAPTER_LINE}`);
@@ -65,10 +60,13 @@ export const panelsCases: E2ECase[] = [
       await waitForStored(backend, page, 'manuscript_section', chapterId, (doc) => plainText((doc?.manuscript as { value?: unknown })?.value).startsWith(`${CHAPTER_LINE}\nand went.`), 'the chapter');
 
       await page.goBack();
-      await card.getByText(CHAPTER_LINE, { exact: true }).waitFor();
+      // Collapsed, the chapter card (the last card) shows the first line alone.
+      await page.getByTestId('rich-text-viewer').getByText(CHAPTER_LINE).first().waitFor();
+      await page.getByLabel('collapse').last().click();
+      await page.getByTestId('panel-preview').getByText(CHAPTER_LINE, { exact: true }).waitFor();
 
       await page.getByTestId('overflow-dropdown-anchor').click();
-      await page.getByRole('menuitem', { name: 'Stats' }).click();
+      await page.getByRole('menuitem', { name: 'Statistics' }).click();
       const stats = page.getByTestId('statistics-screen');
       await stats.getByText('Night Stats').waitFor();
       const value = async (key: string) => (await page.getByTestId(`stat-${key}`).innerText()).split('\n').pop();
@@ -78,13 +76,14 @@ export const panelsCases: E2ECase[] = [
       expect(await value('charactersNoSpaces'), 'characters without spaces').toBe('20');
       expect(await value('paragraphs'), 'paragraphs').toBe('2');
 
-      await page.reload();
-      await page.getByTestId('manuscript-panel').getByText(CHAPTER_LINE, { exact: true }).waitFor({ timeout: 20_000 });
+      // The statistics screen has no address of its own: the page is loaded again at the chapter's link.
+      await page.goto(`${baseUrl}/element/manuscript/${chapterId}`);
+      await page.getByTestId('rich-text-viewer').getByText(CHAPTER_LINE).first().waitFor({ timeout: 20_000 });
     },
   },
   {
     name: 'panels: images added to an image panel through the picker\'s library and moved are still there after a reload',
-    async run({ page, backend, expect }) {
+    async run({ page, baseUrl, backend, expect }) {
       const account = await backend.makeAccount();
       const elementId = new ObjectId().toHexString();
       const pageId = 'page-1';
@@ -106,9 +105,8 @@ export const panelsCases: E2ECase[] = [
         },
       });
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
-      const card = page.getByTestId(`image-panel-${panelId}`);
-      await card.getByText('Add images or image galleries.').waitFor({ timeout: 20_000 });
-      await card.getByText('Add Images', { exact: true }).click();
+      await page.getByText('Add images or image galleries.').waitFor({ timeout: 20_000 });
+      await page.getByText('Add Images', { exact: true }).click();
       await page.getByTestId('fullscreen-image-panel').waitFor();
 
       // The picker opens by itself a moment after the screen; its first tab is the phone's library.
@@ -126,16 +124,18 @@ export const panelsCases: E2ECase[] = [
 
       // The gallery pages take the colour of their pictures, read through the browser's canvas.
       await page.getByTestId(`gallery-page-${first.fileID}`).waitFor();
-      await page.waitForFunction(
-        (id) => {
-          const node = document.querySelector(`[data-testid="gallery-page-${id}"]`);
-          const [r, , b] = node ? (getComputedStyle(node).backgroundColor.match(/\d+/g) ?? []).map(Number) : [];
-          return r > 150 && b < 100;
-        },
-        first.fileID,
-        { timeout: 10_000 },
-      );
-      expect((await backgroundOf(page, `gallery-page-${first.fileID}`))[0] > 150, 'the red picture on red').toBe(true);
+      const rgbOf = (fileID: string) =>
+        page.getByTestId(`gallery-page-${fileID}`).evaluate((node) => (getComputedStyle(node).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number));
+      for (let tries = 0; ; tries += 1) {
+        const [red, blue] = [await rgbOf(first.fileID), await rgbOf(second.fileID)];
+        if (red[0] > red[2] + 50 && blue[2] > blue[0] + 50) break;
+        if (tries > 40) throw new Error(`the gallery pages did not take their pictures' colours: ${red} and ${blue}`);
+        await page.waitForTimeout(250);
+      }
+
+      // The picker stays open on the gallery after a library pick; its backdrop closes it.
+      await page.mouse.click(640, 10);
+      await page.waitForTimeout(800);
 
       const target = page.getByTestId(`gallery-image-${first.fileID}`);
       const box = await target.boundingBox();
@@ -154,8 +154,8 @@ export const panelsCases: E2ECase[] = [
         'the moved order',
       );
 
-      await page.reload();
-      const reloaded = page.getByTestId(`image-panel-${panelId}`);
+      await page.goto(`${baseUrl}/element/characters/${elementId}`);
+      const reloaded = page.getByTestId('image-panel-strip');
       await reloaded.getByTestId(`image-panel-image-${second.fileID}`).waitFor({ timeout: 20_000 });
       expect(await reloaded.getByTestId(/^image-panel-image-/).count(), 'images after the reload').toBe(2);
       const shownOrder = await reloaded.getByTestId(/^image-panel-image-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
