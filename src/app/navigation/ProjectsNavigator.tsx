@@ -1,7 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { registerPanelRows } from '../../panels/cardRows';
+import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
+import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { registerPanelCardRows } from '../../panels/cardRows';
+import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
+import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
+import { TableCellScreen } from '../../panels/table/TableCellScreen';
 import { FullscreenImagePanel } from '../../panels/image/FullscreenImagePanel';
 import { FullscreenManuscriptNotesPanel } from '../../panels/manuscript/FullscreenManuscriptNotesPanel';
 import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenManuscriptPanel';
@@ -17,6 +22,9 @@ import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+// The element screen's card list draws the panels of this stack's screens.
+registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -38,11 +46,15 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   Statistics: StatisticsScreen,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  TablePanel: FullscreenTablePanel,
+  TableCell: TableCellScreen,
+  ResizeTable: ResizeTableScreen,
+  FullscreenArticleParagraph,
+  FullscreenArticleTable,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
-  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
