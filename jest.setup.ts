@@ -28,3 +28,8 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
 }));
+// The dominant-colour reader's native module; tests set its answers with `mockResolvedValueOnce`.
+jest.mock('react-native-image-colors/build/module', () => ({
+  __esModule: true,
+  default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000', quality: 'low' })) },
+}));

@@ -7,6 +7,11 @@ import { registerPanelCardRows } from '../../panels/cardRows';
 import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
 import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
 import { TableCellScreen } from '../../panels/table/TableCellScreen';
+import { FullscreenImagePanel } from '../../panels/image/FullscreenImagePanel';
+import { FullscreenManuscriptNotesPanel } from '../../panels/manuscript/FullscreenManuscriptNotesPanel';
+import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenManuscriptPanel';
+import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPanel';
+import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -36,6 +41,11 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ImagePanel: FullscreenImagePanel,
+  MapLayerPanel: FullscreenMapLayerPanel,
+  ManuscriptPanel: FullscreenManuscriptPanel,
+  ManuscriptNotesPanel: FullscreenManuscriptNotesPanel,
+  Statistics: StatisticsScreen,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
   TablePanel: FullscreenTablePanel,
