@@ -20,3 +20,12 @@ export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } 
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
 export { useElementTargetWriter } from './numberInput/useElementTargetWriter';
+export { AttributesPanel, AttributeRow } from './attributes/AttributesPanel';
+export { AttributeStyles } from './attributes/AttributeStyles';
+export { EmberlitTagList, type EmberlitTagListProps } from './attributes/EmberlitTagList';
+export { FullscreenAttributesPanel } from './attributes/FullscreenAttributesPanel';
+export { TextAttributeScreen } from './attributes/TextAttributeScreen';
+export { ManageAttributesScreen } from './attributes/ManageAttributesScreen';
+export { ManageAttributesCategoryScreen } from './attributes/ManageAttributesCategoryScreen';
+export { NumberInput, type NumberInputProps } from './attributes/NumberInput';
+export { computeOptions, shownAttributes, type ShownAttribute, type TagOption } from './attributes/attributeRules';

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenAttributesPanel } from '../../panels/attributes/FullscreenAttributesPanel';
+import { ManageAttributesCategoryScreen } from '../../panels/attributes/ManageAttributesCategoryScreen';
+import { ManageAttributesScreen } from '../../panels/attributes/ManageAttributesScreen';
+import { TextAttributeScreen } from '../../panels/attributes/TextAttributeScreen';
 import { registerPanelCardRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
@@ -29,6 +33,10 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  AttributesPanel: FullscreenAttributesPanel,
+  TextAttribute: TextAttributeScreen,
+  ManageAttributes: ManageAttributesScreen,
+  ManageAttributesCategory: ManageAttributesCategoryScreen,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
