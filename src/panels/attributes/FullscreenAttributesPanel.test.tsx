@@ -5,12 +5,23 @@ import type { PanelRecord } from '../../schemas/panelRecords';
 import { PyrelModuleContext } from '../../services/channels/moduleChannel';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import { EmberlitSlider } from '../../ui/inputs/EmberlitSlider';
+import { fieldScript } from '../../richtext/editor/testSupport/editorWorld';
 import { ElementDocumentWorld } from '../testSupport/elementDocumentWorld';
-import { elementWith, fakeNavigation, renderInPanelWorld, ToolbarSpy } from '../testSupport/panelWorld';
+import { elementWith, fakeNavigation, postToEditor, renderInPanelWorld, ToolbarSpy } from '../testSupport/panelWorld';
 import { NUMBER_INPUT_DELAY_MS } from '../numberInput/useNumberInput';
 import { FullscreenAttributesPanel } from './FullscreenAttributesPanel';
 import { TextAttributeScreen } from './TextAttributeScreen';
 
+const mockInjected: string[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => mockInjected.push(script) }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
 jest.mock('@gorhom/bottom-sheet', () => require('../../ui/testSupport/sheetStandIn').sheetModule());
 jest.mock('../../catalogues/attributesByModule', () => ({
   ATTRIBUTES_BY_MODULE: { characters: require('../testSupport/attributeCatalogue').smallCatalogue },
@@ -206,6 +217,16 @@ describe('TextAttributeScreen', () => {
     );
     return { write };
   }
+
+  it('opens a plain text as one paragraph and stores rich text from the first change', () => {
+    mockInjected.length = 0;
+    const { write } = drawText({ loose: { key: 'loose', type: 'TEXT', index: 0, value: 'Be kind' } });
+    postToEditor('attrs-loose', 'loaded');
+    expect(mockInjected).toContain(fieldScript('initialValue', [{ type: 'paragraph', children: [{ text: 'Be kind' }] }]));
+    const rich = [{ type: 'paragraph', children: [{ text: 'Be ' }, { text: 'kind', bold: true }] }];
+    postToEditor('attrs-loose', 'onChange', rich);
+    expect(write).toHaveBeenCalledWith('$set', `${DATA}.fields.loose.value`, rich);
+  });
 
   it('shows no editor for an attribute that is gone', () => {
     drawText({});

@@ -95,7 +95,7 @@ describe('values', () => {
 });
 
 describe('computeOptions', () => {
-  const traits = (extra: Partial<ShownAttribute> = {}): ShownAttribute => ({ member: 'tags_traits', key: 'tags_traits', index: 0, ...byKey.tags_traits, ...extra });
+  const traits = (extra: Partial<ShownAttribute> = {}): ShownAttribute => ({ member: 'tags_traits', index: 0, ...byKey.tags_traits, ...extra });
   const custom = { tags_traits: { options: ['Sly'] }, other: { options: ['No'] } };
 
   it('offers the module\'s own options first, then the definition\'s without separators', () => {

@@ -25,6 +25,8 @@ export interface ElementDocumentWorldProps {
   /** Records every write. */
   write: jest.Mock;
   mobile?: MobileContextValue;
+  /** Filled with a setter that replaces the document, as an edit from elsewhere does. */
+  replace?: { current?: (document: Data) => void };
   children: ReactNode;
 }
 
@@ -32,8 +34,9 @@ export interface ElementDocumentWorldProps {
  * An open element whose writes land in its document, under a mobile context that keeps its latest
  * controls as the provider does.
  */
-export function ElementDocumentWorld({ initial, write, mobile, children }: ElementDocumentWorldProps) {
+export function ElementDocumentWorld({ initial, write, mobile, replace, children }: ElementDocumentWorldProps) {
   const [document, setDocument] = useState(initial);
+  if (replace) replace.current = setDocument;
   const latest = useRef<MobileElementControls>({});
   const updateElement: DocumentUpdater = (method, path, value) => {
     write(method, path, value);
