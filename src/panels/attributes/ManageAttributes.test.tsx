@@ -28,8 +28,10 @@ const stored = { loose: { key: 'loose', type: 'TEXT', label: 'Loose', index: 0, 
 /** The picker and, on top of it once a category is opened, that category, over one open element. */
 function drawPicker(fields: unknown = stored) {
   const write = jest.fn();
-  const manageNavigation = fakeNavigation();
-  const categoryNavigation = { ...fakeNavigation(), isFocused: jest.fn(() => true) };
+  // The stack as it stands with a category open: the editor, the picker, the category.
+  const routes = [{ key: 'attributes' }, { key: 'manage' }, { key: 'category' }];
+  const manageNavigation = { ...fakeNavigation(), pop: jest.fn(), getState: () => ({ routes }) };
+  const categoryNavigation = fakeNavigation();
   const replace: { current?: (document: Record<string, unknown>) => void } = {};
   const world = { setFields: (next: unknown) => replace.current?.(elementWith([panelWith(next)])) };
   const ui = (category?: CategoryParams) => (
@@ -91,7 +93,7 @@ describe('the attribute picker', () => {
     ]);
     expect(record).toMatchObject({ tags_traits: { label: 'Traits', type: 'TAGS', value: [] }, n_height: { value: 180, unit: 'cm' } });
     expect((record as Record<string, object>).tags_traits).not.toHaveProperty('options');
-    expect(manageNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(manageNavigation.pop).toHaveBeenCalledWith(2);
   });
 
   it('unticking a stored attribute removes it and renumbers the rest; a category confirm leaves both screens', () => {
@@ -100,8 +102,8 @@ describe('the attribute picker', () => {
     tick('n_height');
     fireEvent.press(screen.getByTestId('manage-attributes-category-confirm'));
     expect(write.mock.calls).toEqual([['$set', FIELDS, { loose: { key: 'loose', type: 'TEXT', label: 'Loose', index: 0, value: 'x' } }]]);
-    expect(manageNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(categoryNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(manageNavigation.pop.mock.calls).toEqual([[2]]);
+    expect(categoryNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('saves the fields as stored when it runs, not as they were when the category opened', () => {

@@ -53,9 +53,9 @@ export function ManageAttributesCategoryScreen({ route, navigation }: Props) {
       <StyledSaveButton
         type={Types.SECONDARY}
         onPress={() => {
-          save?.(selection);
-          // The save has left the picker below; this screen goes with it when it still stands.
-          if (navigation.isFocused()) navigation.goBack();
+          // The save leaves the picker and this screen above it together.
+          if (save) save(selection);
+          else navigation.goBack();
         }}
         testID="manage-attributes-category-confirm"
       >

@@ -43,20 +43,24 @@ export function ManageAttributesScreen({ route, navigation }: Props) {
     setSelection(storedSelection(fields));
   }
 
-  const latest = useRef({ elementControls, mobile, navigation, elementModule });
-  latest.current = { elementControls, mobile, navigation, elementModule };
+  const latest = useRef({ elementControls, mobile, navigation, elementModule, routeKey: route.key });
+  latest.current = { elementControls, mobile, navigation, elementModule, routeKey: route.key };
 
   // Run later from the category screen too: it reads the fields as they are stored when it runs.
   const save = useCallback(
     (chosen: readonly string[]) => {
-      const { elementControls: controls, mobile: context, navigation: nav, elementModule: module } = latest.current;
+      const { elementControls: controls, mobile: context, navigation: nav, elementModule: module, routeKey } = latest.current;
       const document = context?.latestElementControls?.current?.elementData ?? controls?.elementData;
       const found = findPanel(document, panelId);
       if (found.pageId && controls?.updateElement) {
         const record = savedFields(chosen, storedFieldsOf(found.data), getAttributesByKey(catalogueOf(module)));
         controls.updateElement(METHOD.SET, `${panelDataPath(found.pageId, panelId)}.fields`, record);
       }
-      nav.goBack();
+      // Leaves this screen and whatever stands above it (a category of the picker).
+      const routes = nav.getState()?.routes ?? [];
+      const at = routes.findIndex((entry) => entry.key === routeKey);
+      if (at > 0) nav.pop(routes.length - at);
+      else nav.goBack();
     },
     [panelId],
   );
