@@ -1,5 +1,6 @@
 import { registerCardRowComponents } from '../screens/CardList/cardRowComponents';
 import { ArticleSection } from './article/ArticleSection';
+import { AttributesPanel } from './attributes/AttributesPanel';
 import { SummaryPanel } from './frame/SummaryPanel';
 import { ImagePanel } from './image/ImagePanel';
 import { ManuscriptNotesPanel } from './manuscript/ManuscriptNotesPanel';
@@ -16,6 +17,6 @@ export function registerPanelCardRows(): () => void {
     ManuscriptPanel,
     ManuscriptNotesPanel,
     MapLayerPanel,
-    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel },
+    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel, CUSTOM: AttributesPanel },
   });
 }

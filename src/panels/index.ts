@@ -63,3 +63,12 @@ export {
 } from './article/articleRules';
 export { FullscreenArticleParagraph } from './article/FullscreenArticleParagraph';
 export { FullscreenArticleTable } from './article/FullscreenArticleTable';
+export { AttributesPanel, AttributeRow } from './attributes/AttributesPanel';
+export { AttributeStyles } from './attributes/AttributeStyles';
+export { EmberlitTagList, type EmberlitTagListProps } from './attributes/EmberlitTagList';
+export { FullscreenAttributesPanel } from './attributes/FullscreenAttributesPanel';
+export { TextAttributeScreen } from './attributes/TextAttributeScreen';
+export { ManageAttributesScreen } from './attributes/ManageAttributesScreen';
+export { ManageAttributesCategoryScreen } from './attributes/ManageAttributesCategoryScreen';
+export { NumberInput, type NumberInputProps } from './attributes/NumberInput';
+export { computeOptions, shownAttributes, type ShownAttribute, type TagOption } from './attributes/attributeRules';

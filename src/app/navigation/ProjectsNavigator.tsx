@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 
 import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
 import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { FullscreenAttributesPanel } from '../../panels/attributes/FullscreenAttributesPanel';
+import { ManageAttributesCategoryScreen } from '../../panels/attributes/ManageAttributesCategoryScreen';
+import { ManageAttributesScreen } from '../../panels/attributes/ManageAttributesScreen';
+import { TextAttributeScreen } from '../../panels/attributes/TextAttributeScreen';
 import { registerPanelCardRows } from '../../panels/cardRows';
 import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
 import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
@@ -46,6 +50,10 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ManuscriptPanel: FullscreenManuscriptPanel,
   ManuscriptNotesPanel: FullscreenManuscriptNotesPanel,
   Statistics: StatisticsScreen,
+  AttributesPanel: FullscreenAttributesPanel,
+  TextAttribute: TextAttributeScreen,
+  ManageAttributes: ManageAttributesScreen,
+  ManageAttributesCategory: ManageAttributesCategoryScreen,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
   TablePanel: FullscreenTablePanel,
