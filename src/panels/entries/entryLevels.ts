@@ -23,8 +23,8 @@ const orderOf = (entry: { order?: unknown }): number => (typeof entry.order === 
 
 /** The entries of one level by ascending `order`; entries of equal order keep their stored order. */
 export function sortedEntries<T extends { order?: unknown }>(map: Readonly<Record<string, T>> | null | undefined): T[] {
-  if (!isMap(map)) return [];
-  return Object.values(map)
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return [];
+  return (Object.values(map) as unknown[])
     .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
     .sort((a, b) => orderOf(a) - orderOf(b));
 }

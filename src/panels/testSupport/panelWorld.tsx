@@ -16,6 +16,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
+    getParent: () => undefined,
     addListener: () => () => undefined,
   };
 }
