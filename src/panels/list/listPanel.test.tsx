@@ -225,11 +225,4 @@ describe('ListItemBodyScreen', () => {
     drawBody({ itemId: 'x' });
     expect(screen.queryByTestId('editor-list-1-x')).toBeNull();
   });
-    const data = listData();
-    delete (data.items.s as { items: Record<string, unknown> }).items.x;
-    const writes = jest.fn();
-    act(() => liveElement.replace(elementWith([listPanel(data)])));
-    expect(screen.queryByTestId('editor-list-1-x')).toBeNull();
-    expect(writes).not.toHaveBeenCalled();
-  });
 });
