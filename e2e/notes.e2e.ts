@@ -31,7 +31,7 @@ export const notesCases: E2ECase[] = [
       await backend.writeDocument('story', { _id: storyId, schema: 3, name: PROJECT, userpermissions: [{ userID: account.userId, permission: 'owner' }] });
 
       await backend.openSignedIn(page, account);
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await openProjectNotes(page);
 
       // The project had no notes: its default list is stored as soon as it has loaded.
@@ -48,7 +48,7 @@ export const notesCases: E2ECase[] = [
       }
 
       await page.reload();
-      await page.getByTestId('placeholder-ProjectsScreen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await openProjectNotes(page);
       await editorContent(page).getByText(TEXT).waitFor();
       const stored = await backend.readDocument('story', storyId);

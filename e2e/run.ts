@@ -5,6 +5,8 @@ import { launchBrowser } from './browser';
 import { accountCases, accountRecoveryCases } from './account.e2e';
 import { accountDetailsCases } from './accountDetails.e2e';
 import { editorPageCases } from './editorPage.e2e';
+import { elementSearchCases } from './elementSearch.e2e';
+import { elementScreenCases } from './elementScreen.e2e';
 import { startE2EBackend } from './harness';
 import { onboardingCases } from './onboarding.e2e';
 import { notesCases } from './notes.e2e';
@@ -16,7 +18,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

@@ -66,13 +66,12 @@ export const shellCases: E2ECase[] = [
       const account = await backend.makeAccount();
       const elementId = '5f1b2c3d4e5f6a7b8c9d0e1f';
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
-      await page.getByTestId('placeholder-ElementScreen').waitFor({ timeout: 20_000 });
-      const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
-      expect(params, 'element parameters').toBe(`elementModule: "characters"\nelementId: "${elementId}"`);
+      await page.getByTestId('element-screen').waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname, 'element address').toBe(`/element/characters/${elementId}`);
 
       await page.goto(`${backend.url}/element/notAModule/${elementId}`);
       await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('placeholder-ElementScreen').count(), 'element screens').toBe(0);
+      expect(await page.getByTestId('element-screen').count(), 'element screens').toBe(0);
     },
   },
   {

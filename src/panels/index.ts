@@ -16,6 +16,7 @@ export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
 export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
 export { useInsertTagMenu, type TagTargetRef } from './text/useInsertTagMenu';
 export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
+export { registerPanelRows } from './cardRows';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
 export { useElementTargetWriter } from './numberInput/useElementTargetWriter';

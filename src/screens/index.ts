@@ -46,6 +46,20 @@ export { ElementCardStyles } from './CardList/ElementCardStyles';
 export { EmberlitNotepadCard, NotepadCardStyles, type EmberlitNotepadCardProps } from './CardList/EmberlitNotepadCard';
 export { EmberlitPageDivider, type EmberlitPageDividerProps } from './CardList/EmberlitPageDivider';
 export { PROJECTS_TAB_INDEX, useProjectBottomTab } from './ElementLists/useProjectBottomTab';
+export { ElementScreen } from './ElementScreen';
+export {
+  PAGE_MODULES,
+  PINNED_LOCATIONS_TITLE,
+  SUPPORTED_PANEL_TYPES,
+  buildElementRows,
+  isPageModule,
+  orderedByIndex,
+  pinnedLocationRows,
+  summaryTopText,
+  type ElementRowInputs,
+  type ElementScreenRow,
+} from './ElementScreen/elementRows';
+export { elementMenuEntries, isElementOwner, type ElementMenuActions, type ElementMenuEntry } from './ElementScreen/elementMenu';
 export * from './Share';
 export { ShareElementScreen } from './ShareElement/ShareElementScreen';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
@@ -63,6 +77,14 @@ export { ElementListBySection, type ElementListBySectionProps } from './ElementL
 export { elementSections, groupRows, sectionLayouts, type ElementGroup, type ElementListRow, type ElementSection } from './ElementLists/elementGroups';
 export { ADD_ELEMENT_SHEET_ROWS, type AddElementSheetRow } from './ElementLists/addElementSheet';
 export { useAddElement, type AddElementControls } from './ElementLists/useAddElement';
+export { ElementSearchOverlay, ElementSearchScreen, type ElementSearchScreenProps } from './ElementSearch/ElementSearchScreen';
+export type { ElementSearchParams, ElementSelection, MultiSelect, SingleSelect } from './ElementSearch/searchTypes';
+export { FolderScreen, type FolderScreenProps } from './Folder/FolderScreen';
+export { convertToArray, directoryAt, reorderWrites, type EntryListItem, type IndexWrite } from './Folder/folderTree';
+export { Chip, type ChipProps } from './ModuleFilter/Chip';
+export { EmberlitChip, type EmberlitChipProps } from './ModuleFilter/EmberlitChip';
+export { EmberlitModuleFilterList, type EmberlitModuleFilterListProps } from './ModuleFilter/EmberlitModuleFilterList';
+export { ALL_FILTER, filterModuleKey, moduleFilterOptions, type FilterOption } from './ModuleFilter/moduleFilter';
 export { ProjectsScreen, type ProjectsScreenProps } from './ProjectHub/ProjectsScreen';
 export { EmberlitProjectCard, projectCardSize, type EmberlitProjectCardProps } from './ProjectHub/components/EmberlitProjectCard';
 export { cardMenu, type CardAction, type CardMenuEntry, type CardMenuFacts } from './ProjectHub/cardMenu';

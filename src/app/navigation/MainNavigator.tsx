@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { setTagPickerScreen } from '../../richtext/editor/tagPickerSlot';
+import { ElementSearchOverlay, ElementSearchScreen } from '../../screens';
 import { SettingsDrawerWrapper, TagsDrawerWrapper } from '../drawers/DrawerWrappers';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type { MainParamList, TagDrawerParamList } from './routes';
 import { NO_HEADER_NO_SWIPE } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Main = createNativeStackNavigator<MainParamList>();
+
+// The Android editors draw the same picker over themselves, outside the navigators.
+setTagPickerScreen(ElementSearchOverlay);
 const TagDrawer = createNativeStackNavigator<TagDrawerParamList>();
 
 /** The tab screens inside the profile drawer. */
@@ -38,7 +42,7 @@ export function MainNavigator() {
       <Main.Screen name="TagSelection">
         {(props) => (
           <SettingsDrawerWrapper {...props}>
-            <PlaceholderScreen route={props.route} />
+            <ElementSearchScreen route={props.route} />
           </SettingsDrawerWrapper>
         )}
       </Main.Screen>

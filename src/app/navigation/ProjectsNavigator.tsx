@@ -1,10 +1,11 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { registerPanelRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ShareElementScreen } from '../../screens';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -19,15 +20,19 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
+  ElementSearchScreen,
+  FolderScreen,
   MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
+  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (

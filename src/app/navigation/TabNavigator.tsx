@@ -2,10 +2,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { NotesScreen } from '../../screens';
+import { ElementSearchScreen, NotesScreen } from '../../screens';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { ProjectsNavigator } from './ProjectsNavigator';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type { TabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -52,7 +51,7 @@ export function TabNavigator() {
     >
       <Tabs.Screen name="Notepad" component={NotesScreen} />
       <Tabs.Screen name="Projects" component={ProjectsNavigator} />
-      <Tabs.Screen name="Search" component={PlaceholderScreen} />
+      <Tabs.Screen name="Search" component={ElementSearchScreen} />
     </Tabs.Navigator>
   );
 }

@@ -1,14 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ElementSearchParams } from '../../screens/ElementSearch/searchTypes';
+
 /** A folder or linked-projects view of the project hub. */
 export interface HubSelection {
   key: string;
   name?: string;
   type: 'folder' | 'parentProject' | '';
 }
-
-/** What the element search hands back in picking mode: one element, or a list with `multiSelect`. */
-export type ElementPick = (selection: unknown) => void;
 
 export type NoUserParamList = {
   NoNetwork: undefined;
@@ -47,7 +46,7 @@ export type UserParamList = {
 
 export type MainParamList = {
   App: NavigatorScreenParams<TagDrawerParamList> | undefined;
-  TagSelection: { onSelect?: ElementPick; multiSelect?: boolean } | undefined;
+  TagSelection: ElementSearchParams | undefined;
 };
 
 export type TagDrawerParamList = {
@@ -57,7 +56,7 @@ export type TagDrawerParamList = {
 export type TabParamList = {
   Notepad: { storyId?: string } | undefined;
   Projects: NavigatorScreenParams<ProjectsParamList> | undefined;
-  Search: undefined;
+  Search: ElementSearchParams | undefined;
 };
 
 type PanelParams = { id: string } | undefined;
@@ -65,10 +64,9 @@ type PanelParams = { id: string } | undefined;
 export type ProjectsParamList = {
   ProjectsScreen: { selected?: HubSelection; toMoveToFolder?: { id: string; folder?: string } } | undefined;
   ProjectHome: { projectId?: string } | undefined;
-  ElementSearchScreen:
-    | { projectId?: string; module?: string; search?: string; onSelect?: ElementPick; multiSelect?: boolean }
-    | undefined;
-  FolderScreen: { module: string; folderPath: string[] };
+  ElementSearchScreen: ElementSearchParams | undefined;
+  /** `folderPath`: the folder keys from the module's root down, joined by ".". */
+  FolderScreen: { module: string; folderPath: string };
   ProjectDescription: undefined;
   ElementDescription: undefined;
   MoveProject: { id: string; name: string; folders: unknown; currentFolderName?: string; currentFolderId?: string };

@@ -34,6 +34,8 @@ export interface EmberlitCardListProps {
   noList?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   getItemLayout?: CardListLayout;
+  /** Called when `scrollToIndex` names a row that is not laid out yet; the list cannot scroll there without it. */
+  onScrollToIndexFailed?: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<EmberlitCardListHandle>;
 }
@@ -57,6 +59,10 @@ interface CardListViewProps extends Omit<EmberlitCardListProps, 'onScroll' | 're
 function CardListView({ elements, title, noList, style, getItemLayout, latest, list }: CardListViewProps) {
   // The latest scroll handler is called without redrawing the rows for it.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll?.(event), [latest]);
+  const onScrollToIndexFailed = useCallback<NonNullable<EmberlitCardListProps['onScrollToIndexFailed']>>(
+    (info) => latest.current.onScrollToIndexFailed?.(info),
+    [latest],
+  );
   return (
     <View style={[styles.outer, style]}>
       {title ? (
@@ -78,6 +84,7 @@ function CardListView({ elements, title, noList, style, getItemLayout, latest, l
           keyExtractor={positionKey}
           getItemLayout={getItemLayout}
           onScroll={onScroll}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           scrollEventThrottle={16}
           initialNumToRender={CARD_LIST_INITIAL_ROWS}
           maxToRenderPerBatch={CARD_LIST_BATCH_ROWS}

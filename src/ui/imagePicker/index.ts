@@ -4,4 +4,5 @@ export type { EmberlitImagePickerProps } from './EmberlitImagePicker';
 export { hasPermission } from './hasPermission';
 export type { Permission, PermissionAnswer } from './hasPermission';
 export { PickerFooter } from './PickerFooter';
+export { useScreenFocused } from './useScreenFocused';
 export type { PickerFooterProps } from './PickerFooter';

@@ -1,0 +1,100 @@
+import { ObjectId } from 'bson';
+import type { Page } from 'playwright-core';
+
+import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
+import { E2ECase } from './types';
+
+type Stored = Record<string, unknown> | null;
+
+/** Opens the element menu and picks one of its entries. */
+async function chooseFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('overflow-dropdown-anchor').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** Waits until the stored document satisfies `test`: edits are sent 2 s after they are made. */
+async function storedWhen(read: () => Promise<Stored>, test: (document: Stored) => boolean): Promise<Stored> {
+  let document = await read();
+  for (let attempt = 0; attempt < 60 && !test(document); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    document = await read();
+  }
+  return document;
+}
+
+const summaryOf = (document: Stored) => (document?.summary ?? {}) as Record<string, unknown>;
+
+/** Follows an address inside the running app, as a link does, without loading the page again. */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+export const elementScreenCases: E2ECase[] = [
+  {
+    name: 'element screen: an element of a new project, opened by its link, is renamed, recoloured and pinned from its menu, kept after a reload',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('hub-new-project-button').click();
+      await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      // The hub's card of a project is named by the project's id.
+      const cardId = await page.locator('[data-testid^="hub-card-"][aria-label="New Project"]').first().getAttribute('data-testid');
+      const storyId = (cardId ?? '').slice('hub-card-'.length);
+      expect(!!(await backend.readDocument('story', storyId)), 'the new project is stored').toBe(true);
+
+      // Elements are made on the project home, which comes later: this one is written directly.
+      const elementId = new ObjectId().toHexString();
+      await backend.writeDocument('character', {
+        _id: elementId,
+        schema: ELEMENT_SCHEMA,
+        name: 'Mira',
+        settings: {},
+        summary: { subtitle: 'subtitle' },
+        stories: [{ id: storyId, userID: account.userId }],
+        pages: { p1: { id: 'p1', name: 'Overview', index: 0, panels: {} } },
+        userpermissions: [{ userID: account.userId, permission: 'owner' }],
+      });
+
+      await page.getByLabel('New Project', { exact: true }).click();
+      await page.getByTestId('placeholder-ProjectHome').waitFor();
+      await followLink(page, `/element/characters/${elementId}`);
+      const title = page.getByTestId('appbar-title');
+      await title.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await page.getByText('PANEL', { exact: true }).isVisible(), 'add button shown to the owner').toBe(true);
+
+      await chooseFromMenu(page, 'Rename');
+      await page.getByTestId('element-rename-input').fill('Mira Vale');
+      await page.getByText('Confirm', { exact: true }).click();
+      await title.getByText('Mira Vale', { exact: true }).waitFor();
+
+      await chooseFromMenu(page, 'Set Color');
+      await page.getByTestId('color-row-#E53935').click();
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
+
+      await chooseFromMenu(page, 'Pin to Project');
+      await page.getByTestId('overflow-dropdown-anchor').click();
+      await page.getByRole('menuitem', { name: 'Unpin from Project' }).waitFor();
+      await page.keyboard.press('Escape');
+
+      const readElement = () => backend.readDocument('character', elementId);
+      const pinOf = (story: Stored) => ((story?.metadata as { pins?: { data?: Record<string, { module?: string }> } } | undefined)?.pins?.data ?? {})[elementId];
+      const element = await storedWhen(readElement, (document) => document?.name === 'Mira Vale' && summaryOf(document).color === '#E53935');
+      const story = await storedWhen(() => backend.readDocument('story', storyId), (document) => !!pinOf(document));
+      expect(element?.name, 'stored name').toBe('Mira Vale');
+      expect(summaryOf(element).color, 'stored colour').toBe('#E53935');
+      expect(pinOf(story)?.module, 'stored pin').toBe('characters');
+
+      await page.reload();
+      await title.getByText('Mira Vale', { exact: true }).waitFor({ timeout: 20_000 });
+      const reloaded = await readElement();
+      expect(reloaded?.name, 'name after the reload').toBe('Mira Vale');
+      expect(summaryOf(reloaded).color, 'colour after the reload').toBe('#E53935');
+      expect(pinOf(await backend.readDocument('story', storyId))?.module, 'pin after the reload').toBe('characters');
+    },
+  },
+];

@@ -1,0 +1,8 @@
+import { registerCardRowComponents } from '../screens/CardList/cardRowComponents';
+import { SummaryPanel } from './frame/SummaryPanel';
+import { TextPanel } from './text/TextPanel';
+
+/** Hands the card list the rows the panels area draws so far; returns the undo. */
+export function registerPanelRows(): () => void {
+  return registerCardRowComponents({ SummaryPanel, panels: { TEXT: TextPanel } });
+}

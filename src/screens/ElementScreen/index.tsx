@@ -1,0 +1,191 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { ProjectsParamList } from '../../app/navigation/routes';
+import { t } from '../../app/translations';
+import { ToolbarContext } from '../../richtext';
+import {
+  PermissionsContext,
+  PermissionTypes,
+  PyrelBufferContext,
+  PyrelImagesContext,
+  PyrelStoryContext,
+  PyrelUserContext,
+  UsageTrackerContext,
+  type SignedInUserValue,
+} from '../../services';
+import type { DocumentUpdater } from '../../sync';
+import { EmberlitAppbar, EmberlitBanner, EmberlitFloatingActionButton, EmberlitIcon, RightComponents, type DropdownItemShape } from '../../ui';
+import type { StoryPyrelControls } from '../../workspace';
+import { MobileContext } from '../../workspace/mobileContext';
+import { EmberlitCardList, type EmberlitCardListHandle } from '../CardList/EmberlitCardList';
+import { useProjectBottomTab } from '../ElementLists/useProjectBottomTab';
+import { useRefreshAfterBackground } from './backgroundRefresh';
+import { ElementDialogs, type ElementDialog } from './ElementDialogs';
+import { removeElementImage, type ElementEditPorts } from './elementEdits';
+import { elementMenuEntries, isElementOwner, type ElementMenuEntry } from './elementMenu';
+import { buildElementRows, isPageModule, pinnedLocationRows, type ImageUrlOf } from './elementRows';
+import { useReadOnlyBanner } from './readOnlyBanner';
+import { useScrollTarget } from './scrollTarget';
+
+type ElementRoute = RouteProp<ProjectsParamList, 'ElementScreen'>;
+type StoryContextValue = Partial<Pick<StoryPyrelControls, 'storyData' | 'pinControls'>>;
+type ElementFields = { name?: unknown; summary?: { image?: { fileID?: unknown }; color?: unknown } };
+
+const READ_ONLY_ROLES: ReadonlySet<unknown> = new Set([PermissionTypes.VIEWER, PermissionTypes.COMMENTER]);
+const ANDROID_KEYBOARD_OFFSET = 40;
+const KEYBOARD_AVOIDING = Platform.select({
+  ios: { behavior: 'padding' as const },
+  android: { behavior: 'height' as const, keyboardVerticalOffset: ANDROID_KEYBOARD_OFFSET },
+  default: {},
+});
+
+const ignoreWrite: DocumentUpdater = () => undefined;
+const ignoreScrollFailure = () => undefined;
+
+/** The add button's label for the module; modules without panels, sections or layers get none. */
+function addButtonLabelOf(moduleKey: string): string | undefined {
+  if (isPageModule(moduleKey)) return 'eui.common.components.fab.panelsText';
+  if (moduleKey === 'encyclopedia') return 'eui.common.components.fab.sectionText';
+  if (moduleKey === 'maps') return 'eui.common.components.fab.layersText';
+  return undefined;
+}
+
+/** The open element's summary, pages of panels, layers, pinned locations, manuscript or article sections. */
+export function ElementScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList, 'ElementScreen'>>();
+  const route = useRoute<ElementRoute>();
+  const mobile = useContext(MobileContext);
+  const session = useContext(PyrelUserContext) as Partial<SignedInUserValue> | undefined;
+  const toolbar = useContext(ToolbarContext);
+  const index = useContext(PyrelBufferContext);
+  const story = useContext(PyrelStoryContext) as StoryContextValue | undefined;
+  const images = useContext(PyrelImagesContext);
+  const role = useContext(PermissionsContext);
+  const tracker = useContext(UsageTrackerContext);
+  useProjectBottomTab();
+
+  const elementId = mobile?.elementId ?? '';
+  const moduleKey = mobile?.elementModule ?? '';
+  const storyId = mobile?.storyId ?? '';
+  const element = mobile?.elementControls?.elementData ?? null;
+  const updateElement = mobile?.elementControls?.updateElement ?? ignoreWrite;
+  const userId = session?.userId ?? '';
+  const readOnly = READ_ONLY_ROLES.has(role);
+  const fields = (element ?? {}) as ElementFields;
+  const name = typeof fields.name === 'string' ? fields.name : '';
+
+  // A deep link's ids are handed to the mobile context before anything reads them.
+  const { elementId: linkedId, elementModule: linkedModule } = route.params ?? {};
+  const { setElementId, setElementModule } = mobile ?? {};
+  useEffect(() => {
+    if (!linkedId) return;
+    setElementId?.(linkedId);
+    if (linkedModule) setElementModule?.(linkedModule);
+    // Only a new link opens another element; the setters' identity does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkedId, linkedModule]);
+
+  useEffect(() => {
+    if (elementId && userId) index?.viewElement(elementId, userId);
+  }, [elementId, userId, index]);
+
+  const openElementId = elementId || linkedId;
+  useFocusEffect(
+    useCallback(() => {
+      // popTo returns to the project home below; navigate would push a second one.
+      if (!openElementId) navigation.popTo('ProjectHome');
+    }, [openElementId, navigation]),
+  );
+
+  useRefreshAfterBackground(toolbar?.appState, mobile?.elementControls?.refresh);
+  const banner = useReadOnlyBanner(readOnly, !!element);
+
+  const links = mobile?.linkControls?.links;
+  const getImageUrl = images?.getImageUrl as ImageUrlOf | undefined;
+  const pinnedRows = useMemo(
+    () => pinnedLocationRows({ elementId, links, index, getImageUrl, openElement: (id, module) => (setElementId?.(id), setElementModule?.(module)) }),
+    // The pinned locations follow the links alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [links],
+  );
+  const rows = buildElementRows({
+    elementId,
+    moduleKey,
+    element,
+    updateElement,
+    index,
+    storyId,
+    readOnly,
+    pinnedRows,
+    onPressDescription: () => navigation.navigate('ElementDescription'),
+  });
+
+  const list = useRef<EmberlitCardListHandle>(null);
+  useScrollTarget(rows, list);
+
+  const [dialog, setDialog] = useState<ElementDialog>(null);
+  const ports: ElementEditPorts = {
+    updateElement,
+    userId,
+    track: tracker ? (event, properties) => tracker.track(event, properties) : undefined,
+    updateIndexName: index ? (id, text) => index.updateName(id, text) : undefined,
+  };
+  const pinnedElements = story?.pinControls?.pinnedElements;
+  const menu = elementMenuEntries({
+    readOnly,
+    moduleKey,
+    storyId,
+    hasImage: !!fields.summary?.image,
+    storyLoaded: !!story?.storyData,
+    pinned: !!pinnedElements && Object.prototype.hasOwnProperty.call(pinnedElements, elementId),
+    owner: isElementOwner(userId, moduleKey, element, story?.storyData),
+    actions: {
+      rename: () => setDialog('rename'),
+      setImage: () => setDialog('image'),
+      removeImage: () => removeElementImage(ports),
+      color: () => setDialog('color'),
+      pin: () => story?.pinControls?.onAddPin(elementId, moduleKey),
+      unpin: () => story?.pinControls?.onRemovePin(elementId),
+      statistics: () => navigation.navigate('Statistics'),
+      share: () => navigation.navigate('ShareElement'),
+    },
+  });
+  const addLabel = readOnly ? undefined : addButtonLabelOf(moduleKey);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => banner.onScroll(event.nativeEvent.contentOffset.y);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background.rgbaString }]} testID="element-screen">
+      <EmberlitAppbar title={name} rightComponents={<RightComponents dropdownItems={menu.map(dropdownItemOf)} />} />
+      <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={banner.show} testID="element-read-only-banner" />
+      <KeyboardAvoidingView style={styles.screen} {...KEYBOARD_AVOIDING}>
+        <EmberlitCardList ref={list} elements={rows} onScroll={onScroll} onScrollToIndexFailed={ignoreScrollFailure} />
+      </KeyboardAvoidingView>
+      {addLabel ? <EmberlitFloatingActionButton icon="Plus" labelKey={addLabel} testID="element-add" /> : null}
+      {readOnly ? null : (
+        <ElementDialogs
+          open={dialog}
+          setOpen={setDialog}
+          elementId={elementId}
+          name={name}
+          imageFileId={typeof fields.summary?.image?.fileID === 'string' ? fields.summary.image.fileID : undefined}
+          color={typeof fields.summary?.color === 'string' ? fields.summary.color : undefined}
+          ports={ports}
+        />
+      )}
+    </View>
+  );
+}
+
+function dropdownItemOf({ key: _key, arrowRight, ...item }: ElementMenuEntry): DropdownItemShape {
+  return arrowRight ? { ...item, rightComponent: <EmberlitIcon icon="ArrowRight" width={18} height={18} /> } : item;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
