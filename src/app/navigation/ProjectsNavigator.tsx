@@ -2,6 +2,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, type ComponentType } from 'react';
 
 import { registerPanelRows } from '../../panels/cardRows';
+import { FullscreenLinksPanel } from '../../panels/links/FullscreenLinksPanel';
+import { FullscreenListPanel } from '../../panels/list/FullscreenListPanel';
+import { ListItemBodyScreen } from '../../panels/list/ListItemBodyScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -26,6 +29,9 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  ListPanel: FullscreenListPanel,
+  ListItemBody: ListItemBodyScreen,
+  LinksPanel: FullscreenLinksPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
