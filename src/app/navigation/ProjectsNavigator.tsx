@@ -5,6 +5,7 @@ import { registerPanelRows } from '../../panels/cardRows';
 import { FullscreenLinksPanel } from '../../panels/links/FullscreenLinksPanel';
 import { FullscreenListPanel } from '../../panels/list/FullscreenListPanel';
 import { ListItemBodyScreen } from '../../panels/list/ListItemBodyScreen';
+import { FullscreenStatsPanel } from '../../panels/stats/FullscreenStatsPanel';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -32,6 +33,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ListPanel: FullscreenListPanel,
   ListItemBody: ListItemBodyScreen,
   LinksPanel: FullscreenLinksPanel,
+  StatsPanel: FullscreenStatsPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
