@@ -4,10 +4,12 @@ import { exportWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { accountCases, accountRecoveryCases } from './account.e2e';
 import { accountDetailsCases } from './accountDetails.e2e';
+import { articleTableCases } from './articleTable.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { elementSearchCases } from './elementSearch.e2e';
 import { elementScreenCases } from './elementScreen.e2e';
 import { startE2EBackend } from './harness';
+import { textPanelCases } from './textPanel.e2e';
 import { onboardingCases } from './onboarding.e2e';
 import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
@@ -18,7 +20,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

@@ -5,18 +5,48 @@ export { PanelStyles } from './frame/PanelStyles';
 export { findPanel, panelDataPath, panelPath, type PanelLookup } from './frame/panelData';
 export { usePanelData } from './frame/usePanelData';
 export { PressFeedback } from './frame/pressFeedback';
-export { SummaryPanel, type SummaryPanelProps } from './frame/SummaryPanel';
+export { SummaryPanel } from './frame/SummaryPanel';
 export { FullscreenPanelAppbar, type FullscreenPanelAppbarProps, type UploadedPdf } from './appbar/FullscreenPanelAppbar';
 export { DEFAULT_PANEL_COLOR, overflowItems, type AppbarMenuActions } from './appbar/appbarMenu';
 export { FullscreenStyles } from './appbar/FullscreenStyles';
 export { useFullscreenTextEditor, type FullscreenTextEditorControls } from './scrolling/useFullscreenTextEditor';
-export { TextPanel, type TextPanelProps } from './text/TextPanel';
+export { TextPanel } from './text/TextPanel';
+export { registerPanelCardRows } from './cardRows';
 export { FullscreenTextPanel, SCROLL_EVENT_THROTTLE_MS } from './text/FullscreenTextPanel';
 export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
 export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
 export { useInsertTagMenu, type TagTargetRef } from './text/useInsertTagMenu';
 export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
-export { registerPanelRows } from './cardRows';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
-export { useElementTargetWriter } from './numberInput/useElementTargetWriter';
+export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
+export { Table, type TableProps } from './table/Table';
+export { TableEditor, type TableEditorProps } from './table/TableEditor';
+export { TablePanel, type TablePanelProps } from './table/TablePanel';
+export { FullscreenTablePanel, addRowAndColumnItems } from './table/FullscreenTablePanel';
+export { TableCellScreen } from './table/TableCellScreen';
+export { ResizeTableScreen } from './table/ResizeTableScreen';
+export { CELL_WRITE_THROTTLE_MS, useCellWriter, type CellWriter } from './table/useCellWriter';
+export { cellsPathOf, rowsWithCell, storedRows } from './table/cellWrite';
+export { MAX_COLUMN_WIDTH, MIN_COLUMN_WIDTH, PIXELS_PER_HTML_CHARACTER, cellText, columnWidths, tableRows, tableShape } from './table/tableLayout';
+export { applyColorTarget, cellMenuItems, pickerColorOf, type ColorTarget, type PressedCell } from './table/tableMenu';
+export { ArticleSection } from './article/ArticleSection';
+export { ArticleImage } from './article/ArticleImage';
+export { ArticleSubheader } from './article/ArticleSubheader';
+export { ArticleParagraph } from './article/ArticleParagraph';
+export { ArticleTable } from './article/ArticleTable';
+export { ArticleStats } from './article/ArticleStats';
+export { StatValueInput, type StatValueInputProps } from './article/StatValueInput';
+export { ArticleStyles } from './article/ArticleStyles';
+export {
+  articleBlocks,
+  articleSectionPath,
+  chosenImages,
+  deleteSectionWrite,
+  duplicateSectionWrites,
+  firstStat,
+  holdsStat,
+  sectionImages,
+} from './article/articleRules';
+export { FullscreenArticleParagraph } from './article/FullscreenArticleParagraph';
+export { FullscreenArticleTable } from './article/FullscreenArticleTable';

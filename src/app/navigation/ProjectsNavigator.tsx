@@ -1,11 +1,16 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { registerPanelRows } from '../../panels/cardRows';
+import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
+import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { registerPanelCardRows } from '../../panels/cardRows';
 import { FullscreenLinksPanel } from '../../panels/links/FullscreenLinksPanel';
 import { FullscreenListPanel } from '../../panels/list/FullscreenListPanel';
 import { ListItemBodyScreen } from '../../panels/list/ListItemBodyScreen';
 import { FullscreenStatsPanel } from '../../panels/stats/FullscreenStatsPanel';
+import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
+import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
+import { TableCellScreen } from '../../panels/table/TableCellScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
@@ -16,6 +21,9 @@ import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
+
+// The element screen's card list draws the panels of this stack's screens.
+registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
@@ -36,11 +44,15 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   StatsPanel: FullscreenStatsPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
+  TablePanel: FullscreenTablePanel,
+  TableCell: TableCellScreen,
+  ResizeTable: ResizeTableScreen,
+  FullscreenArticleParagraph,
+  FullscreenArticleTable,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
 export function ProjectsNavigator() {
-  useEffect(registerPanelRows, []);
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (

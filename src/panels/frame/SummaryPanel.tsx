@@ -1,25 +1,12 @@
 import { useContext } from 'react';
 
-import type { RichTextValue } from '../../richtext/model';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import { ElementSummary, type ElementSummaryImage } from '../../richtext/tags/ElementSummary';
+import { ElementSummary } from '../../richtext/tags/ElementSummary';
+import type { SummaryPanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { PermissionsContext } from '../../sync/permissionsContext';
 import { isReadOnlyRole } from '../../ui/inputs/readOnlyRole';
 import { EmberlitPanel } from './EmberlitPanel';
-
-export interface SummaryPanelProps {
-  /** The element's or the project's id. */
-  id: string;
-  name?: string;
-  summary?: { description?: RichTextValue; image?: ElementSummaryImage; color?: string };
-  topText?: string;
-  topIcon?: string;
-  bottomText?: string;
-  bottomIcon?: string;
-  bottomOnPress?: () => void;
-  onPressDescription?: () => void;
-}
 
 const ignoreChange = () => undefined;
 

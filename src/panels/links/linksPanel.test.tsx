@@ -8,7 +8,7 @@ import { METHOD } from '../../sync/method';
 import type { ListedLink } from '../../workspace/linkRules';
 import type { LinkControls } from '../../workspace/useLinks';
 import { dropIn } from '../testSupport/dragListStandIn';
-import { LiveElement } from '../testSupport/liveElement';
+import { StoredElement } from '../testSupport/storedElement';
 import { elementWith, postToEditor, renderInPanelWorld, type PanelWorldOptions } from '../testSupport/panelWorld';
 import { FullscreenLinksPanel } from './FullscreenLinksPanel';
 import { LinksPanel } from './LinksPanel';
@@ -96,9 +96,9 @@ describe('FullscreenLinksPanel', () => {
     const controls = linkControls();
     const writes = jest.fn();
     const drawn = renderInPanelWorld(
-      <LiveElement initial={elementWith([linksPanel(data)])} writes={writes}>
+      <StoredElement initial={elementWith([linksPanel(data)])} writes={writes}>
         <FullscreenLinksPanel route={{ key: 'LinksPanel', name: 'LinksPanel', params: { id: 'links-1', ...params } }} navigation={undefined as never} />
-      </LiveElement>,
+      </StoredElement>,
       world(controls, options),
     );
     return { controls, writes, navigation: drawn.navigation };

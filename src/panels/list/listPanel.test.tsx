@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ListPanelData, PanelRecord } from '../../schemas/panelRecords';
 import { METHOD } from '../../sync/method';
 import { dropIn } from '../testSupport/dragListStandIn';
-import { LiveElement, liveElement } from '../testSupport/liveElement';
+import { StoredElement, storedElement } from '../testSupport/storedElement';
 import { elementWith, postToEditor, renderInPanelWorld, type PanelWorldOptions } from '../testSupport/panelWorld';
 import { FullscreenListPanel } from './FullscreenListPanel';
 import { ListItemBodyScreen } from './ListItemBodyScreen';
@@ -30,7 +30,7 @@ const listData = (): ListPanelData => ({
 const listPanel = (data: object = listData()): PanelRecord => ({ id: 'list-1', type: 'LIST', title: 'Inventory', dimensions: { top: 0, left: 0, width: 1, height: 1 }, data }) as PanelRecord;
 
 /** The stored list after the last whole-data write. */
-const stored = () => (liveElement.data as ReturnType<typeof elementWith>).pages['page-1'].panels['list-1'].data as ListPanelData;
+const stored = () => (storedElement.data as ReturnType<typeof elementWith>).pages['page-1'].panels['list-1'].data as ListPanelData;
 const order = (map: Record<string, { id: string; order: number }> | undefined) =>
   Object.values(map ?? {})
     .sort((a, b) => a.order - b.order)
@@ -89,9 +89,9 @@ describe('FullscreenListPanel', () => {
   function drawScreen(data: object = listData()) {
     const writes = jest.fn();
     const drawn = renderInPanelWorld(
-      <LiveElement initial={elementWith([listPanel(data)])} writes={writes}>
+      <StoredElement initial={elementWith([listPanel(data)])} writes={writes}>
         <FullscreenListPanel route={{ key: 'ListPanel', name: 'ListPanel', params: { id: 'list-1' } }} navigation={undefined as never} />
-      </LiveElement>,
+      </StoredElement>,
     );
     return { writes, navigation: drawn.navigation };
   }
@@ -134,7 +134,7 @@ describe('FullscreenListPanel', () => {
     fireEvent.press(screen.getByTestId('list-row-s'));
     const data = listData();
     delete data.items.s;
-    act(() => liveElement.replace(elementWith([listPanel(data)])));
+    act(() => storedElement.replace(elementWith([listPanel(data)])));
     await addFromPlusMenu();
     expect(order(stored().items)).toEqual(['a:0', 'b:2', expect.stringMatching(/:2$/)]);
   });
@@ -192,12 +192,12 @@ describe('ListItemBodyScreen', () => {
   function drawBody(params: { itemId: string; parentSectionID?: string }) {
     const writes = jest.fn();
     renderInPanelWorld(
-      <LiveElement initial={elementWith([listPanel()])} writes={writes}>
+      <StoredElement initial={elementWith([listPanel()])} writes={writes}>
         <ListItemBodyScreen
           route={{ key: 'ListItemBody', name: 'ListItemBody', params: { id: 'list-1', pageId: 'page-1', panelId: 'list-1', ...params } }}
           navigation={undefined as never}
         />
-      </LiveElement>,
+      </StoredElement>,
     );
     return { writes };
   }
@@ -217,7 +217,7 @@ describe('ListItemBodyScreen', () => {
     expect(screen.getByTestId('editor-list-1-x')).toBeTruthy();
     const data = listData();
     delete (data.items.s as { items: Record<string, unknown> }).items.x;
-    act(() => liveElement.replace(elementWith([listPanel(data)])));
+    act(() => storedElement.replace(elementWith([listPanel(data)])));
     expect(screen.queryByTestId('editor-list-1-x')).toBeNull();
   });
 

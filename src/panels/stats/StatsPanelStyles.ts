@@ -1,8 +1,11 @@
 import styled from 'styled-components/native';
 
 import { EmberlitInput } from '../../ui/inputs/EmberlitInput';
-import { EmberlitOutlinedInput } from '../../ui/inputs/EmberlitOutlinedInput';
 import { EmberlitBody1 } from '../../ui/typography/EmberlitText';
+import { StyledStatValueSection, StyledUnitInput, StyledValueInput } from '../article/ArticleStyles';
+
+// The value and unit fields share their row equally, as in an article's stats.
+export { StyledStatValueSection, StyledUnitInput, StyledValueInput };
 
 /** An inline stat: name, value and unit on one line. */
 export const StyledStat = styled.View`
@@ -30,23 +33,6 @@ export const StyledStatNameInput = styled(EmberlitInput)`
   flex: 1;
   font-weight: bold;
   padding: 4px 0px;
-`;
-
-/** The value and unit fields, sharing the row equally. */
-export const StyledStatValueSection = styled.View`
-  flex-direction: row;
-  align-items: center;
-`;
-
-export const StyledValueInput = styled(EmberlitOutlinedInput)`
-  flex: 1;
-  height: 48px;
-  margin-right: 8px;
-`;
-
-export const StyledUnitInput = styled(EmberlitOutlinedInput)`
-  flex: 1;
-  height: 48px;
 `;
 
 /** The stats panel's own parts; it shares the others with the list panel. */

@@ -7,7 +7,7 @@ import { EmberlitDndList, type DndReorder } from '../../ui/layout/EmberlitDndLis
 import { sortedEntries } from '../entries/entryLevels';
 import { EntryRowControls } from '../entries/EntryRowControls';
 import { StyledEditableSectionTitle, StyledItemTitleWrapper, StyledSection, StyledTitleWrapper } from '../list/ListPanelStyles';
-import { StatValueInput } from './StatValueInput';
+import { StatValueInput } from '../article/StatValueInput';
 import { StyledStatEditor, StyledStatNameInput, StyledStatValueSection, StyledUnitInput } from './StatsPanelStyles';
 
 const KEYS = 'eui.common.components.panels.statsPanel.';

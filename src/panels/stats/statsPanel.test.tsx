@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PanelRecord, StatsPanelData } from '../../schemas/panelRecords';
 import { METHOD } from '../../sync/method';
 import { dropIn } from '../testSupport/dragListStandIn';
-import { LiveElement, liveElement } from '../testSupport/liveElement';
-import { elementWith, renderInPanelWorld, type PanelWorldOptions } from '../testSupport/panelWorld';
+import { StoredElement, storedElement } from '../testSupport/storedElement';
+import { elementWith, renderInPanelWorld, ToolbarSpy, type PanelWorldOptions } from '../testSupport/panelWorld';
 import { FullscreenStatsPanel } from './FullscreenStatsPanel';
 import { StatsPanel, statValueText } from './StatsPanel';
 
@@ -26,7 +26,7 @@ const statsData = (): StatsPanelData => ({
   },
 });
 const statsPanel = (data: object = statsData()): PanelRecord => ({ id: 'stats-1', type: 'STATS', title: 'Vitals', dimensions: { top: 0, left: 0, width: 1, height: 1 }, data }) as PanelRecord;
-const stored = () => (liveElement.data as ReturnType<typeof elementWith>).pages['page-1'].panels['stats-1']?.data as StatsPanelData;
+const stored = () => (storedElement.data as ReturnType<typeof elementWith>).pages['page-1'].panels['stats-1']?.data as StatsPanelData;
 const order = (map: object | undefined) =>
   Object.values((map ?? {}) as Record<string, { id: string; order: number }>)
     .sort((a, b) => a.order - b.order)
@@ -87,13 +87,25 @@ describe('StatsPanel', () => {
 describe('FullscreenStatsPanel', () => {
   function drawScreen(data: object = statsData()) {
     const writes = jest.fn();
+    const setToolbar = jest.fn();
     const view = renderInPanelWorld(
-      <LiveElement initial={elementWith([statsPanel(data)])} writes={writes}>
-        <FullscreenStatsPanel route={{ key: 'StatsPanel', name: 'StatsPanel', params: { id: 'stats-1' } }} navigation={undefined as never} />
-      </LiveElement>,
+      <ToolbarSpy setToolbar={setToolbar}>
+        <StoredElement initial={elementWith([statsPanel(data)])} writes={writes}>
+          <FullscreenStatsPanel route={{ key: 'StatsPanel', name: 'StatsPanel', params: { id: 'stats-1' } }} navigation={undefined as never} />
+        </StoredElement>
+      </ToolbarSpy>,
     );
-    return { writes, view: view.view };
+    return { writes, setToolbar, view: view.view };
   }
+
+  it.each(['stat-name-x', 'stat-value-x', 'stat-unit-x'])('shows the check toolbar when %s gets the focus, and selects the stat’s section', async (input) => {
+    const { setToolbar } = drawScreen();
+    fireEvent(screen.getByTestId(input), 'focus');
+    expect(setToolbar).toHaveBeenLastCalledWith({ type: 'CHECK' });
+    await openMenu('plus-dropdown-anchor');
+    await choose('addStat');
+    expect(Object.keys(sectionStats())).toHaveLength(4);
+  });
 
   it.each<[string, string, number, number, string[]]>([
     ['the stat at position 3 of a section to position 1', 'stats-section-s-stats', 2, 0, ['z:0', 'x:1', 'y:2']],

@@ -12,6 +12,7 @@ import { METHOD } from '../../sync/method';
 import { EmberlitAppbar } from '../../ui/appbar/EmberlitAppbar';
 import { RightComponents } from '../../ui/appbar/RightComponents';
 import { StyledNotesWrapper } from '../../ui/sharedStyles/SharedScreenStyles';
+import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { MobileContext } from '../../workspace/mobileContext';
 import { StyledFullscreenWrapper } from '../appbar/FullscreenStyles';
 import { useFullscreenTextEditor } from '../scrolling/useFullscreenTextEditor';
@@ -22,6 +23,7 @@ const KEYS = 'eui.common.components.panels.summaryPanel.';
 
 /** The full-screen editor of the open element's description. */
 export function ElementDescriptionScreen() {
+  useProjectBottomTab();
   const mobile = useContext(MobileContext);
   const elementControls = mobile?.elementControls;
   const updateElement = elementControls?.updateElement;

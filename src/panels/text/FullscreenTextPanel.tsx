@@ -8,6 +8,7 @@ import type { RichTextValue } from '../../richtext/model';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
 import { METHOD } from '../../sync/method';
+import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { MobileContext } from '../../workspace/mobileContext';
 import { FullscreenPanelAppbar } from '../appbar/FullscreenPanelAppbar';
 import { StyledFullscreenWrapper, StyledTextWrapper } from '../appbar/FullscreenStyles';
@@ -25,6 +26,7 @@ type Props = NativeStackScreenProps<ProjectsParamList, 'TextPanel'>;
 
 /** The full-screen rich editor of a text panel, and of a research panel of kind TEXT. */
 export function FullscreenTextPanel({ route }: Props) {
+  useProjectBottomTab();
   const id = route.params?.id;
   const elementControls = useContext(MobileContext)?.elementControls;
   const updateElement = elementControls?.updateElement;

@@ -10,6 +10,7 @@ import { METHOD } from '../../sync/method';
 import { EmberlitAppbar } from '../../ui/appbar/EmberlitAppbar';
 import { RightComponents } from '../../ui/appbar/RightComponents';
 import { StyledNotesWrapper } from '../../ui/sharedStyles/SharedScreenStyles';
+import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { MobileContext } from '../../workspace/mobileContext';
 import type { StoryPyrelControls } from '../../workspace/useStoryPyrelContext';
 import { StyledFullscreenWrapper } from '../appbar/FullscreenStyles';
@@ -19,6 +20,7 @@ const KEYS = 'eui.common.components.panels.summaryPanel.';
 
 /** The full-screen editor of the open project's description; it neither scrolls nor follows the caret. */
 export function ProjectDescriptionScreen() {
+  useProjectBottomTab();
   const storyId = useContext(MobileContext)?.storyId;
   const story = useContext(PyrelStoryContext) as Partial<StoryPyrelControls> | undefined;
   const updateStoryData = story?.updateStoryData;

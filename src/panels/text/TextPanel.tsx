@@ -5,25 +5,19 @@ import { useMemo } from 'react';
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import type { PanelRecord, TextPanelData } from '../../schemas/panelRecords';
+import type { TextPanelData } from '../../schemas/panelRecords';
+import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
-import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { EmberlitPanel } from '../frame/EmberlitPanel';
 import { panelPath } from '../frame/panelData';
 import { usePanelData } from '../frame/usePanelData';
 import { textPreview } from './textPreview';
 
-export interface TextPanelProps {
-  panel: PanelRecord;
-  elementData: unknown;
-  updateElement: DocumentUpdater;
-}
-
 const ignoreChange = () => undefined;
 
 /** A text panel on the element page: its text read-only under a one-line preview; a tap opens the editor. */
-export function TextPanel({ panel, elementData, updateElement }: TextPanelProps) {
+export function TextPanel({ panel, elementData, updateElement }: PanelProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList>>();
   const { pageId } = usePanelData(elementData, panel.id);
   const value = (panel.data as TextPanelData | undefined)?.value;

@@ -1,6 +1,8 @@
 import { COLLAPSED_PANEL_HEIGHT } from '../../panels/frame/frameRules';
 import type { CardListItem } from './cardListTypes';
 
+export { COLLAPSED_PANEL_HEIGHT };
+
 export const ELEMENT_CARD_HEIGHT = 72;
 export const TITLE_HEIGHT = 40;
 export const SPACER_HEIGHT = 120;

@@ -1,6 +1,6 @@
 import { t } from '../../app/translations/translator';
 import { useNumberInput } from '../numberInput/useNumberInput';
-import { StyledValueInput } from './StatsPanelStyles';
+import { StyledValueInput } from './ArticleStyles';
 
 export interface StatValueInputProps {
   value: number | undefined;
@@ -9,7 +9,7 @@ export interface StatValueInputProps {
   testID?: string;
 }
 
-/** The value of a stat: an outlined number field, handed over a moment after the last keystroke. */
+/** The value of a stat: an outlined number input written a moment after the last keystroke. */
 export function StatValueInput({ value, onChange, onFocus, testID = 'stat-value-input' }: StatValueInputProps) {
   const { textValue, onTextChange } = useNumberInput(value, onChange);
   return (
