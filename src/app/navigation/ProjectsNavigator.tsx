@@ -14,8 +14,9 @@ import { TableCellScreen } from '../../panels/table/TableCellScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen, ShareProjectScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
+import { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
@@ -32,6 +33,7 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
+  ProjectHome: ProjectHomeScreen,
   ElementSearchScreen,
   FolderScreen,
   MoveProject: MoveProjectScreen,
@@ -49,6 +51,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ResizeTable: ResizeTableScreen,
   FullscreenArticleParagraph,
   FullscreenArticleTable,
+  ShareProject: ShareProjectScreen as ScreenOf<'ShareProject'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
