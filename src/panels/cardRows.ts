@@ -6,6 +6,9 @@ import { ImagePanel } from './image/ImagePanel';
 import { ManuscriptNotesPanel } from './manuscript/ManuscriptNotesPanel';
 import { ManuscriptPanel } from './manuscript/ManuscriptPanel';
 import { MapLayerPanel } from './map/MapLayerPanel';
+import { LinksPanel } from './links/LinksPanel';
+import { ListPanel } from './list/ListPanel';
+import { StatsPanel } from './stats/StatsPanel';
 import { TablePanel } from './table/TablePanel';
 import { TextPanel } from './text/TextPanel';
 
@@ -17,6 +20,6 @@ export function registerPanelCardRows(): () => void {
     ManuscriptPanel,
     ManuscriptNotesPanel,
     MapLayerPanel,
-    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel, CUSTOM: AttributesPanel },
+    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel, CUSTOM: AttributesPanel, LIST: ListPanel, STATS: StatsPanel, LINKS: LinksPanel },
   });
 }

@@ -8,6 +8,10 @@ import { ManageAttributesCategoryScreen } from '../../panels/attributes/ManageAt
 import { ManageAttributesScreen } from '../../panels/attributes/ManageAttributesScreen';
 import { TextAttributeScreen } from '../../panels/attributes/TextAttributeScreen';
 import { registerPanelCardRows } from '../../panels/cardRows';
+import { FullscreenLinksPanel } from '../../panels/links/FullscreenLinksPanel';
+import { FullscreenListPanel } from '../../panels/list/FullscreenListPanel';
+import { ListItemBodyScreen } from '../../panels/list/ListItemBodyScreen';
+import { FullscreenStatsPanel } from '../../panels/stats/FullscreenStatsPanel';
 import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
 import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
 import { TableCellScreen } from '../../panels/table/TableCellScreen';
@@ -54,6 +58,10 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   TextAttribute: TextAttributeScreen,
   ManageAttributes: ManageAttributesScreen,
   ManageAttributesCategory: ManageAttributesCategoryScreen,
+  ListPanel: FullscreenListPanel,
+  ListItemBody: ListItemBodyScreen,
+  LinksPanel: FullscreenLinksPanel,
+  StatsPanel: FullscreenStatsPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
   TablePanel: FullscreenTablePanel,
