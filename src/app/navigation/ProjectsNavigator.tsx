@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { registerPanelCardRows } from '../../panels/cardRows';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
+import { FullscreenPDFPanel } from '../../panels/research/pdf/FullscreenPDFPanel';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
 import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
@@ -29,6 +30,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  PdfPanel: FullscreenPDFPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
 };
