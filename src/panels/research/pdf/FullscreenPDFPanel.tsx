@@ -29,7 +29,7 @@ type Props = NativeStackScreenProps<ProjectsParamList, 'PdfPanel'>;
 const StyledViewerArea = styled.View`
   flex: 1;
   align-items: center;
-  padding: 16px;
+  padding: 16px 0px;
   background-color: ${({ theme }) => theme.colors.background.rgbaString};
 `;
 
@@ -39,6 +39,7 @@ const StyledPageRow = styled.View`
   justify-content: space-between;
   align-self: stretch;
   margin-top: 8px;
+  padding: 0px 16px;
 `;
 
 const StyledZoomRow = styled.View`
@@ -46,6 +47,7 @@ const StyledZoomRow = styled.View`
   justify-content: flex-end;
   align-self: stretch;
   margin-top: 8px;
+  padding: 0px 16px;
 `;
 
 const StyledControlBox = styled.View<{ gap?: number }>`
