@@ -41,3 +41,8 @@ jest.mock('react-native-pdf', () => {
   });
   return { __esModule: true, default: Pdf, setPageCalls };
 });
+// The dominant-colour reader's native module; tests set its answers with `mockResolvedValueOnce`.
+jest.mock('react-native-image-colors/build/module', () => ({
+  __esModule: true,
+  default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000', quality: 'low' })) },
+}));

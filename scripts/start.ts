@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createBackendCore, environmentSettings, openStore, startServer, type BackendCore } from '../backend/src';
 import { registerWebBuild } from './staticServer';
-import { exportWebBuild, PROJECT_ROOT, WEB_BUILD_DIR } from './webBuild';
+import { exportWebBuild, PROJECT_ROOT, sharedPublicUserId, WEB_BUILD_DIR } from './webBuild';
 
 export interface AppServer {
   url: string;
@@ -19,8 +19,14 @@ export interface AppServer {
  */
 export async function startAppServer(env: Readonly<Record<string, string | undefined>> = process.env, { build = true } = {}): Promise<AppServer> {
   const { PORT, BACKEND_PORT } = env;
-  const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...env, BACKEND_PORT: PORT ?? BACKEND_PORT });
-  if (build) exportWebBuild();
+  // The build served here takes its public account's id the same way (see exportWebBuild).
+  const environment = environmentSettings(PROJECT_ROOT, {
+    BACKEND_AUTO_CONFIRM: 'true',
+    ...env,
+    BACKEND_PORT: PORT ?? BACKEND_PORT,
+    PUBLIC_USER_ID: sharedPublicUserId(env),
+  });
+  if (build) exportWebBuild({ PUBLIC_USER_ID: sharedPublicUserId(env) });
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
   const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
   const server = await startServer({

@@ -17,9 +17,21 @@ export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
 export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
 export { useInsertTagMenu, type TagTargetRef } from './text/useInsertTagMenu';
 export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
+export { ImagePanel } from './image/ImagePanel';
+export { FullscreenImagePanel } from './image/FullscreenImagePanel';
+export { imageMenuEntries, imagesOf, mergePickedImages, type ImageMenuEntry } from './image/imageList';
+export { MapLayerPanel } from './map/MapLayerPanel';
+export { FullscreenMapLayerPanel } from './map/FullscreenMapLayerPanel';
+export { canDeleteLayer, isOutsideMapAddress, layerPath, layerPictureUrl } from './map/mapLayerRules';
+export { ManuscriptPanel } from './manuscript/ManuscriptPanel';
+export { ManuscriptNotesPanel } from './manuscript/ManuscriptNotesPanel';
+export { FullscreenManuscriptPanel } from './manuscript/FullscreenManuscriptPanel';
+export { FullscreenManuscriptNotesPanel } from './manuscript/FullscreenManuscriptNotesPanel';
+export { utilitySidebarPath } from './manuscript/chapterData';
+export { StatisticsScreen } from './statistics/StatisticsScreen';
+export { PinchZoomView, MAX_ZOOM, MIN_ZOOM } from './zoom/PinchZoomView';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
-export { useElementTargetWriter } from './numberInput/useElementTargetWriter';
 export { ResearchPanel } from './research/ResearchPanel';
 export { ResearchTypeChoice } from './research/ResearchTypeChoice';
 export { PanelPlaceholder } from './research/PanelPlaceholder';
@@ -40,3 +52,34 @@ export { uploadPDFFile, PDF_SIZE_LIMIT, type PdfFileRef, type PickedPdf, type Up
 export { pickPdf, pickedPdfOf } from './research/pdf/pickPdf';
 export { ResearchPDFPanel } from './research/pdf/ResearchPDFPanel';
 export { FullscreenPDFPanel } from './research/pdf/FullscreenPDFPanel';
+export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
+export { Table, type TableProps } from './table/Table';
+export { TableEditor, type TableEditorProps } from './table/TableEditor';
+export { TablePanel, type TablePanelProps } from './table/TablePanel';
+export { FullscreenTablePanel, addRowAndColumnItems } from './table/FullscreenTablePanel';
+export { TableCellScreen } from './table/TableCellScreen';
+export { ResizeTableScreen } from './table/ResizeTableScreen';
+export { CELL_WRITE_THROTTLE_MS, useCellWriter, type CellWriter } from './table/useCellWriter';
+export { cellsPathOf, rowsWithCell, storedRows } from './table/cellWrite';
+export { MAX_COLUMN_WIDTH, MIN_COLUMN_WIDTH, PIXELS_PER_HTML_CHARACTER, cellText, columnWidths, tableRows, tableShape } from './table/tableLayout';
+export { applyColorTarget, cellMenuItems, pickerColorOf, type ColorTarget, type PressedCell } from './table/tableMenu';
+export { ArticleSection } from './article/ArticleSection';
+export { ArticleImage } from './article/ArticleImage';
+export { ArticleSubheader } from './article/ArticleSubheader';
+export { ArticleParagraph } from './article/ArticleParagraph';
+export { ArticleTable } from './article/ArticleTable';
+export { ArticleStats } from './article/ArticleStats';
+export { StatValueInput, type StatValueInputProps } from './article/StatValueInput';
+export { ArticleStyles } from './article/ArticleStyles';
+export {
+  articleBlocks,
+  articleSectionPath,
+  chosenImages,
+  deleteSectionWrite,
+  duplicateSectionWrites,
+  firstStat,
+  holdsStat,
+  sectionImages,
+} from './article/articleRules';
+export { FullscreenArticleParagraph } from './article/FullscreenArticleParagraph';
+export { FullscreenArticleTable } from './article/FullscreenArticleTable';
