@@ -19,7 +19,7 @@ import { ResearchPDFPanel } from './pdf/ResearchPDFPanel';
 import { RESEARCH_ROUTES } from './researchHelpers';
 import { ResearchImagePanel } from './ResearchImagePanel';
 import { ResearchTypeChoice } from './ResearchTypeChoice';
-import { researchValues } from './researchValues';
+import { researchDataOf, researchValues } from './researchValues';
 
 const KEYS = 'eui.common.components.panels.researchPanel.';
 
@@ -60,7 +60,16 @@ function ResearchPanelView({ panel, elementData, updateElement }: PanelProps) {
       />
     );
   } else if (kind === ResearchTypes.IMAGE) {
-    body = <ResearchImagePanel panelPlaceholder={caption} />;
+    body = (
+      <ResearchImagePanel
+        btnLabel={t(`${KEYS}buttons.addImage`)}
+        disabled={readOnly}
+        image={researchDataOf(panel).image}
+        panelPlaceholder={caption}
+        onDelete={onDelete}
+        onAdd={() => navigation.navigate('ImagePanel', { id: panel.id, addImage: true })}
+      />
+    );
   } else if (kind) {
     // The text, web and video bodies show their caption for now.
     body = <PanelPlaceholder text={caption} />;
