@@ -107,8 +107,21 @@ describe('ResearchPanel', () => {
     expect(screen.getByTestId('panel-body').props.accessibilityRole).toBeUndefined();
   });
 
+  it('an IMAGE panel shows its first picture at the medium size, or Delete and Add Image', () => {
+    drawPanel(researchPanel({ researchType: 'IMAGE', image: [{ fileID: 'f1.png', userID: 'u1' }, { fileID: 'f2.png', userID: 'u1' }] }));
+    expect(screen.getByTestId('research-caption').props.children).toBe('Image Research');
+    expect(screen.getByTestId('research-image').props.source.uri).toMatch(/raw\?userID=u1&fileID=f1\.png&apiKey=none&size=medium$/);
+    screen.unmount();
+
+    const { updateElement, navigation } = drawPanel(researchPanel({ researchType: 'IMAGE', image: [{ userID: 'u1' }] }));
+    expect(screen.queryByTestId('research-image')).toBeNull();
+    fireEvent.press(screen.getByText('Add Image'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ImagePanel', { id: 'panel-1', addImage: true });
+    fireEvent.press(screen.getByTestId('panel-delete'));
+    expect(updateElement).toHaveBeenCalledWith('$unset', PATH, true);
+  });
+
   it.each([
-    ['IMAGE', 'Image Research'],
     ['TEXT', 'Text Research'],
     ['VIDEO', 'Video Research'],
     ['WEB', 'Webpage Research'],
