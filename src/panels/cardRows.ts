@@ -9,6 +9,7 @@ import { MapLayerPanel } from './map/MapLayerPanel';
 import { LinksPanel } from './links/LinksPanel';
 import { ListPanel } from './list/ListPanel';
 import { StatsPanel } from './stats/StatsPanel';
+import { ResearchPanel } from './research/ResearchPanel';
 import { TablePanel } from './table/TablePanel';
 import { TextPanel } from './text/TextPanel';
 
@@ -20,6 +21,6 @@ export function registerPanelCardRows(): () => void {
     ManuscriptPanel,
     ManuscriptNotesPanel,
     MapLayerPanel,
-    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel, CUSTOM: AttributesPanel, LIST: ListPanel, STATS: StatsPanel, LINKS: LinksPanel },
+    panels: { TEXT: TextPanel, TABLE: TablePanel, IMAGE: ImagePanel, CUSTOM: AttributesPanel, LIST: ListPanel, STATS: StatsPanel, LINKS: LinksPanel, RESEARCH: ResearchPanel },
   });
 }

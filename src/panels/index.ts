@@ -32,6 +32,26 @@ export { StatisticsScreen } from './statistics/StatisticsScreen';
 export { PinchZoomView, MAX_ZOOM, MIN_ZOOM } from './zoom/PinchZoomView';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
+export { ResearchPanel } from './research/ResearchPanel';
+export { ResearchTypeChoice } from './research/ResearchTypeChoice';
+export { PanelPlaceholder } from './research/PanelPlaceholder';
+export { ResearchStyles } from './research/ResearchStyles';
+export { researchValues, type ResearchValues } from './research/researchValues';
+export {
+  formatTime,
+  generateBoxShadowStyle,
+  getYouTubeVideoId,
+  isResearchType,
+  isYoutube,
+  MAX_MB,
+  NUM_BYTES_IN_MB,
+  RESEARCH_ICONS,
+  RESEARCH_ROUTES,
+} from './research/researchHelpers';
+export { uploadPDFFile, PDF_SIZE_LIMIT, type PdfFileRef, type PickedPdf, type UploadPdfInputs } from './research/pdf/uploadPdfFile';
+export { pickPdf, pickedPdfOf } from './research/pdf/pickPdf';
+export { ResearchPDFPanel } from './research/pdf/ResearchPDFPanel';
+export { FullscreenPDFPanel } from './research/pdf/FullscreenPDFPanel';
 export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
 export { Table, type TableProps } from './table/Table';
 export { TableEditor, type TableEditorProps } from './table/TableEditor';

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
+import { largestUpload } from './fileStorage/contentTypes';
 import { sameServiceOrigin, type ServiceHost } from './serviceHost';
 import { ServiceFile, ServiceUpload } from './types';
 
@@ -58,8 +59,8 @@ function pictureReaderOrigin(host: ServiceHost, origin: string | undefined): str
 /** Serves each service below its base path, for direct calls (which must carry the service key). */
 export async function mountServices(app: FastifyInstance, host: ServiceHost): Promise<void> {
   await app.register(async (scope) => {
-    // A larger file fails with 413 as it streams in, before it is held whole.
-    await scope.register(multipart, { limits: { fileSize: host.uploadLimit, files: 1, fields: 10, parts: 11 } });
+    // A larger file fails with 413 as it streams in, before it is held whole; PDFs may be larger than other files.
+    await scope.register(multipart, { limits: { fileSize: largestUpload(host.uploadLimit), files: 1, fields: 10, parts: 11 } });
     scope.addContentTypeParser(FILE_BODY_TYPES, { parseAs: 'buffer', bodyLimit: host.uploadLimit }, (_request, bytes, done) => done(null, bytes));
     for (const id of SERVICE_IDS) {
       scope.all(`${host.service(id).basePath}/*`, async (request, response) => {

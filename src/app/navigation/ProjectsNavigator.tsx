@@ -21,6 +21,7 @@ import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenMan
 import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPanel';
 import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
+import { FullscreenPDFPanel } from '../../panels/research/pdf/FullscreenPDFPanel';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
 import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen, ShareProjectScreen } from '../../screens';
@@ -49,6 +50,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  PdfPanel: FullscreenPDFPanel,
   ImagePanel: FullscreenImagePanel,
   MapLayerPanel: FullscreenMapLayerPanel,
   ManuscriptPanel: FullscreenManuscriptPanel,
