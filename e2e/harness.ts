@@ -88,7 +88,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
         BACKEND_SIGNING_SECRET: '',
         PUBLIC_USER_ID: publicUserId,
       },
-      { build: false },
+      // Every flow signs up and logs in from 127.0.0.1: the per-address limit would stop the run part-way.
+      { build: false, authLimits: { perAddress: 100_000 } },
     );
   } catch (error) {
     fs.rmSync(dataDir, { recursive: true, force: true });
