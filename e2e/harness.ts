@@ -88,7 +88,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
         BACKEND_SIGNING_SECRET: '',
         PUBLIC_USER_ID: publicUserId,
       },
-      { build: false },
+      // Every flow signs its accounts in from this one address: the whole run must fit in one window.
+      { build: false, authLimits: { perAddress: 1000 } },
     );
   } catch (error) {
     fs.rmSync(dataDir, { recursive: true, force: true });

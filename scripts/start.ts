@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createBackendCore, environmentSettings, openStore, startServer, type BackendCore } from '../backend/src';
+import { createBackendCore, environmentSettings, openStore, startServer, type BackendCore, type StartServerOptions } from '../backend/src';
 import { registerWebBuild } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT, sharedPublicUserId, WEB_BUILD_DIR } from './webBuild';
 
@@ -17,7 +17,10 @@ export interface AppServer {
  * Serves the browser build and the backend from one address, so the app's same-origin backend
  * address just works. Local use: new accounts are confirmed at once unless the environment says otherwise.
  */
-export async function startAppServer(env: Readonly<Record<string, string | undefined>> = process.env, { build = true } = {}): Promise<AppServer> {
+export async function startAppServer(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  { build = true, authLimits }: { build?: boolean; authLimits?: StartServerOptions['authLimits'] } = {},
+): Promise<AppServer> {
   const { PORT, BACKEND_PORT } = env;
   // The build served here takes its public account's id the same way (see exportWebBuild).
   const environment = environmentSettings(PROJECT_ROOT, {
@@ -34,6 +37,7 @@ export async function startAppServer(env: Readonly<Record<string, string | undef
     port: environment.port,
     bodyLimit: environment.bodyLimit,
     trustedProxies: environment.trustedProxies,
+    authLimits,
     extend: (app) => registerWebBuild(app, WEB_BUILD_DIR),
   });
   return {
