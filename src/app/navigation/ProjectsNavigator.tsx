@@ -13,6 +13,7 @@ import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionSc
 import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
+import { ReorderCardsScreen } from '../../screens/ReorderCards/ReorderCardsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -41,6 +42,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ResizeTable: ResizeTableScreen,
   FullscreenArticleParagraph,
   FullscreenArticleTable,
+  ReorderCards: ReorderCardsScreen,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */
