@@ -28,7 +28,8 @@ export interface ReorderPorts {
 function panelCard(panel: Loose) {
   const type = textOf(panel.type);
   const researchType = type === RESEARCH && isRecord(panel.data) ? textOf(panel.data.researchType) : undefined;
-  const subtitleKind = type === RESEARCH ? researchType : type;
+  // Panels of types the app does not know read "Panel", like research panels without a kind.
+  const subtitleKind = type === RESEARCH ? researchType : isNodeType(type) ? type : undefined;
   const icon = type === RESEARCH ? (researchType ? RESEARCH_TYPE_ICONS[researchType] : undefined) : isNodeType(type) ? PANEL_TYPE_ICONS[type] : undefined;
   return {
     id: textOf(panel.id),
