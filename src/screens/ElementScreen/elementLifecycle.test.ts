@@ -19,6 +19,7 @@ import {
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const STORY_ID = '64b0c0ffee0000000000aa01';
+const NEW_ID = new ObjectId('64b0c0ffee0000000000bb02');
 const entry = (key: string, entries?: Record<string, unknown>) => ({ key, name: key, type: entries ? 'directory' : 'entry', index: 0, ...(entries ? { entries } : {}) });
 
 /** The key "e" at the root and again two folders down; "other" beside it. */
@@ -65,7 +66,7 @@ describe('duplicating', () => {
     const ports = lifecyclePorts({ elementId: 'x', element, addElement, module: { entries: { outer: entry('outer', { inner: entry('inner', { x: entry('x') }) }) } } });
     await handleDuplicateNode(ports);
     expect(addElement).toHaveBeenCalledWith('characters', ['outer', 'inner'], {
-      _id: 'new-doc',
+      _id: NEW_ID,
       name: 'Mira (Copy)',
       pages: { p: { id: 'p' } },
       stories: [{ id: STORY_ID, userID: 'u' }],
@@ -85,7 +86,7 @@ describe('duplicating', () => {
   });
 
   it('leaves the source untouched', () => {
-    const copy = duplicateTemplate(element, 'n');
+    const copy = duplicateTemplate(element, NEW_ID);
     copy.pages = {};
     expect(element.pages).toEqual({ p: { id: 'p' } });
     expect(element.name).toBe('Mira');
@@ -115,7 +116,7 @@ function lifecyclePorts(overrides: Partial<LifecyclePorts> = {}): LifecyclePorts
     goToProjectHome: jest.fn(),
     recordError: jest.fn(),
     removeFromIndex: jest.fn(),
-    newDocumentId: () => 'new-doc',
+    newDocumentId: () => NEW_ID,
     ...overrides,
   } as never;
 }

@@ -53,8 +53,11 @@ export function treePlacesOf(entries: unknown, key: string): string[] {
 /** Bookkeeping a copy must not take over: who may see it, its public link and its edit history. */
 const NOT_COPIED = ['_id', 'userpermissions', 'lastUpdates', 'lastEdits', 'lastUpdateClient'] as const;
 
-/** The document handed to element creation for a copy: a new id and " (Copy)" after the name. */
-export function duplicateTemplate(element: unknown, newId: string): Loose & { _id: string; name: string } {
+/**
+ * The document handed to element creation for a copy: a new document object id (stored as one, as
+ * every element's id is) and " (Copy)" after the name.
+ */
+export function duplicateTemplate(element: unknown, newId: ObjectId): Loose & { _id: ObjectId; name: string } {
   const copy: Loose = isRecord(element) ? { ...element } : {};
   for (const field of NOT_COPIED) delete copy[field];
   const name = typeof copy.name === 'string' ? copy.name : '';
@@ -81,7 +84,7 @@ export interface LifecyclePorts {
   goToProjectHome: () => void;
   recordError: (error: unknown) => void;
   /** A new document id; tests give fixed ones. */
-  newDocumentId?: () => string;
+  newDocumentId?: () => ObjectId;
 }
 
 /** Copies the element into the folder that holds it and leaves the screen once the copy exists. */
@@ -90,7 +93,7 @@ export async function handleDuplicateNode(ports: LifecyclePorts): Promise<void> 
   if (!addElement) return;
   try {
     const folders = enclosingFolderKeys(module?.entries, elementId);
-    const newId = (ports.newDocumentId ?? (() => new ObjectId().toHexString()))();
+    const newId = (ports.newDocumentId ?? (() => new ObjectId()))();
     const created = await addElement(moduleKey, folders, duplicateTemplate(element, newId));
     if (!created) return;
     ports.track?.(UT.SIDEBAR.ADD_NODE, { Throttled: false });

@@ -153,7 +153,8 @@ export function ElementScreen() {
     addElement: mobile?.addElement,
     removeFromIndex: index ? (id) => index.removeElement(id) : undefined,
     track,
-    goBack: () => navigation.goBack(),
+    // A deep link opens the element screen with nothing below it: then the project home is where back leads.
+    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('ProjectHome')),
     // popTo returns to the project home below; navigate would push a second one.
     goToProjectHome: () => navigation.popTo('ProjectHome'),
     recordError: (error) => logger.recordError(error),
