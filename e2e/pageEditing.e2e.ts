@@ -47,10 +47,8 @@ async function addPanel(page: Page, label: string): Promise<void> {
   await page.getByTestId('element-add-button').click();
   const option = page.getByTestId(`element-add-option-${PANEL_OPTIONS.indexOf(label)}`);
   await option.getByText(label, { exact: true }).waitFor();
-  // The round icon beside the label is the option's button; pressed at its left, away from the window's edge.
-  const button = option.locator(':scope > *').last();
-  const box = await button.boundingBox();
-  await button.click({ position: { x: 6, y: (box?.height ?? 40) / 2 } });
+  // The round icon beside the label is the option's button.
+  await option.locator(':scope > *').last().click();
   // The browser build slides the whole page sideways after this press, bringing the closed tags
   // drawer into view (the page's width is not clipped); the phone screens have no such scroll.
   await page.waitForTimeout(300);
