@@ -63,6 +63,34 @@ export { elementMenuEntries, isElementOwner, type ElementMenuActions, type Eleme
 export * from './Share';
 export { ShareElementScreen } from './ShareElement/ShareElementScreen';
 export { ShareProjectScreen } from './ShareProject/ShareProjectScreen';
+export { ReorderCardsScreen } from './ReorderCards/ReorderCardsScreen';
+export { dropCard, flattenSections, isDividerRow, type ReorderDividerRow, type ReorderItemRow, type ReorderRow } from './ReorderCards/reorderRows';
+export type { ReorderCardsParams, ReorderItem, ReorderSection } from './ReorderCards/reorderTypes';
+export {
+  PANEL_TYPE_ICONS,
+  SECTION_TYPE_ICONS,
+  addArticleSection,
+  addLayer,
+  addPanel,
+  freePanelPlace,
+  newArticleSection,
+  panelOptions,
+  sectionOptions,
+  type ArticleSectionType,
+  type PageEditPorts,
+} from './ElementScreen/pageEditing';
+export {
+  canDeleteElement,
+  duplicateTemplate,
+  enclosingFolderKeys,
+  findPathInFolder,
+  handleDuplicateNode,
+  handleFinalDelete,
+  treePlacesOf,
+  type LifecycleModuleControls,
+  type LifecyclePorts,
+} from './ElementScreen/elementLifecycle';
+export { panelReorderParams, sectionReorderParams, type ReorderPorts } from './ElementScreen/reorderParams';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
 export { NotificationsScreen } from './Notifications/NotificationsScreen';
 export { addressOnTap, ageOf, announcementAddress, articleAddress, relativeTimeString, shownNotifications, SHOWN_TYPES } from './Notifications/notificationRules';

@@ -81,19 +81,34 @@ describe('module server functions', () => {
   describe('removeElementLinks', () => {
     const end = (id: string, type = 'character') => ({ id, name: 'x', type, module: 'characters' });
 
-    it('refuses while the element exists, even to a caller who cannot see it, and then removes every link naming it', async () => {
+    it('refuses while the element exists, even to a caller who cannot see it, and then removes the links naming it that the caller may delete', async () => {
       const other = new ObjectId().toHexString();
       const links = pyrel().collection('link');
       await links.insertOne({ _id: new ObjectId(), elements: [end(characterId.toHexString()), end(other)], userpermissions: owner(alice.id) });
-      await links.insertOne({ _id: new ObjectId(), elements: [end(other), end(characterId.toHexString())], userpermissions: owner(bob.id) });
+      const bobsLink = await links.insertOne({ _id: new ObjectId(), elements: [end(other), end(characterId.toHexString())], userpermissions: owner(bob.id) });
       const unrelated = await links.insertOne({ _id: new ObjectId(), elements: [end(other), end(new ObjectId().toHexString())], userpermissions: owner(alice.id) });
       await expect(call(bob, 'removeElementLinks', characterId)).rejects.toMatchObject({ statusCode: 403 });
       await expect(call(alice, 'removeElementLinks', characterId)).rejects.toMatchObject({ statusCode: 403 });
       expect(await links.count({})).toBe(3);
 
+      const viewed = await links.insertOne({
+        _id: new ObjectId(),
+        elements: [end(characterId.toHexString()), end(other)],
+        userpermissions: [...owner(bob.id), { userID: alice.id, permission: 'viewer' }],
+      });
+      const edited = await links.insertOne({
+        _id: new ObjectId(),
+        elements: [end(characterId.toHexString()), end(other)],
+        userpermissions: [...owner(bob.id), { userID: alice.id, permission: 'editor' }],
+      });
+
       await pyrel().collection('character').deleteOne({ _id: characterId });
       expect(await call(alice, 'removeElementLinks', characterId)).toEqual({ deletedCount: 2 });
-      expect((await links.find({})).map((link) => link._id)).toEqual([unrelated.insertedId]);
+      const left = (await links.find({})).map((link) => String(link._id));
+      // Bob's own link and the one Alice may only read stay; hers and the one she edits go.
+      expect(left.sort()).toEqual([unrelated.insertedId, viewed.insertedId, bobsLink.insertedId].map(String).sort());
+      expect(left).not.toContain(String(edited.insertedId));
+      expect(await call(bob, 'removeElementLinks', characterId)).toEqual({ deletedCount: 2 });
     });
 
     it('keeps the links of a timeline event, which is no element document', async () => {

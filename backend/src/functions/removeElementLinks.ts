@@ -7,8 +7,9 @@ const LINKS = 'link';
 const EVENT_TYPE = 'event';
 
 /**
- * Deletes the links that name a deleted element. Only an element that no collection holds any more
- * loses its links, whoever asks: the links of a live element, seen or not, are never touched.
+ * Deletes the links that name a deleted element and that the caller may delete: links the caller
+ * cannot write stay, as they would for any other delete. Only an element that no collection holds
+ * any more loses its links: the links of a live element, seen or not, are never touched.
  */
 export const removeElementLinks: ServerFunction = async (context, elementId) => {
   const id = objectIdOf(elementId);
@@ -21,12 +22,19 @@ export const removeElementLinks: ServerFunction = async (context, elementId) => 
   }
   const hex = id.toHexString();
   const links = pyrel.collection(LINKS);
-  const naming = await links.find({ 'elements.id': { $in: [hex, id] } }, { projection: { _id: 1, elements: 1 } });
-  const dangling = naming.filter(
-    (link) =>
-      Array.isArray(link.elements) &&
-      link.elements.some((end) => isRecord(end) && objectIdOf(end.id)?.equals(id) && end.type !== EVENT_TYPE),
-  );
-  if (dangling.length === 0) return { deletedCount: 0 };
-  return links.deleteMany({ _id: { $in: dangling.map((link) => link._id) } });
+  const guard = context.guard(DATABASE, LINKS);
+  // Read in the caller's rights, whole, so that the guard can judge each link's permissions.
+  const naming = await links.find({ 'elements.id': { $in: [hex, id] } }, {}, guard);
+  const deletable = naming.filter((link) => {
+    const dangling = Array.isArray(link.elements) && link.elements.some((end) => isRecord(end) && objectIdOf(end.id)?.equals(id) && end.type !== EVENT_TYPE);
+    if (!dangling) return false;
+    try {
+      guard.checkWrite(link, null);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (deletable.length === 0) return { deletedCount: 0 };
+  return links.deleteMany({ _id: { $in: deletable.map((link) => link._id) } }, guard);
 };

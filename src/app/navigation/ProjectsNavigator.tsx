@@ -28,6 +28,7 @@ import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen, S
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
+import { ReorderCardsScreen } from '../../screens/ReorderCards/ReorderCardsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
@@ -72,6 +73,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   FullscreenArticleParagraph,
   FullscreenArticleTable,
   ShareProject: ShareProjectScreen as ScreenOf<'ShareProject'>,
+  ReorderCards: ReorderCardsScreen,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ElementSearchParams } from '../../screens/ElementSearch/searchTypes';
+import type { ReorderCardsParams } from '../../screens/ReorderCards/reorderTypes';
 
 /** A folder or linked-projects view of the project hub. */
 export interface HubSelection {
@@ -105,7 +106,7 @@ export type ProjectsParamList = {
   ManuscriptNotesPanel: PanelParams;
   FullscreenArticleParagraph: { sectionKey: string };
   FullscreenArticleTable: { sectionKey: string };
-  ReorderCards: { title?: string; sections: unknown; onReorder?: (sections: unknown) => void };
+  ReorderCards: ReorderCardsParams;
   ShareElement: undefined;
   ShareProject: { storyId?: string } | undefined;
   Statistics: undefined;

@@ -63,6 +63,7 @@ function Dialogs({ elementId, first }: { elementId: string; first: ElementDialog
         imageFileId={elementData.summary?.image?.fileID}
         color={elementData.summary?.color}
         ports={ports}
+        onDelete={() => Promise.resolve()}
       />
     </>
   );

@@ -1,8 +1,11 @@
 import { t } from '../../app/translations';
-import { EmberlitColorPicker, EmberlitImagePicker, EmberlitInputModal } from '../../ui';
+import { EmberlitColorPicker, EmberlitImagePicker, EmberlitInputModal, EmberlitProgressModal } from '../../ui';
 import { DEFAULT_ELEMENT_COLOR, renameElement, setElementColor, setElementImage, type ElementEditPorts } from './elementEdits';
 
-export type ElementDialog = 'rename' | 'image' | 'color' | null;
+export type ElementDialog = 'rename' | 'image' | 'color' | 'delete' | null;
+
+export const DELETE_TIME_ESTIMATE_MS = 5000;
+const DELETE_KEYS = 'eui.common.components.projectHub.deleteElementModal.';
 
 export interface ElementDialogsProps {
   open: ElementDialog;
@@ -13,10 +16,16 @@ export interface ElementDialogsProps {
   imageFileId?: string;
   color?: string;
   ports: ElementEditPorts;
+  /** Deletes the element for good; the dialog stays open, stopped, when it fails. */
+  onDelete: () => Promise<void>;
+  onDeleteError?: (error: unknown) => void;
 }
 
-/** The element menu's rename, picture and colour dialogs; each closes itself after a change. */
-export function ElementDialogs({ open, setOpen, elementId, name, imageFileId, color, ports }: ElementDialogsProps) {
+/**
+ * The element menu's rename, picture, colour and delete dialogs. The first three close themselves
+ * after a change; the delete dialog stays until the screen is left.
+ */
+export function ElementDialogs({ open, setOpen, elementId, name, imageFileId, color, ports, onDelete, onDeleteError }: ElementDialogsProps) {
   const close = () => setOpen(null);
   return (
     <>
@@ -46,6 +55,18 @@ export function ElementDialogs({ open, setOpen, elementId, name, imageFileId, co
           setElementColor(ports, picked);
           close();
         }}
+      />
+      <EmberlitProgressModal
+        visible={open === 'delete'}
+        showConfirm
+        action={onDelete}
+        onError={onDeleteError}
+        timeEstimate={DELETE_TIME_ESTIMATE_MS}
+        title={t(`${DELETE_KEYS}title`)}
+        body={t(`${DELETE_KEYS}body`, { name: name || 'this element' })}
+        messageKey={`${DELETE_KEYS}message`}
+        onCancel={close}
+        testID="element-delete"
       />
     </>
   );

@@ -12,9 +12,11 @@ import {
   PermissionTypes,
   PyrelBufferContext,
   PyrelImagesContext,
+  PyrelModuleContext,
   PyrelStoryContext,
   PyrelUserContext,
   UsageTrackerContext,
+  logger,
   type SignedInUserValue,
 } from '../../services';
 import type { DocumentUpdater } from '../../sync';
@@ -26,14 +28,18 @@ import { useProjectBottomTab } from '../ElementLists/useProjectBottomTab';
 import { useRefreshAfterBackground } from './backgroundRefresh';
 import { ElementDialogs, type ElementDialog } from './ElementDialogs';
 import { removeElementImage, type ElementEditPorts } from './elementEdits';
+import { canDeleteElement, handleDuplicateNode, handleFinalDelete, type LifecycleModuleControls, type LifecyclePorts } from './elementLifecycle';
 import { elementMenuEntries, isElementOwner, type ElementMenuEntry } from './elementMenu';
 import { buildElementRows, isPageModule, pinnedLocationRows, type ImageUrlOf } from './elementRows';
+import { addArticleSection, addLayer, addPanel, panelOptions, sectionOptions, type PageEditPorts } from './pageEditing';
 import { useReadOnlyBanner } from './readOnlyBanner';
+import { panelReorderParams, sectionReorderParams } from './reorderParams';
 import { useScrollTarget } from './scrollTarget';
 
 type ElementRoute = RouteProp<ProjectsParamList, 'ElementScreen'>;
 type StoryContextValue = Partial<Pick<StoryPyrelControls, 'storyData' | 'pinControls'>>;
 type ElementFields = { name?: unknown; summary?: { image?: { fileID?: unknown }; color?: unknown } };
+type ModuleContextValue = { allModuleControls?: Readonly<Record<string, LifecycleModuleControls | undefined>> };
 
 const READ_ONLY_ROLES: ReadonlySet<unknown> = new Set([PermissionTypes.VIEWER, PermissionTypes.COMMENTER]);
 const ANDROID_KEYBOARD_OFFSET = 40;
@@ -67,6 +73,7 @@ export function ElementScreen() {
   const images = useContext(PyrelImagesContext);
   const role = useContext(PermissionsContext);
   const tracker = useContext(UsageTrackerContext);
+  const modules = (useContext(PyrelModuleContext) as ModuleContextValue | undefined)?.allModuleControls;
   useProjectBottomTab();
 
   const elementId = mobile?.elementId ?? '';
@@ -126,15 +133,33 @@ export function ElementScreen() {
   });
 
   const list = useRef<EmberlitCardListHandle>(null);
-  useScrollTarget(rows, list);
+  const setScrollTarget = useScrollTarget(rows, list);
 
   const [dialog, setDialog] = useState<ElementDialog>(null);
+  const track = tracker ? (event: string, properties?: Record<string, unknown>) => tracker.track(event, properties) : undefined;
   const ports: ElementEditPorts = {
     updateElement,
     userId,
-    track: tracker ? (event, properties) => tracker.track(event, properties) : undefined,
+    track,
     updateIndexName: index ? (id, text) => index.updateName(id, text) : undefined,
   };
+  const pageEdits: PageEditPorts = { updateElement, setScrollTarget, track };
+  const module = modules && Object.prototype.hasOwnProperty.call(modules, moduleKey) ? modules[moduleKey] : undefined;
+  const lifecycle: LifecyclePorts = {
+    elementId,
+    moduleKey,
+    element,
+    module,
+    addElement: mobile?.addElement,
+    removeFromIndex: index ? (id) => index.removeElement(id) : undefined,
+    track,
+    // A deep link opens the element screen with nothing below it: then the project home is where back leads.
+    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('ProjectHome')),
+    // popTo returns to the project home below; navigate would push a second one.
+    goToProjectHome: () => navigation.popTo('ProjectHome'),
+    recordError: (error) => logger.recordError(error),
+  };
+  const owner = isElementOwner(userId, moduleKey, element, story?.storyData);
   const pinnedElements = story?.pinControls?.pinnedElements;
   const menu = elementMenuEntries({
     readOnly,
@@ -143,7 +168,7 @@ export function ElementScreen() {
     hasImage: !!fields.summary?.image,
     storyLoaded: !!story?.storyData,
     pinned: !!pinnedElements && Object.prototype.hasOwnProperty.call(pinnedElements, elementId),
-    owner: isElementOwner(userId, moduleKey, element, story?.storyData),
+    owner,
     actions: {
       rename: () => setDialog('rename'),
       setImage: () => setDialog('image'),
@@ -153,9 +178,18 @@ export function ElementScreen() {
       unpin: () => story?.pinControls?.onRemovePin(elementId),
       statistics: () => navigation.navigate('Statistics'),
       share: () => navigation.navigate('ShareElement'),
+      duplicate: () => void handleDuplicateNode(lifecycle),
+      reorderPanels: () => navigation.navigate('ReorderCards', panelReorderParams(element, pageEdits)),
+      reorderSections: () => navigation.navigate('ReorderCards', sectionReorderParams(element, pageEdits)),
+      delete: canDeleteElement(moduleKey, element, storyId, module) ? () => setDialog('delete') : undefined,
     },
   });
   const addLabel = readOnly ? undefined : addButtonLabelOf(moduleKey);
+  const shownSections = rows.filter((row) => 'articleSection' in row).length;
+  const addOptions =
+    moduleKey === 'encyclopedia'
+      ? sectionOptions((type) => addArticleSection(pageEdits, element, type, shownSections))
+      : panelOptions(moduleKey, (type) => addPanel(pageEdits, element, type));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => banner.onScroll(event.nativeEvent.contentOffset.y);
 
@@ -166,7 +200,15 @@ export function ElementScreen() {
       <KeyboardAvoidingView style={styles.screen} {...KEYBOARD_AVOIDING}>
         <EmberlitCardList ref={list} elements={rows} onScroll={onScroll} onScrollToIndexFailed={ignoreScrollFailure} />
       </KeyboardAvoidingView>
-      {addLabel ? <EmberlitFloatingActionButton icon="Plus" labelKey={addLabel} testID="element-add" /> : null}
+      {addLabel ? (
+        <EmberlitFloatingActionButton
+          icon="Plus"
+          labelKey={addLabel}
+          options={moduleKey === 'maps' ? undefined : addOptions}
+          onPress={moduleKey === 'maps' ? () => addLayer(pageEdits, element) : undefined}
+          testID="element-add"
+        />
+      ) : null}
       {readOnly ? null : (
         <ElementDialogs
           open={dialog}
@@ -176,6 +218,8 @@ export function ElementScreen() {
           imageFileId={typeof fields.summary?.image?.fileID === 'string' ? fields.summary.image.fileID : undefined}
           color={typeof fields.summary?.color === 'string' ? fields.summary.color : undefined}
           ports={ports}
+          onDelete={() => handleFinalDelete(lifecycle)}
+          onDeleteError={(error) => logger.recordError(error)}
         />
       )}
     </View>
