@@ -83,6 +83,8 @@ export async function startE2EBackend(): Promise<RunningE2EBackend> {
         BACKEND_AUTO_CONFIRM: 'true',
         BACKEND_PUBLIC_URL: `http://127.0.0.1:${port}`,
         BACKEND_SIGNING_SECRET: '',
+        // The research flows read pages the e2e serves on loopback.
+        BACKEND_WEB_FETCH_PRIVATE_HOSTS: 'true',
       },
       { build: false },
     );
