@@ -10,6 +10,7 @@ import { elementSearchCases } from './elementSearch.e2e';
 import { elementScreenCases } from './elementScreen.e2e';
 import { startE2EBackend } from './harness';
 import { textPanelCases } from './textPanel.e2e';
+import { researchWebCases } from './researchWeb.e2e';
 import { onboardingCases } from './onboarding.e2e';
 import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
@@ -20,7 +21,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...researchWebCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;
