@@ -28,3 +28,5 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
 }));
+// expo-video's player classes extend a native base jest-expo leaves out: a stand-in player and view.
+jest.mock('expo-video', () => require('./jest.expoVideoMock'));
