@@ -28,5 +28,23 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
 }));
+// The PDF viewer draws through a native view and reads files through react-native-blob-util's native
+// module, neither of which runs under jest: the viewer is a host view carrying its props, and its
+// `setPage` is recorded on `setPageCalls`.
+jest.mock('react-native-pdf', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const setPageCalls: number[] = [];
+  const Pdf = React.forwardRef((props: Record<string, unknown>, ref) => {
+    React.useImperativeHandle(ref, () => ({ setPage: (page: number) => setPageCalls.push(page) }));
+    return React.createElement(View, { ...props, testID: 'pdf-view' });
+  });
+  return { __esModule: true, default: Pdf, setPageCalls };
+});
+// The dominant-colour reader's native module; tests set its answers with `mockResolvedValueOnce`.
+jest.mock('react-native-image-colors/build/module', () => ({
+  __esModule: true,
+  default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000', quality: 'low' })) },
+}));
 // expo-video's player classes extend a native base jest-expo leaves out: a stand-in player and view.
 jest.mock('expo-video', () => require('./jest.expoVideoMock'));

@@ -46,7 +46,7 @@ export const elementScreenCases: E2ECase[] = [
       const storyId = (cardId ?? '').slice('hub-card-'.length);
       expect(!!(await backend.readDocument('story', storyId)), 'the new project is stored').toBe(true);
 
-      // Elements are made on the project home, which comes later: this one is written directly.
+      // This element is written directly, with a page of its own.
       const elementId = new ObjectId().toHexString();
       await backend.writeDocument('character', {
         _id: elementId,
@@ -60,7 +60,7 @@ export const elementScreenCases: E2ECase[] = [
       });
 
       await page.getByLabel('New Project', { exact: true }).click();
-      await page.getByTestId('placeholder-ProjectHome').waitFor();
+      await page.getByTestId('project-home-screen').waitFor();
       await followLink(page, `/element/characters/${elementId}`);
       const title = page.getByTestId('appbar-title');
       await title.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { AUTH_DATABASE, type OutboxMail } from '../backend/src';
 import { memoryStorage } from '../backend/src/testing';
 import { startAppServer, type AppServer } from '../scripts/start';
+import { sharedPublicUserId } from '../scripts/webBuild';
 import { createBackendApp, Credentials, type BackendUser } from '../src/services/backend';
 import { USER_SCHEMA } from '../src/schemas/userDocument';
 
@@ -33,6 +34,8 @@ export interface AccountOptions {
 export interface E2EBackend {
   /** The address the app and the backend are served at. */
   url: string;
+  /** The account that stands for anyone holding a share link, in the backend and the app alike. */
+  publicUserId: string;
   /** A new account with a unique e-mail, confirmed, signed in, and with its user document. */
   makeAccount(options?: AccountOptions): Promise<E2EAccount>;
   /** Writes a document straight into the store (as the operator, past the access rules); `_id` is 24 hex digits. */
@@ -70,7 +73,7 @@ let accountCounter = 0;
  * Serves the built app with a real backend as `npm start` does, on a free port of 127.0.0.1, with
  * its SQLite store in a fresh temporary folder and new accounts confirmed at once.
  */
-export async function startE2EBackend(): Promise<RunningE2EBackend> {
+export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: { publicUserId?: string } = {}): Promise<RunningE2EBackend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'emberlit-e2e-'));
   const port = await freePort();
   let server: AppServer;
@@ -83,10 +86,12 @@ export async function startE2EBackend(): Promise<RunningE2EBackend> {
         BACKEND_AUTO_CONFIRM: 'true',
         BACKEND_PUBLIC_URL: `http://127.0.0.1:${port}`,
         BACKEND_SIGNING_SECRET: '',
+        PUBLIC_USER_ID: publicUserId,
         // The research flows read pages the e2e serves on loopback.
         BACKEND_WEB_FETCH_PRIVATE_HOSTS: 'true',
       },
-      { build: false },
+      // Every flow signs up and logs in from 127.0.0.1: the per-address limit would stop the run part-way.
+      { build: false, authLimits: { perAddress: 100_000 } },
     );
   } catch (error) {
     fs.rmSync(dataDir, { recursive: true, force: true });
@@ -97,6 +102,7 @@ export async function startE2EBackend(): Promise<RunningE2EBackend> {
 
   const backend: RunningE2EBackend = {
     url,
+    publicUserId,
     async makeAccount({ onboarding = false } = {}) {
       accountCounter += 1;
       const email = `flow-${process.pid}-${Date.now()}-${accountCounter}@example.com`;

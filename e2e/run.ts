@@ -1,27 +1,33 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { exportWebBuild } from '../scripts/webBuild';
+import { exportWebBuild, sharedPublicUserId } from '../scripts/webBuild';
 import { launchBrowser } from './browser';
 import { accountCases, accountRecoveryCases } from './account.e2e';
 import { accountDetailsCases } from './accountDetails.e2e';
 import { articleTableCases } from './articleTable.e2e';
+import { attributesPanelCases } from './attributesPanel.e2e';
 import { editorPageCases } from './editorPage.e2e';
 import { elementSearchCases } from './elementSearch.e2e';
 import { elementScreenCases } from './elementScreen.e2e';
 import { startE2EBackend } from './harness';
+import { researchPdfCases } from './researchPdf.e2e';
 import { textPanelCases } from './textPanel.e2e';
 import { researchWebCases } from './researchWeb.e2e';
 import { onboardingCases } from './onboarding.e2e';
+import { panelsCases } from './panels.e2e';
+import { listAndLinksCases } from './listAndLinks.e2e';
 import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
+import { projectHomeCases } from './projectHome.e2e';
 import { projectHubCases } from './projectHub.e2e';
 import { settingsCases } from './settings.e2e';
+import { sharingCases } from './sharing.e2e';
 import { shellCases } from './shell.e2e';
 import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...researchWebCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...researchWebCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;
@@ -29,8 +35,10 @@ const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().i
 const fileNameOf = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 async function main(): Promise<number> {
-  exportWebBuild();
-  const backend = await startE2EBackend();
+  // The build and the backend count the same account as anyone holding a share link.
+  const publicUserId = sharedPublicUserId();
+  exportWebBuild({ PUBLIC_USER_ID: publicUserId });
+  const backend = await startE2EBackend({ publicUserId });
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createBackendCore, environmentSettings, openStore, startServer, type BackendCore } from '../backend/src';
+import { createBackendCore, environmentSettings, openStore, startServer, type AuthLimits, type BackendCore } from '../backend/src';
 import { registerWebBuild } from './staticServer';
-import { exportWebBuild, PROJECT_ROOT, WEB_BUILD_DIR } from './webBuild';
+import { exportWebBuild, PROJECT_ROOT, sharedPublicUserId, WEB_BUILD_DIR } from './webBuild';
 
 export interface AppServer {
   url: string;
@@ -17,10 +17,19 @@ export interface AppServer {
  * Serves the browser build and the backend from one address, so the app's same-origin backend
  * address just works. Local use: new accounts are confirmed at once unless the environment says otherwise.
  */
-export async function startAppServer(env: Readonly<Record<string, string | undefined>> = process.env, { build = true } = {}): Promise<AppServer> {
+export async function startAppServer(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  { build = true, authLimits }: { build?: boolean; authLimits?: Partial<AuthLimits> } = {},
+): Promise<AppServer> {
   const { PORT, BACKEND_PORT } = env;
-  const environment = environmentSettings(PROJECT_ROOT, { BACKEND_AUTO_CONFIRM: 'true', ...env, BACKEND_PORT: PORT ?? BACKEND_PORT });
-  if (build) exportWebBuild();
+  // The build served here takes its public account's id the same way (see exportWebBuild).
+  const environment = environmentSettings(PROJECT_ROOT, {
+    BACKEND_AUTO_CONFIRM: 'true',
+    ...env,
+    BACKEND_PORT: PORT ?? BACKEND_PORT,
+    PUBLIC_USER_ID: sharedPublicUserId(env),
+  });
+  if (build) exportWebBuild({ PUBLIC_USER_ID: sharedPublicUserId(env) });
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
   const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
   const server = await startServer({
@@ -28,6 +37,7 @@ export async function startAppServer(env: Readonly<Record<string, string | undef
     port: environment.port,
     bodyLimit: environment.bodyLimit,
     trustedProxies: environment.trustedProxies,
+    authLimits,
     extend: (app) => registerWebBuild(app, WEB_BUILD_DIR),
   });
   return {

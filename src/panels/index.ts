@@ -17,8 +17,41 @@ export { ElementDescriptionScreen } from './text/ElementDescriptionScreen';
 export { ProjectDescriptionScreen } from './text/ProjectDescriptionScreen';
 export { useInsertTagMenu, type TagTargetRef } from './text/useInsertTagMenu';
 export { PREVIEW_LENGTH, textPanelInitialValue, textPreview, type TextPreview } from './text/textPreview';
+export { ImagePanel } from './image/ImagePanel';
+export { FullscreenImagePanel } from './image/FullscreenImagePanel';
+export { imageMenuEntries, imagesOf, mergePickedImages, type ImageMenuEntry } from './image/imageList';
+export { MapLayerPanel } from './map/MapLayerPanel';
+export { FullscreenMapLayerPanel } from './map/FullscreenMapLayerPanel';
+export { canDeleteLayer, isOutsideMapAddress, layerPath, layerPictureUrl } from './map/mapLayerRules';
+export { ManuscriptPanel } from './manuscript/ManuscriptPanel';
+export { ManuscriptNotesPanel } from './manuscript/ManuscriptNotesPanel';
+export { FullscreenManuscriptPanel } from './manuscript/FullscreenManuscriptPanel';
+export { FullscreenManuscriptNotesPanel } from './manuscript/FullscreenManuscriptNotesPanel';
+export { utilitySidebarPath } from './manuscript/chapterData';
+export { StatisticsScreen } from './statistics/StatisticsScreen';
+export { PinchZoomView, MAX_ZOOM, MIN_ZOOM } from './zoom/PinchZoomView';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
+export { ResearchPanel } from './research/ResearchPanel';
+export { ResearchTypeChoice } from './research/ResearchTypeChoice';
+export { PanelPlaceholder } from './research/PanelPlaceholder';
+export { ResearchStyles } from './research/ResearchStyles';
+export { researchValues, type ResearchValues } from './research/researchValues';
+export {
+  formatTime,
+  generateBoxShadowStyle,
+  getYouTubeVideoId,
+  isResearchType,
+  isYoutube,
+  MAX_MB,
+  NUM_BYTES_IN_MB,
+  RESEARCH_ICONS,
+  RESEARCH_ROUTES,
+} from './research/researchHelpers';
+export { uploadPDFFile, PDF_SIZE_LIMIT, type PdfFileRef, type PickedPdf, type UploadPdfInputs } from './research/pdf/uploadPdfFile';
+export { pickPdf, pickedPdfOf } from './research/pdf/pickPdf';
+export { ResearchPDFPanel } from './research/pdf/ResearchPDFPanel';
+export { FullscreenPDFPanel } from './research/pdf/FullscreenPDFPanel';
 export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
 export { Table, type TableProps } from './table/Table';
 export { TableEditor, type TableEditorProps } from './table/TableEditor';
@@ -50,3 +83,12 @@ export {
 } from './article/articleRules';
 export { FullscreenArticleParagraph } from './article/FullscreenArticleParagraph';
 export { FullscreenArticleTable } from './article/FullscreenArticleTable';
+export { AttributesPanel, AttributeRow } from './attributes/AttributesPanel';
+export { AttributeStyles } from './attributes/AttributeStyles';
+export { EmberlitTagList, type EmberlitTagListProps } from './attributes/EmberlitTagList';
+export { FullscreenAttributesPanel } from './attributes/FullscreenAttributesPanel';
+export { TextAttributeScreen } from './attributes/TextAttributeScreen';
+export { ManageAttributesScreen } from './attributes/ManageAttributesScreen';
+export { ManageAttributesCategoryScreen } from './attributes/ManageAttributesCategoryScreen';
+export { NumberInput, type NumberInputProps } from './attributes/NumberInput';
+export { computeOptions, shownAttributes, type ShownAttribute, type TagOption } from './attributes/attributeRules';

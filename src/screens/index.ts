@@ -62,6 +62,7 @@ export {
 export { elementMenuEntries, isElementOwner, type ElementMenuActions, type ElementMenuEntry } from './ElementScreen/elementMenu';
 export * from './Share';
 export { ShareElementScreen } from './ShareElement/ShareElementScreen';
+export { ShareProjectScreen } from './ShareProject/ShareProjectScreen';
 export { EmberlitNotification, type EmberlitNotificationProps, type NotificationClickHandlers } from './Notifications/EmberlitNotification';
 export { NotificationsScreen } from './Notifications/NotificationsScreen';
 export { addressOnTap, ageOf, announcementAddress, articleAddress, relativeTimeString, shownNotifications, SHOWN_TYPES } from './Notifications/notificationRules';
@@ -102,3 +103,14 @@ export {
   switcherTitle,
   type NotepadProject,
 } from './Notes/notesRules';
+export { ProjectHomeScreen, type ProjectHomeScreenProps } from './ProjectHome/ProjectHomeScreen';
+export {
+  collaboratorCount,
+  descriptionPlaceholder,
+  linkedProjectCount,
+  mapElementToListData,
+  projectHomeRows,
+  shownDescription,
+  type HomeRowActions,
+  type HomeRowInputs,
+} from './ProjectHome/homeRows';

@@ -249,3 +249,40 @@ describe('copy, add and clear', () => {
     expect(old.get(ID)?.size).toBe(1);
   });
 });
+
+describe('splitAtConflict', () => {
+  const KEYS = { roles: 'userID' };
+  const entry = (userID: string, permission: string) => ({ userID, permission });
+  it.each<[string, Change[], Record<string, unknown>[]]>([
+    ['leaves an update without overlapping paths whole', [[PULL, 'roles', 'u1'], [PULL, 'roles', 'u2'], [SET, 'name', 'n']], [{ $pull: { roles: { $or: [{ userID: 'u1' }, { userID: 'u2' }] } }, $set: { name: 'n' } }]],
+    ['sends a push after a pull of the same list', [[PULL, 'roles', 'u1'], [PUSH, 'roles', entry('p', 'viewer')]], [{ $pull: { roles: { userID: 'u1' } } }, { $push: { roles: entry('p', 'viewer') } }]],
+    [
+      'sends a pull after a change inside an item, and what follows with the pull',
+      [[ARRAY_SET, 'roles.$[u1].permission', 'editor', { u1: { userID: 'u1' } }], [PULL, 'roles', 'u2'], [SET, 'name', 'n']],
+      [{ $set: { 'roles.$[au1].permission': 'editor' } }, { $pull: { roles: { userID: 'u2' } }, $set: { name: 'n' } }],
+    ],
+    [
+      'keeps changes inside two different items together',
+      [[ARRAY_SET, 'roles.$[u1].permission', 'editor', { u1: { userID: 'u1' } }], [ARRAY_SET, 'roles.$[u2].permission', 'viewer', { u2: { userID: 'u2' } }]],
+      [{ $set: { 'roles.$[au1].permission': 'editor', 'roles.$[au2].permission': 'viewer' } }],
+    ],
+  ])('%s', (_name, changes, updates) => {
+    const buffer = bufferWith(changes, KEYS);
+    const later = buffer.splitAtConflict(ID);
+    const sent = [buffer, ...(later ? [later] : [])].map((part) => part.mongo[ID]);
+    expect(sent).toEqual(updates);
+  });
+
+  it('replays the two parts, one after the other, to what the whole buffer replays to', () => {
+    const document = { _id: ID, roles: [entry('o', 'owner'), entry('u1', 'viewer'), entry('p', 'viewer')] };
+    const buffer = bufferWith(
+      [[PULL, 'roles', 'p'], [ARRAY_SET, 'roles.$[u1].permission', 'editor', { u1: { userID: 'u1' } }], [PUSH, 'roles', entry('p', 'viewer')]],
+      KEYS,
+    );
+    const whole = buffer.applyAll(ID, document);
+    const later = buffer.splitAtConflict(ID);
+    expect(later?.applyAll(ID, buffer.applyAll(ID, document))).toEqual(whole);
+    expect(later?.mongoArrayFilters(ID)).toEqual([{ 'au1.userID': 'u1' }]);
+    expect(buffer.mongoArrayFilters(ID)).toBeUndefined();
+  });
+});

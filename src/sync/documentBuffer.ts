@@ -13,7 +13,7 @@ import { isMethod, METHOD, type MethodValue } from './method';
 import { findRelatedPaths, PATH_RELATION, restOfPath } from './pathRelation';
 import type { ArrayChange, ArrayKeys, PendingEntry, PendingMap, UpdateDocument } from './pendingChange';
 import { hasOwn, isContainer, isRecord, type Container } from './recordValue';
-import { buildUpdateDocument, gatherArrayFilters } from './updateDocument';
+import { buildUpdateDocument, gatherArrayFilters, pathsOverlap, sentPathOf } from './updateDocument';
 
 type ListMethod = typeof METHOD.PUSH | typeof METHOD.PULL;
 
@@ -180,6 +180,42 @@ export class DocumentBuffer {
     const keyFieldFor = (path: string): string => this.keyFieldFor(path);
     for (const [documentId, pending] of this.buffer) result[documentId] = buildUpdateDocument(pending, keyFieldFor);
     return result;
+  }
+
+  /**
+   * Takes the document's pending changes from the first one the database would refuse beside an earlier
+   * one in the same update (a "$pull" and a "$push" of one list, a list change and a change inside an
+   * item of that list) out of this buffer, and returns them as a buffer of their own, in pending order;
+   * null when one update can carry every change. Sent one after the other, the two updates store what
+   * the changes replayed in pending order give.
+   */
+  splitAtConflict(documentId: string): DocumentBuffer | null {
+    const pending = this.buffer.get(documentId);
+    if (!pending) return null;
+    const sentPaths: string[] = [];
+    const later: PendingMap = new Map();
+    for (const [path, entry] of pending) {
+      for (const method of Object.keys(entry) as MethodValue[]) {
+        const pendingValue = (entry as Record<string, unknown>)[method];
+        if (later.size === 0) {
+          const sent = sentPathOf(method, path, pendingValue);
+          if (sent === undefined) continue;
+          if (!sentPaths.some((earlier) => pathsOverlap(earlier, sent))) {
+            sentPaths.push(sent);
+            continue;
+          }
+        }
+        const moved = later.get(path) ?? {};
+        (moved as Record<string, unknown>)[method] = pendingValue;
+        later.set(path, moved);
+        delete (entry as Record<string, unknown>)[method];
+      }
+      if (Object.keys(entry).length === 0) pending.delete(path);
+    }
+    if (later.size === 0) return null;
+    const split = new DocumentBuffer(this.arrayKeys);
+    split.buffer.set(documentId, later);
+    return split;
   }
 
   /** A new buffer with the same item keys and a deep copy of every pending change. */

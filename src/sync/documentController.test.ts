@@ -479,6 +479,48 @@ describe('edits', () => {
   });
 });
 
+describe('a document read in part', () => {
+  it('is neither migrated nor written back, and holds only the fields asked for', async () => {
+    const id = await fixture.store('story', { name: 'Saga', metadata: { genre: 'fantasy' } });
+    const doc = open('story', id, { strategy: STRATEGY.NONE, options: { projection: { _id: 1, name: 1, userpermissions: 1 } } });
+    await settle(3000);
+    expect(Object.keys(dataOf(doc) ?? {}).sort()).toEqual(['_id', 'name', 'userpermissions']);
+    expect(await fixture.read('story', id)).toEqual(expect.objectContaining({ metadata: { genre: 'fantasy' } }));
+    expect(await fixture.read('story', id)).not.toHaveProperty('schema');
+  });
+});
+
+describe('changes one update cannot carry', () => {
+  const roles = (...entries: [string, string][]) => entries.map(([userID, permission]) => ({ userID, permission }));
+  const ROLE_KEYS = { arrayKeys: { userpermissions: 'userID' } };
+
+  it('sends a list change after a pull of the same list, or a change inside an item, as a batch of its own', async () => {
+    const owner = fixture.owner.user.id;
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE, options: ROLE_KEYS }, { userpermissions: roles([owner, 'owner'], ['u1', 'viewer'], ['pub', 'viewer']) });
+    doc.updateData(METHOD.PULL, 'userpermissions', 'pub');
+    doc.updateData(METHOD.ARRAY_SET, 'userpermissions.$[u1].permission', 'editor', false, { u1: { userID: 'u1' } });
+    doc.updateData(METHOD.PUSH, 'userpermissions', { userID: 'pub', permission: 'viewer' });
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    const expected = roles([owner, 'owner'], ['u1', 'editor'], ['pub', 'viewer']);
+    expect(dataOf(doc)?.userpermissions).toEqual(expected);
+    await settle(2000);
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', userpermissions: expected });
+    expect(doc.getSnapshot().status).toBe(STATUS.SAVED);
+  });
+
+  it('keeps the split across a failed send and a closing holder', async () => {
+    const owner = fixture.owner.user.id;
+    const { id, doc } = await openCharacter({ strategy: STRATEGY.NONE, options: ROLE_KEYS }, { userpermissions: roles([owner, 'owner'], ['pub', 'viewer']) });
+    failSends(1);
+    doc.updateData(METHOD.PULL, 'userpermissions', 'pub');
+    doc.updateData(METHOD.PUSH, 'userpermissions', { userID: 'u2', permission: 'viewer' });
+    await settle(2000);
+    doc.close();
+    await settle(10_000);
+    expect((await fixture.read('character', id))?.userpermissions).toEqual(roles([owner, 'owner'], ['u2', 'viewer']));
+  });
+});
+
 describe('batch bookkeeping', () => {
   it('keeps the element list of a module document in step with its folder tree', async () => {
     const id = await fixture.store('characters_module', {

@@ -610,6 +610,8 @@ export class DocumentController<D extends object = StoredDocument> {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
 
+    // Changes the database would refuse in one update with earlier ones wait for the next batch.
+    const later = this.buffer.splitAtConflict(this.id);
     const edits = this.buffer.copy();
     this.updating = true;
     this.lastSendStartAt = monotonicNow();
@@ -619,7 +621,11 @@ export class DocumentController<D extends object = StoredDocument> {
 
     this.queueBookkeeping();
     const outgoing = this.buffer;
-    this.buffer = new DocumentBuffer(this.settings.arrayKeys);
+    this.buffer = later ?? new DocumentBuffer(this.settings.arrayKeys);
+    if (later) {
+      this.sendWhenFlightEnds = true;
+      this.manualWhenFlightEnds ||= manual;
+    }
     const batch: SentBatch = { edits };
     this.sentBatches.push(batch);
     debug('Sending buffer');
@@ -768,7 +774,8 @@ export class DocumentController<D extends object = StoredDocument> {
   }
 
   /**
-   * Brings the raw document to its current schema when it changed. The migration's steps come back
+   * Brings the raw document to its current schema when it changed (a document read in part is taken
+   * as it is). The migration's steps come back
    * through `updateData` while the filter runs, which changes the raw document again; the filter then
    * runs once more on the migrated form, which passes through.
    */
@@ -779,7 +786,9 @@ export class DocumentController<D extends object = StoredDocument> {
       for (let round = 0; round < 4 && this.filteredFrom !== this.raw; round += 1) {
         const from = this.raw;
         const accepting = this.acceptsEdits();
-        const result = from ? schemaFilter<D>(this.colName, from as D, this.updateData, this.loading) : null;
+        // A migration of part of a document would write its defaults over the fields left unread.
+        const migrates = !this.settings.record.projection;
+        const result = from ? (migrates ? schemaFilter<D>(this.colName, from as D, this.updateData, this.loading) : (from as D)) : null;
         this.filteredFrom = from;
         this.filtered = result;
         this.migrationRefused = !accepting && result !== (from as D | null);

@@ -30,7 +30,7 @@ function filtersCover(segments: readonly string[], arrayFilters: ArrayFilters | 
  * $[name] of its path has no filter: locally such a change does nothing, and the database would refuse
  * the whole update for it.
  */
-function sentArrayChange(method: typeof METHOD.ARRAY_SET | typeof METHOD.ARRAY_PULL, path: string, change: ArrayChange): { path: string; value: unknown } | undefined {
+export function sentArrayChange(method: typeof METHOD.ARRAY_SET | typeof METHOD.ARRAY_PULL, path: string, change: ArrayChange): { path: string; value: unknown } | undefined {
   const segments = path.split('.');
   if (method === METHOD.ARRAY_SET) {
     return filtersCover(segments, change.arrayFilters) ? { path: toMongoArrayPath(segments), value: change.value } : undefined;
@@ -104,4 +104,18 @@ export function gatherArrayFilters(pending: PendingMap | undefined): ArrayFilter
     }
   }
   return result;
+}
+
+/**
+ * The path an update document carries a pending change under, or undefined when the change is not sent
+ * (an array-filter change whose filter is missing).
+ */
+export function sentPathOf(method: MethodValue, path: string, pendingValue: unknown): string | undefined {
+  if (method === METHOD.ARRAY_SET || method === METHOD.ARRAY_PULL) return sentArrayChange(method, path, pendingValue as ArrayChange)?.path;
+  return path;
+}
+
+/** Whether the database refuses two paths in one update: one equals the other or lies beneath it. */
+export function pathsOverlap(a: string, b: string): boolean {
+  return a === b || a.startsWith(`${b}.`) || b.startsWith(`${a}.`);
 }

@@ -58,3 +58,13 @@ describe('ATTRIBUTES_BY_KEY', () => {
     expect(Object.fromEntries(Object.entries(index).map(([key, d]) => [key, d.label]))).toEqual({ height: 'Average height', eyes: 'Eye colour' });
   });
 });
+
+describe('getAttributesByKey', () => {
+  it('indexes one catalogue by definition key, the later definition of a key winning; no catalogue gives nothing', () => {
+    const { getAttributesByKey } = loadIndex();
+    const looks = catalogue('characters', { looks: [definition('height', 'Height'), definition('eyes', 'Eyes')], mind: [definition('eyes', 'Eye colour')] });
+    const index = getAttributesByKey(looks);
+    expect(Object.fromEntries(Object.entries(index).map(([key, d]) => [key, d.label]))).toEqual({ height: 'Height', eyes: 'Eye colour' });
+    expect(getAttributesByKey(undefined)).toEqual({});
+  });
+});

@@ -18,11 +18,22 @@ export function fillAttributeIndex(
   catalogues: Readonly<Partial<Record<string, AttributeCatalogue>>>,
 ): void {
   for (const catalogue of Object.values(catalogues)) {
-    if (!catalogue) continue;
-    for (const category of Object.values(catalogue.children)) {
-      for (const definition of Object.values(category.attributes)) index[definition.key] = definition;
-    }
+    if (catalogue) enterCatalogue(index, catalogue);
   }
+}
+
+/** Enters one catalogue's definitions under their `key`, category by category; a later one wins. */
+function enterCatalogue(index: Record<string, AttributeDefinition>, catalogue: AttributeCatalogue): void {
+  for (const category of Object.values(catalogue.children)) {
+    for (const definition of Object.values(category.attributes)) index[definition.key] = definition;
+  }
+}
+
+/** One catalogue's definitions by their `key` (not the member name they stand under); a later one wins. */
+export function getAttributesByKey(catalogue: AttributeCatalogue | undefined): Record<string, AttributeDefinition> {
+  const index: Record<string, AttributeDefinition> = {};
+  if (catalogue) enterCatalogue(index, catalogue);
+  return index;
 }
 
 const fillTimer: unknown = setTimeout(() => fillAttributeIndex(ATTRIBUTES_BY_KEY, ATTRIBUTES_BY_MODULE), ATTRIBUTE_INDEX_DELAY_MS);

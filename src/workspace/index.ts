@@ -1,6 +1,6 @@
 export { ElementEvents, type ElementEventType } from './elementEvents';
 export { CURRENT_SCHEMAS, currentSchemaOf } from './currentSchemas';
-export { ATTRIBUTES_BY_KEY, ATTRIBUTE_INDEX_DELAY_MS, fillAttributeIndex } from './attributesByKey';
+export { ATTRIBUTES_BY_KEY, ATTRIBUTE_INDEX_DELAY_MS, fillAttributeIndex, getAttributesByKey } from './attributesByKey';
 export { PANEL_HIDDEN_FROM_VIEWERS, PANEL_VISIBLE, panelVisibleTo, usePanelVisibility } from './panelVisibility';
 export { getElementPromise, SIGNED_OUT_FETCH_MESSAGE } from './getElementPromise';
 export { DEFAULT_UNDO_HISTORY_LIMIT, NATIVE_UNDO_HISTORY_LIMIT, UNDO_HISTORY_LIMIT, undoHistoryLimitFor } from './undoHistoryLimit';

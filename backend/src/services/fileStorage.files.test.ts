@@ -70,6 +70,23 @@ describe('file storage files over HTTP', () => {
     expect((await sharp(Buffer.from(await base64.text(), 'base64')).metadata()).height).toBe(400);
   });
 
+  it('lets the app read a picture\'s pixels from its own address under any loopback name, and no other page', async () => {
+    const own = { userID: backend.user.id, fileID: `${ID}.png`, apiKey: key };
+    expect((await upload(own, await picture(10, 10))).status).toBe(200);
+    const allowed = async (origin?: string) => {
+      const answer = await fetch(address('/raw', own), { headers: origin ? { origin } : {} });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('vary')).toBe('Origin');
+      return answer.headers.get('access-control-allow-origin');
+    };
+    // The test backend's own address is http://127.0.0.1:8080.
+    expect(await allowed('http://127.0.0.1:8080')).toBe('http://127.0.0.1:8080');
+    expect(await allowed('http://localhost:8080')).toBe('http://localhost:8080');
+    for (const stranger of ['http://localhost:8081', 'https://127.0.0.1:8080', 'https://evil.example', 'null', undefined]) expect(await allowed(stranger)).toBeNull();
+    const other = await fetch(address('/base64', own), { headers: { origin: 'http://127.0.0.1:8080' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it("serves another user's file to any valid key, but stores and deletes only in the key owner's folder", async () => {
     const other = await backend.addUser();
     const otherKey = await newKey(other.user);

@@ -1,7 +1,7 @@
 import { listStaffFiles, type StaffFile } from '../../seed/staffFiles';
 import { BackendError } from '../errors';
 import type { DocumentStore } from '../store';
-import { contentTypeOf } from './fileStorage/contentTypes';
+import { contentTypeOf, uploadLimitOf } from './fileStorage/contentTypes';
 import { isUserFolderId, parseFileId, type FileId } from './fileStorage/fileIds';
 import { FILE_STORAGE_ICONS } from './fileStorage/icons';
 import { isStoredImageSize, resizedImage } from './fileStorage/imageSizes';
@@ -96,7 +96,8 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
 
   function checkUpload(file: FileId, bytes: Uint8Array): void {
     if (!allowed.has(file.extension)) throw new ServiceError(415, `files of the type "${file.extension}" are not stored`);
-    if (bytes.byteLength > settings.sizeLimit) throw new ServiceError(413, `the file is larger than ${settings.sizeLimit} bytes`);
+    const limit = uploadLimitOf(file.extension, settings.sizeLimit);
+    if (bytes.byteLength > limit) throw new ServiceError(413, `the file is larger than ${limit} bytes`);
   }
 
   service.route(

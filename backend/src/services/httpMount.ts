@@ -1,7 +1,8 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
-import type { ServiceHost } from './serviceHost';
+import { largestUpload } from './fileStorage/contentTypes';
+import { sameServiceOrigin, type ServiceHost } from './serviceHost';
 import { ServiceFile, ServiceUpload } from './types';
 
 /** Header names in lower case, each with its first value. */
@@ -35,11 +36,31 @@ async function bodyOf(request: FastifyRequest): Promise<unknown> {
   return Buffer.isBuffer(request.body) ? new Uint8Array(request.body) : request.body;
 }
 
+/** Whether a request reads a stored picture: file storage's GET "/raw". */
+const readsPicture = (host: ServiceHost, method: string, pathAndQuery: string): boolean =>
+  method === 'GET' && new URL(pathAndQuery, 'http://localhost').pathname === `${host.service('FILE_STORAGE').basePath}/raw`;
+
+/**
+ * The origin a stored picture may be read from by a page's script (the browser build samples a
+ * picture's colours through a canvas): this backend's own address under any of its loopback names.
+ * A page served from the backend itself is same-origin anyway; nothing else is let in.
+ */
+function pictureReaderOrigin(host: ServiceHost, origin: string | undefined): string | null {
+  if (!origin) return null;
+  let page: URL;
+  try {
+    page = new URL(origin);
+  } catch {
+    return null;
+  }
+  return sameServiceOrigin(page, new URL(host.bases.FILE_STORAGE)) ? page.origin : null;
+}
+
 /** Serves each service below its base path, for direct calls (which must carry the service key). */
 export async function mountServices(app: FastifyInstance, host: ServiceHost): Promise<void> {
   await app.register(async (scope) => {
-    // A larger file fails with 413 as it streams in, before it is held whole.
-    await scope.register(multipart, { limits: { fileSize: host.uploadLimit, files: 1, fields: 10, parts: 11 } });
+    // A larger file fails with 413 as it streams in, before it is held whole; PDFs may be larger than other files.
+    await scope.register(multipart, { limits: { fileSize: largestUpload(host.uploadLimit), files: 1, fields: 10, parts: 11 } });
     scope.addContentTypeParser(FILE_BODY_TYPES, { parseAs: 'buffer', bodyLimit: host.uploadLimit }, (_request, bytes, done) => done(null, bytes));
     for (const id of SERVICE_IDS) {
       scope.all(`${host.service(id).basePath}/*`, async (request, response) => {
@@ -48,6 +69,11 @@ export async function mountServices(app: FastifyInstance, host: ServiceHost): Pr
         if (body instanceof ServiceFile) {
           // Stored files are the users' own: a browser must not read one as a page of this origin.
           response.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
+          if (readsPicture(host, request.method, request.url)) {
+            const reader = pictureReaderOrigin(host, headersOf(request.headers).origin);
+            response.header('vary', 'Origin');
+            if (reader) response.header('access-control-allow-origin', reader);
+          }
           return response.type(body.contentType).send(Buffer.from(body.bytes));
         }
         return body === undefined ? response.send() : response.type('application/json').send(JSON.stringify(body));

@@ -137,7 +137,7 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * One machine answers under all its loopback names, so a browser that opened the app at "localhost"
  * reaches the same services as one at 127.0.0.1; any other host must match exactly.
  */
-function sameServiceOrigin(url: URL, base: URL): boolean {
+export function sameServiceOrigin(url: URL, base: URL): boolean {
   if (url.origin === base.origin) return true;
   return (
     url.protocol === base.protocol &&

@@ -3,15 +3,30 @@ import type { ComponentType } from 'react';
 
 import { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
 import { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
+import { FullscreenAttributesPanel } from '../../panels/attributes/FullscreenAttributesPanel';
+import { ManageAttributesCategoryScreen } from '../../panels/attributes/ManageAttributesCategoryScreen';
+import { ManageAttributesScreen } from '../../panels/attributes/ManageAttributesScreen';
+import { TextAttributeScreen } from '../../panels/attributes/TextAttributeScreen';
 import { registerPanelCardRows } from '../../panels/cardRows';
+import { FullscreenLinksPanel } from '../../panels/links/FullscreenLinksPanel';
+import { FullscreenListPanel } from '../../panels/list/FullscreenListPanel';
+import { ListItemBodyScreen } from '../../panels/list/ListItemBodyScreen';
+import { FullscreenStatsPanel } from '../../panels/stats/FullscreenStatsPanel';
 import { FullscreenTablePanel } from '../../panels/table/FullscreenTablePanel';
 import { ResizeTableScreen } from '../../panels/table/ResizeTableScreen';
 import { TableCellScreen } from '../../panels/table/TableCellScreen';
+import { FullscreenImagePanel } from '../../panels/image/FullscreenImagePanel';
+import { FullscreenManuscriptNotesPanel } from '../../panels/manuscript/FullscreenManuscriptNotesPanel';
+import { FullscreenManuscriptPanel } from '../../panels/manuscript/FullscreenManuscriptPanel';
+import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPanel';
+import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
+import { FullscreenPDFPanel } from '../../panels/research/pdf/FullscreenPDFPanel';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
-import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen } from '../../screens';
+import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen, ShareProjectScreen } from '../../screens';
 import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
+import { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
@@ -28,12 +43,27 @@ type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScre
 
 const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
+  ProjectHome: ProjectHomeScreen,
   ElementSearchScreen,
   FolderScreen,
   MoveProject: MoveProjectScreen,
   ProjectDescription: ProjectDescriptionScreen,
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
+  PdfPanel: FullscreenPDFPanel,
+  ImagePanel: FullscreenImagePanel,
+  MapLayerPanel: FullscreenMapLayerPanel,
+  ManuscriptPanel: FullscreenManuscriptPanel,
+  ManuscriptNotesPanel: FullscreenManuscriptNotesPanel,
+  Statistics: StatisticsScreen,
+  AttributesPanel: FullscreenAttributesPanel,
+  TextAttribute: TextAttributeScreen,
+  ManageAttributes: ManageAttributesScreen,
+  ManageAttributesCategory: ManageAttributesCategoryScreen,
+  ListPanel: FullscreenListPanel,
+  ListItemBody: ListItemBodyScreen,
+  LinksPanel: FullscreenLinksPanel,
+  StatsPanel: FullscreenStatsPanel,
   ElementScreen,
   ShareElement: ShareElementScreen as ScreenOf<'ShareElement'>,
   TablePanel: FullscreenTablePanel,
@@ -41,6 +71,7 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ResizeTable: ResizeTableScreen,
   FullscreenArticleParagraph,
   FullscreenArticleTable,
+  ShareProject: ShareProjectScreen as ScreenOf<'ShareProject'>,
 };
 
 /** The Projects tab: the hub, projects, elements and the full-screen panel editors. */

@@ -93,11 +93,12 @@ export type ProjectsParamList = {
   ResizeTable: { panelId: string; pageId: string };
   AttributesPanel: { id: string; addingField?: boolean } | undefined;
   ManageAttributes: { panelId: string };
+  /** `localFields`: the attribute keys chosen so far; `save` stores a selection and leaves the picker. */
   ManageAttributesCategory: {
     category: string;
-    save?: (...args: unknown[]) => void;
-    localFields?: unknown;
-    setLocalFields?: (fields: unknown) => void;
+    save?: (selection: readonly string[]) => void;
+    localFields?: readonly string[];
+    setLocalFields?: (selection: string[]) => void;
   };
   MapLayerPanel: { layerId: string; setImage?: boolean };
   ManuscriptPanel: undefined;

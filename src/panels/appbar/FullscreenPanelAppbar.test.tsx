@@ -4,7 +4,7 @@ import type { PanelRecord } from '../../schemas/panelRecords';
 import type { Tracker } from '../../services/usage/tracker';
 import type { PermissionType } from '../../sync/permissions';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
-import { renderInPanelWorld, textPanel } from '../testSupport/panelWorld';
+import { elementWith, renderInPanelWorld, textPanel } from '../testSupport/panelWorld';
 import { overflowItems, type AppbarMenuActions } from './appbarMenu';
 import { FullscreenPanelAppbar, type FullscreenPanelAppbarProps } from './FullscreenPanelAppbar';
 
@@ -42,10 +42,11 @@ describe('overflowItems', () => {
   });
 });
 
-function drawBar(props: Partial<FullscreenPanelAppbarProps> = {}, role: PermissionType = 'owner') {
+function drawBar(props: Partial<FullscreenPanelAppbarProps> = {}, role: PermissionType = 'owner', elementData?: unknown) {
   const updateElement = jest.fn();
   const tracker = { track: jest.fn(), increment_stat: jest.fn() } as unknown as Tracker;
-  const drawn = renderInPanelWorld(<FullscreenPanelAppbar panel={textPanel()} pageId="page-1" updateElement={updateElement} {...props} />, { role, tracker });
+  const mobile = elementData ? { elementControls: { elementData, updateElement } } : undefined;
+  const drawn = renderInPanelWorld(<FullscreenPanelAppbar panel={textPanel()} pageId="page-1" updateElement={updateElement} {...props} />, { role, tracker, mobile });
   return { updateElement, tracker, navigation: drawn.navigation };
 }
 
@@ -111,7 +112,8 @@ describe('FullscreenPanelAppbar', () => {
   it('sets the uploaded PDF, and keeps the old one when the pick is cancelled or the upload fails', async () => {
     const pdf = { userID: 'u', fileID: 'f.pdf', name: 'Notes.pdf' };
     const replacePdf = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(pdf);
-    const { updateElement } = drawBar({ panel: research({ researchType: 'PDF', pdf: { ...pdf, fileID: 'old.pdf' } }), replacePdf });
+    const panel = research({ researchType: 'PDF', pdf: { ...pdf, fileID: 'old.pdf' } });
+    const { updateElement } = drawBar({ panel, replacePdf }, 'owner', elementWith([panel]));
     for (let i = 0; i < 3; i += 1) {
       openMenu();
       choose('replacePdf');

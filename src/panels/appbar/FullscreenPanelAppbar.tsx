@@ -17,15 +17,14 @@ import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import { EmberlitInputModal } from '../../ui/dialogs/EmberlitInputModal';
 import { EmberlitProgressModal } from '../../ui/dialogs/EmberlitProgressModal';
 import { isReadOnlyRole } from '../../ui/inputs/readOnlyRole';
-import { panelDataPath, panelPath } from '../frame/panelData';
+import { MobileContext } from '../../workspace/mobileContext';
+import { findPanel, panelDataPath, panelPath } from '../frame/panelData';
+import type { PdfFileRef } from '../research/pdf/uploadPdfFile';
+import { useElementTargetWriter } from '../numberInput/useElementTargetWriter';
 import { DEFAULT_PANEL_COLOR, deletedPanelName, isResearchPanel, overflowItems } from './appbarMenu';
 
 /** A stored PDF as file storage's upload hands it back. */
-export interface UploadedPdf {
-  userID: string;
-  fileID: string;
-  name: string;
-}
+export type UploadedPdf = PdfFileRef;
 
 export interface FullscreenPanelAppbarProps {
   panel: PanelRecord | undefined;
@@ -58,6 +57,11 @@ export function FullscreenPanelAppbar({
   const [titleOpen, setTitleOpen] = useState(false);
   const [colorOpen, setColorOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // An upload answers late: its PDF is set only while the open element still holds the panel.
+  const panelId = panel?.id;
+  const lateWrite = useElementTargetWriter(useContext(MobileContext)?.elementControls?.elementData, updateElement, (data) =>
+    findPanel(data, panelId).panel !== undefined,
+  );
 
   // Every write needs the panel where it stands now; without it the entries do nothing.
   const target =
@@ -75,7 +79,7 @@ export function FullscreenPanelAppbar({
       if (!target || !replacePdf) return;
       replacePdf()
         .then((pdf) => {
-          if (pdf) target.updateElement(METHOD.SET, `${target.dataPath}.pdf`, pdf);
+          if (pdf) lateWrite(METHOD.SET, `${target.dataPath}.pdf`, pdf);
         })
         .catch(() => undefined);
     },

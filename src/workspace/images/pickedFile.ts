@@ -5,6 +5,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   type?: string;
+  /** The browser's own File, when the picker handed one over: it goes into the form as it is. */
+  file?: Blob;
 }
 
 /** The picked file's width and height in pixels, as the platform decodes it. */

@@ -3,6 +3,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   type?: string;
+  /** The browser's own File, when the picker handed one over: it goes into the form as it is. */
+  file?: Blob;
 }
 
 export async function fileBlob(file: PickedFile): Promise<Blob> {
@@ -30,4 +32,4 @@ export async function measureImage(file: PickedFile): Promise<[number, number]> 
 }
 
 /** The browser sends the file's Blob as the form part. */
-export const formPart = (file: PickedFile): Promise<Blob> => fileBlob(file);
+export const formPart = async (file: PickedFile): Promise<Blob> => file.file ?? fileBlob(file);

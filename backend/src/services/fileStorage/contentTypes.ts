@@ -21,3 +21,12 @@ export const DEFAULT_FILE_EXTENSIONS: readonly string[] = Object.freeze(Object.k
 
 /** Uploads larger than this are refused unless the settings say otherwise. */
 export const DEFAULT_FILE_SIZE_LIMIT = 20 * 1024 * 1024;
+
+/** PDFs (research material) may be larger: up to 80,000,000 bytes, whatever the limit of other files. */
+export const PDF_SIZE_LIMIT = 80_000_000;
+
+/** The largest upload of a file of that extension. */
+export const uploadLimitOf = (extension: string, sizeLimit: number): number => (extension.toLowerCase() === 'pdf' ? PDF_SIZE_LIMIT : sizeLimit);
+
+/** The largest file any upload form may stream in, before the route checks it against its type's limit. */
+export const largestUpload = (sizeLimit: number): number => Math.max(sizeLimit, PDF_SIZE_LIMIT);

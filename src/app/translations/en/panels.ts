@@ -136,13 +136,22 @@ const RESEARCH_PANEL: SourceTable = {
   enterAnnotation: 'Enter an annotation...',
   viewAnnotations: FROM_NAME,
   page: FROM_NAME,
+  image: {
+    title: 'Image Research',
+  },
+  pdf: {
+    title: 'PDF Research',
+  },
   text: {
+    title: 'Text Research',
     placeholder: 'Share notes or other text that are part of your research.',
   },
   video: {
+    title: 'Video Research',
     placeholder: 'Add video URL',
   },
   web: {
+    title: 'Webpage Research',
     placeholder: 'Add a webpage URL',
   },
   buttons: {

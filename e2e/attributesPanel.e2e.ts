@@ -1,0 +1,108 @@
+import type { E2EBackend } from './harness';
+import { E2ECase } from './types';
+
+const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
+const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
+
+interface Seeded {
+  elementId: string;
+  panelId: string;
+}
+
+/** A project holding one character whose only page holds a new, empty attributes panel. */
+async function seedCharacter(backend: E2EBackend, userId: string): Promise<Seeded> {
+  const storyId = hexId(1);
+  const elementId = hexId(2);
+  const panelId = 'a1b2c3d4-0000-11ee-8000-000000000011';
+  const pageId = 'a1b2c3d4-0000-11ee-8000-000000000012';
+  const userpermissions = [{ userID: userId, permission: 'owner' }];
+  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: 6,
+    name: 'Ada',
+    summary: { description: paragraph('A sailor.') },
+    settings: {},
+    stories: [{ id: storyId, userID: userId }],
+    userpermissions,
+    pages: {
+      [pageId]: {
+        id: pageId,
+        name: 'Main',
+        index: 0,
+        panels: {
+          [panelId]: {
+            id: panelId,
+            type: 'CUSTOM',
+            title: '',
+            color: '',
+            index: 0,
+            dimensions: { top: 0, left: 0, width: 400, height: 300 },
+            data: { fields: [] },
+          },
+        },
+      },
+    },
+  });
+  return { elementId, panelId };
+}
+
+type Fields = Record<string, { index?: number; value?: unknown }>;
+
+/** Waits until the stored element passes the test: edits are sent 2 s after the last one. */
+async function waitForFields(backend: E2EBackend, elementId: string, panelId: string, test: (fields: Fields) => boolean, label: string) {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const element = await backend.readDocument('character', elementId);
+    const pages = (element?.pages ?? {}) as Record<string, { panels?: Record<string, { data?: { fields?: unknown } }> }>;
+    const fields = Object.values(pages)[0]?.panels?.[panelId]?.data?.fields;
+    if (fields && typeof fields === 'object' && !Array.isArray(fields) && test(fields as Fields)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the panel was never stored with ${label}`);
+}
+
+export const attributesPanelCases: E2ECase[] = [
+  {
+    name: 'attributes panel: set two attributes from a category, type a number and add a tag, see them on the card after a reload',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const { elementId, panelId } = await seedCharacter(backend, account.userId);
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+
+      const elementScreen = page.getByTestId('element-screen');
+      await elementScreen.getByText('Set Attributes', { exact: true }).click({ timeout: 30_000 });
+      const manage = page.getByTestId('manage-attributes-screen');
+      await manage.getByText('Basic Information').click({ timeout: 20_000 });
+      const category = page.getByTestId('manage-attributes-category-screen');
+      await category.getByText('Role (Multi-Text)').click();
+      await category.getByText('Age (Number)').click();
+      await category.getByText('Confirm (2)').click();
+      await waitForFields(backend, elementId, panelId, (fields) => fields.tags_role?.index === 0 && fields.n_age?.index === 1, 'the two attributes');
+
+      const editor = page.getByTestId('fullscreen-attributes-panel');
+      await editor.waitFor();
+      expect(await manage.count(), 'the picker is gone').toBe(0);
+      const age = editor.getByTestId('attribute-number-n_age');
+      await age.click();
+      await page.keyboard.type('42');
+      await waitForFields(backend, elementId, panelId, (fields) => fields.n_age?.value === 42, 'the age');
+
+      await editor.getByTestId('attribute-tags-tags_role-add-anchor').click();
+      await page.getByText('Add Custom Tag').click();
+      await page.getByTestId('attribute-tags-tags_role-custom-input').fill('Navigator');
+      await page.getByText('Confirm', { exact: true }).click();
+      await editor.getByText('Navigator').waitFor();
+      await waitForFields(backend, elementId, panelId, (fields) => JSON.stringify(fields.tags_role?.value) === '["Navigator"]', 'the tag');
+
+      await editor.getByTestId('appbar-back').click();
+      await elementScreen.getByText('Navigator').waitFor();
+      await elementScreen.getByText('42').waitFor();
+
+      await page.reload();
+      await elementScreen.getByText('Navigator').waitFor({ timeout: 30_000 });
+      await elementScreen.getByText('Age:').waitFor();
+      await elementScreen.getByText('42').waitFor();
+      expect(await elementScreen.getByText('Create and set attributes.').count(), 'the empty text is gone').toBe(0);
+    },
+  },
+];

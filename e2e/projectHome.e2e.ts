@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import { USER_SCHEMA } from '../src/schemas/userDocument';
+import type { E2EBackend } from './harness';
+import { E2ECase } from './types';
+
+async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Signs a new account up on the sign-up screen, gives it the welcome flags, and logs it in. */
+async function signUpAndLogIn(page: Page, baseUrl: string, backend: E2EBackend): Promise<string> {
+  const email = `project-home-${process.pid}-${Date.now()}@example.com`;
+  const password = 'Home-pass-15';
+  await page.goto(baseUrl);
+  await page.getByText('Create a New Account').click();
+  const signUp = page.getByTestId('sign-up-screen');
+  await signUp.getByTestId('login-email').fill(email);
+  await signUp.getByTestId('login-password').fill(password);
+  await signUp.getByTestId('login-confirm').fill(password);
+  await signUp.getByTestId('login-main').click();
+  await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
+  const userId = await backend.accountId(email);
+  if (!userId) throw new Error('the sign-up made no account');
+  // The onboarding has its own flow: this account starts past it.
+  await backend.writeDocument('user', {
+    _id: userId,
+    schema: USER_SCHEMA,
+    email,
+    username: `home_${process.pid}`.slice(0, 18),
+    profile: { account: { showedWelcome: true, showedWelcomeToMobile: true }, settings: {} },
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-main').click();
+  return userId;
+}
+
+async function chooseFromProjectMenu(page: Page, entry: string) {
+  await page.getByTestId('project-home-screen').getByTestId('overflow-dropdown-anchor').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+const homeTitle = (page: Page) => page.getByTestId('project-home-screen').getByTestId('appbar-title');
+
+interface StoredStory {
+  name?: string;
+  summary?: { color?: string };
+  characters?: string;
+}
+
+export const projectHomeCases: E2ECase[] = [
+  {
+    name: 'project home: a new account opens a project from the hub, renames and recolours it from the menu, adds a character from the add button, and finds it all after a reload',
+    async run({ page, baseUrl, backend, expect }) {
+      const userId = await signUpAndLogIn(page, baseUrl, backend);
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('hub-new-project-button').click();
+      const card = page.getByLabel('New Project', { exact: true });
+      await card.waitFor({ timeout: 20_000 });
+      const storyId = ((await card.getAttribute('data-testid')) ?? '').replace(/^hub-card-/, '');
+      expect(/^[0-9a-f]{24}$/.test(storyId), 'project id from its card').toBe(true);
+      await card.click();
+
+      await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
+      await waitUntil('the home shows the project', async () => (await homeTitle(page).textContent()) === 'New Project');
+      await page.getByText('Modules', { exact: true }).waitFor();
+      await page.getByText('0 Collaborators', { exact: true }).waitFor();
+
+      await chooseFromProjectMenu(page, 'Rename');
+      await page.getByTestId('rename-project-input').fill('Saga');
+      await page.getByText('Confirm', { exact: true }).click();
+      await waitUntil('the bar shows the new name', async () => (await homeTitle(page).textContent()) === 'Saga');
+
+      await chooseFromProjectMenu(page, 'Set Color');
+      await page.getByTestId('color-row-#039BE5').click();
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
+
+      await page.getByTestId('add-element-fab-button').click();
+      await page.getByTestId('add-element-row-characters').click();
+      // The new element opens on the element screen.
+      await page.getByTestId('element-screen').waitFor({ timeout: 20_000 });
+
+      let story: StoredStory | null = null;
+      await waitUntil('the project is stored renamed and recoloured', async () => {
+        story = (await backend.readDocument('story', storyId)) as StoredStory | null;
+        return story?.name === 'Saga' && story?.summary?.color === '#039BE5';
+      });
+      const charactersId = String((story as StoredStory | null)?.characters);
+      let characterId = '';
+      await waitUntil('the character is filed in the project', async () => {
+        const module = (await backend.readDocument('characters_module', charactersId)) as { entries?: Record<string, { type?: string }> } | null;
+        characterId = Object.keys(module?.entries ?? {})[0] ?? '';
+        return characterId !== '';
+      });
+      // Opening the new element records the view, which the home's recent elements show.
+      let character: Record<string, unknown> | null = null;
+      await waitUntil('the view of the new character is stored', async () => {
+        character = await backend.readDocument('character', characterId);
+        return typeof (character?.lastViewed as Record<string, unknown> | undefined)?.[userId] === 'number';
+      });
+      character = character as Record<string, unknown> | null;
+      expect(character?.name, 'new character stored').toBe('New Character');
+      expect(JSON.stringify((character?.stories as { id?: string }[] | undefined)?.map((entry) => entry.id)), 'character in the project').toBe(JSON.stringify([storyId]));
+
+      // The element screen's address names no element, so the reload starts at the hub.
+      await page.reload();
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await page.getByLabel('Saga', { exact: true }).click({ timeout: 20_000 });
+      await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
+      await waitUntil('the reloaded home shows the new name', async () => (await homeTitle(page).textContent()) === 'Saga');
+      // The summary's thumbnail takes the project's colour.
+      await page.waitForFunction(() => {
+        const home = document.querySelector('[data-testid="project-home-screen"]');
+        return Array.from(home?.querySelectorAll('div') ?? []).some((node) => getComputedStyle(node).backgroundColor === 'rgb(3, 155, 229)');
+      });
+      const home = page.getByTestId('project-home-screen');
+      await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByText('New Character', { exact: true }).click();
+      const elementTitle = page.getByTestId('element-screen').getByTestId('appbar-title');
+      await waitUntil('the element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
+    },
+  },
+];

@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { E2EBackend } from './harness';
+import { E2ECase } from './types';
+
+const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
+const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
+const PDF_PATH = path.join(__dirname, '..', 'backend', 'src', 'services', 'fileStorage', '__fixtures__', 'ship-logs.pdf');
+
+interface StoredPdf {
+  userID?: string;
+  fileID?: string;
+  name?: string;
+}
+
+/** A project holding one character whose only page holds one new research panel. */
+async function seedCharacter(backend: E2EBackend, userId: string): Promise<{ elementId: string; panelId: string }> {
+  const storyId = hexId(1);
+  const elementId = hexId(2);
+  const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
+  const pageId = 'b1b2c3d4-0000-11ee-8000-000000000002';
+  const userpermissions = [{ userID: userId, permission: 'owner' }];
+  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: 6,
+    name: 'Ada',
+    summary: { description: paragraph('A sailor.') },
+    settings: {},
+    stories: [{ id: storyId, userID: userId }],
+    userpermissions,
+    pages: {
+      [pageId]: {
+        id: pageId,
+        name: 'Main',
+        index: 0,
+        panels: {
+          [panelId]: { id: panelId, type: 'RESEARCH', title: 'Sources', index: 0, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data: {} },
+        },
+      },
+    },
+  });
+  return { elementId, panelId };
+}
+
+async function storedPdf(backend: E2EBackend, elementId: string, panelId: string): Promise<StoredPdf | undefined> {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    const element = await backend.readDocument('character', elementId);
+    const pages = (element?.pages ?? {}) as Record<string, { panels: Record<string, { data?: { pdf?: StoredPdf } }> }>;
+    const pdf = Object.values(pages)[0]?.panels[panelId]?.data?.pdf;
+    if (pdf?.name) return pdf;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return undefined;
+}
+
+export const researchPdfCases: E2ECase[] = [
+  {
+    name: 'research pdf: choose the PDF kind, pick a file in the browser, add it, and find it stored after a reload',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const { elementId, panelId } = await seedCharacter(backend, account.userId);
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+
+      const panel = page.getByTestId('element-screen');
+      await panel.getByText('Select Research Type').click({ timeout: 30_000 });
+      await page.getByRole('menuitem', { name: 'Add PDF' }).click();
+      await panel.getByText('Add Research').click();
+      await panel.getByTestId('research-pdf-select').waitFor({ timeout: 20_000 });
+
+      const chooser = page.waitForEvent('filechooser');
+      await panel.getByTestId('research-pdf-select').click();
+      await (await chooser).setFiles(PDF_PATH);
+      await panel.getByTestId('research-pdf-preview').waitFor();
+      await panel.getByTestId('research-pdf-add').click();
+
+      const pdf = await storedPdf(backend, elementId, panelId);
+      expect(pdf?.name, 'the stored name').toBe('ship-logs.pdf');
+      expect(pdf?.userID, 'the owner').toBe(account.userId);
+      expect(/^[0-9a-f-]{36}\.pdf$/.test(pdf?.fileID ?? ''), 'a new file id').toBe(true);
+      await panel.getByText('ship-logs.pdf').waitFor();
+
+      await page.reload();
+      await page.getByTestId('element-screen').getByText('ship-logs.pdf').waitFor({ timeout: 30_000 });
+
+      const key = (await account.user.callFunction('microservice', `${backend.url}/services/file-storage/generate-image-key`, 'GET')) as string;
+      const query = new URLSearchParams({ userID: pdf?.userID ?? '', fileID: pdf?.fileID ?? '' });
+      const served = await fetch(`${backend.url}/services/file-storage/raw?${query.toString()}`, { headers: { 'x-api-key': key } });
+      expect(served.status, '/raw status').toBe(200);
+      expect(served.headers.get('content-type'), '/raw media type').toBe('application/pdf');
+      expect(Buffer.from(await served.arrayBuffer()).equals(fs.readFileSync(PDF_PATH)), '/raw bytes').toBe(true);
+
+      await page.getByTestId('element-screen').getByText('ship-logs.pdf').click();
+      await page.getByTestId('fullscreen-pdf-panel').waitFor({ timeout: 20_000 });
+    },
+  },
+];

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+
+import type { ProjectsParamList } from '../../app/navigation/routes';
+import { t } from '../../app/translations/translator';
+import type { StatsPanelData, StatsPanelItem, StatsPanelStat } from '../../schemas/panelRecords';
+import type { PanelProps } from '../../screens/CardList/cardListTypes';
+import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
+import { METHOD } from '../../sync/method';
+import { useStatsPanel } from '../../workspace/useEntryPanel';
+import { entryCount, rootEntries, sortedEntries } from '../entries/entryLevels';
+import { EmberlitPanel } from '../frame/EmberlitPanel';
+import { EmptyPanelButtons } from '../frame/EmptyPanelButtons';
+import { panelDataPath, panelPath } from '../frame/panelData';
+import { usePanelData } from '../frame/usePanelData';
+import { StyledSection, StyledTitle, StyledTitleWrapper } from '../list/ListPanelStyles';
+import { StyledStat, StyledStatName, StyledStatValue } from './StatsPanelStyles';
+
+const KEYS = 'eui.common.components.panels.statsPanel.';
+
+/** The value and unit of an inline stat: the unit only when there is one. */
+export function statValueText(stat: Partial<StatsPanelStat>): string {
+  const value = stat.value === undefined || stat.value === null ? '' : String(stat.value);
+  return stat.unit ? `${value} ${stat.unit}` : value;
+}
+
+function InlineStat({ stat }: { stat: StatsPanelStat }) {
+  return (
+    <StyledStat testID={`stat-${stat.id}`}>
+      <StyledStatName>{`${stat.name ?? ''}: `}</StyledStatName>
+      <StyledStatValue>{statValueText(stat)}</StyledStatValue>
+    </StyledStat>
+  );
+}
+
+/** A stats panel on the element page: its stats and sections read-only; a tap opens the stats screen. */
+export function StatsPanel({ panel, elementData, updateElement }: PanelProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList>>();
+  const { pageId } = usePanelData(elementData, panel.id);
+  const data = panel.data as StatsPanelData | undefined;
+  const roots = useMemo(() => rootEntries<StatsPanelItem>(data, 'stats'), [data]);
+  const count = useMemo(() => entryCount(data, 'stats'), [data]);
+  const write = useCallback(
+    (next: StatsPanelData) => {
+      if (pageId) updateElement(METHOD.SET, panelDataPath(pageId, panel.id), next);
+    },
+    [pageId, panel.id, updateElement],
+  );
+  const { handleAddStat } = useStatsPanel(data, write);
+
+  return (
+    <EmberlitPanel
+      title={panel.title}
+      onTitleChange={(title) => {
+        if (pageId) updateElement(METHOD.SET, `${panelPath(pageId, panel.id)}.title`, title);
+      }}
+      narrow
+      noCollapse={roots.length === 0}
+      color={panel.color}
+      collapsedText={count > 0 ? t(`${KEYS}stats`, { count }) : t(`${KEYS}description`)}
+      panelIcon="BarChart"
+      visibility={panel.panelVisibility}
+      onPress={() => navigation.navigate('StatsPanel', { id: panel.id })}
+      testID={`stats-panel-${panel.id}`}
+    >
+      <PermissionsProvider value={PermissionTypes.VIEWER}>
+        {roots.map((entry) =>
+          entry.isSection ? (
+            <StyledSection key={entry.id} testID={`stats-section-${entry.id}`}>
+              <StyledTitleWrapper>
+                <StyledTitle>{entry.header ?? ''}</StyledTitle>
+              </StyledTitleWrapper>
+              {sortedEntries(entry.stats).map((stat) => (
+                <InlineStat key={stat.id} stat={stat as StatsPanelStat} />
+              ))}
+            </StyledSection>
+          ) : (
+            <InlineStat key={entry.id} stat={entry} />
+          ),
+        )}
+      </PermissionsProvider>
+      {roots.length === 0 ? (
+        <EmptyPanelButtons
+          pageId={pageId}
+          panelId={panel.id}
+          updateElement={updateElement}
+          addLabel={t(`${KEYS}addStat`)}
+          onAdd={() => {
+            if (!pageId) return;
+            handleAddStat();
+            navigation.navigate('StatsPanel', { id: panel.id });
+          }}
+        />
+      ) : null}
+    </EmberlitPanel>
+  );
+}
