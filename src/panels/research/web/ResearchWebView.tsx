@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Linking, TouchableOpacity } from 'react-native';
+import { Linking, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import styled from 'styled-components/native';
 
@@ -71,7 +71,11 @@ function ResearchWebViewView({ panel }: { panel: PanelRecord }) {
     <StyledCard testID="research-web-view">
       <StyledBar />
       <StyledCardBody>
-        {picture?.kind === 'svg' ? <SvgUri uri={picture.uri} width="100%" height={PICTURE_HEIGHT} testID="research-web-svg" /> : null}
+        {picture?.kind === 'svg' ? (
+          <View style={{ height: PICTURE_HEIGHT }} testID="research-web-svg">
+            <SvgUri uri={picture.uri} width="100%" height={PICTURE_HEIGHT} />
+          </View>
+        ) : null}
         {picture?.kind === 'bitmap' ? (
           <Image source={{ uri: picture.uri }} style={{ width: '100%', height: PICTURE_HEIGHT }} contentFit="cover" cachePolicy="memory-disk" testID="research-web-image" />
         ) : null}

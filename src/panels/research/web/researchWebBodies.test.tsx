@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import type { PanelRecord } from '../../../schemas/panelRecords';
 import { PyrelUserContext } from '../../../services/channels/userChannel';
 import { METHOD } from '../../../sync/method';
 import { renderWithKit } from '../../../ui/testSupport/renderWithKit';
+import { MobileContext, type MobileContextValue, type MobileElementControls } from '../../../workspace/mobileContext';
+import { ResearchTextPanel } from '../text/ResearchTextPanel';
 import { ResearchVideoPanel } from '../video/ResearchVideoPanel';
 import { ResearchWebPanel } from './ResearchWebPanel';
 import { ResearchWebView } from './ResearchWebView';
@@ -79,6 +82,25 @@ describe('ResearchWebPanel', () => {
     expect(updateElement.mock.calls.map(([, path]) => path).slice(-2)).toEqual([`${DATA_PATH}.linkData`, `${DATA_PATH}.url`]);
   });
 
+  it('writes a late answer only while the panel is still a web panel of the open element', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    let answer!: (reply: unknown) => void;
+    const callFunction = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const updateElement = jest.fn();
+    const panel = researchPanel({ researchType: 'WEB' });
+    const latest = { current: { elementData: elementOf(panel), updateElement } as MobileElementControls };
+    inSession(
+      <MobileContext.Provider value={{ latestElementControls: latest } as MobileContextValue}>{webBody(panel, updateElement)}</MobileContext.Provider>,
+      callFunction,
+    );
+    fireEvent.changeText(screen.getByTestId('link-input-field'), 'https://example.com');
+    await act(async () => fireEvent.press(screen.getByTestId('research-web-add')));
+    // "Clear Contents" emptied the panel while the pages were read.
+    latest.current = { elementData: elementOf(researchPanel({})), updateElement } as MobileElementControls;
+    await act(async () => answer({ title: 'Late', url: 'https://example.com' }));
+    expect(updateElement).not.toHaveBeenCalled();
+  });
+
   it('shows the caption and the preview card once linkData is stored', () => {
     inSession(webBody(researchPanel({ researchType: 'WEB', linkData: { title: 'Example', url: 'https://example.com' } }), jest.fn()), jest.fn());
     expect(screen.getByText('Webpage Research')).toBeTruthy();
@@ -93,7 +115,7 @@ describe('ResearchWebView', () => {
   it('shows only picture, title and link without description and date, and opens an http link as https', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     card({ title: 'Dragons', url: 'http://example.com/dragons', image: 'http://example.com/d.png' });
-    expect(screen.getByTestId('research-web-image').props.source).toEqual({ uri: 'https://example.com/d.png' });
+    expect(screen.getByTestId('research-web-image').props.source).toEqual([{ uri: 'https://example.com/d.png' }]);
     expect(screen.queryByTestId('research-web-description')).toBeNull();
     expect(screen.queryByTestId('research-web-date')).toBeNull();
     fireEvent.press(screen.getByTestId('research-web-link'));
@@ -104,13 +126,26 @@ describe('ResearchWebView', () => {
     card({ title: 'Dragons', url: 'https://example.com', image: 'http://example.com/logo.svg', description: 'All of them', date: new Date(2024, 2, 5, 12).getTime() });
     expect(screen.getByTestId('research-web-date').props.children).toBe('March 5, 2024');
     expect(screen.getByText('All of them')).toBeTruthy();
-    expect(screen.getByTestId('research-web-svg').props.uri ?? screen.getByTestId('research-web-svg').props.source).toBeDefined();
+    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('http://example.com/logo.svg');
+    expect(screen.queryByTestId('research-web-image')).toBeNull();
   });
 
   it('shows an address that is not http or https as text without a link', () => {
     card({ title: 'Trap', url: 'javascript:alert(1)' });
     expect(screen.getByTestId('research-web-url').props.children).toBe('javascript:alert(1)');
     expect(screen.queryByTestId('research-web-link')).toBeNull();
+  });
+});
+
+describe('ResearchTextPanel', () => {
+  const note = (...texts: string[]) => texts.map((text) => ({ type: 'paragraph', children: [{ text }] }));
+  it.each([
+    ['empty paragraphs', note('', '  '), false],
+    ['text after empty paragraphs', note('', 'Found it'), true],
+  ])('with %s shows the note: %s', (_case, value, shown) => {
+    renderWithKit(<ResearchTextPanel placeholder="Share notes" panel={researchPanel({ researchType: 'TEXT', value })} panelPlaceholder="Text Research" />);
+    expect(screen.queryByTestId('research-text-note') !== null).toBe(shown);
+    expect(screen.queryByText('Share notes') !== null).toBe(!shown);
   });
 });
 
