@@ -84,9 +84,15 @@ export const researchWebCases: E2ECase[] = [
         await elementScreen.getByTestId('research-web-title').getByText('The Dragon Atlas').waitFor({ timeout: 20_000 });
         await elementScreen.getByText('Where every dragon sleeps.').waitFor();
 
-        const stored = await backend.readDocument('character', elementId);
-        const data = Object.values(stored?.pages as Record<string, { panels: Record<string, { data: Record<string, unknown> }> }>)[0].panels[panelId].data;
+        // Edits reach the backend a moment after the last one.
+        let data: Record<string, unknown> = {};
+        for (let attempt = 0; attempt < 60 && data.url === undefined; attempt += 1) {
+          if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, 250));
+          const stored = await backend.readDocument('character', elementId);
+          data = Object.values(stored?.pages as Record<string, { panels: Record<string, { data: Record<string, unknown> }> }>)[0].panels[panelId].data;
+        }
         expect(data.url, 'the accepted address').toBe(site.url);
+        expect(Array.isArray(data.text), 'the note stored').toBe(true);
 
         const openNote = async () => {
           await elementScreen.getByTestId('research-web-title').click();
