@@ -46,3 +46,5 @@ jest.mock('react-native-image-colors/build/module', () => ({
   __esModule: true,
   default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000', quality: 'low' })) },
 }));
+// expo-video's player classes extend a native base jest-expo leaves out: a stand-in player and view.
+jest.mock('expo-video', () => require('./jest.expoVideoMock'));

@@ -87,6 +87,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
         BACKEND_PUBLIC_URL: `http://127.0.0.1:${port}`,
         BACKEND_SIGNING_SECRET: '',
         PUBLIC_USER_ID: publicUserId,
+        // The research flows read pages the e2e serves on loopback.
+        BACKEND_WEB_FETCH_PRIVATE_HOSTS: 'true',
       },
       // Every flow signs up and logs in from 127.0.0.1: the per-address limit would stop the run part-way.
       { build: false, authLimits: { perAddress: 100_000 } },

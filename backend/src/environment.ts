@@ -92,7 +92,8 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_SERVICE_KEY (the key direct calls to the services carry; empty, the default, refuses them),
  * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public"),
  * BACKEND_FILE_EXTENSIONS (the comma-separated extensions users may upload; images, "pdf" and "epub") and
- * BACKEND_FILE_SIZE_LIMIT (the largest upload in bytes; 20 MiB). Uploaded files live in <data folder>/files.
+ * BACKEND_FILE_SIZE_LIMIT (the largest upload in bytes; 20 MiB), BACKEND_WEB_FETCH_PRIVATE_HOSTS ("1" or "true" lets
+ * the export service read research pages on this machine and on private networks). Uploaded files live in <data folder>/files.
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
  * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
@@ -126,6 +127,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       fileStorageDir: path.join(dataDir, 'files'),
       ...(fileExtensions ? { fileExtensions } : {}),
       ...(fileSizeLimit !== undefined ? { fileSizeLimit } : {}),
+      webFetchPrivateHosts: flag(env.BACKEND_WEB_FETCH_PRIVATE_HOSTS),
     },
   };
 }

@@ -45,6 +45,8 @@ export interface BackendSettings {
   fileExtensions: readonly string[];
   /** The largest upload in bytes. */
   fileSizeLimit: number;
+  /** Lets the export service read research pages on this machine and on private networks; off by default. */
+  webFetchPrivateHosts: boolean;
   /** Wall clock in ms; replaceable in tests. */
   now: () => number;
 }
@@ -70,6 +72,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     fileStorageDir: settings.fileStorageDir || path.join(os.tmpdir(), `emberlit-files-${randomBytes(8).toString('hex')}`),
     fileExtensions: (settings.fileExtensions ?? DEFAULT_FILE_EXTENSIONS).map((extension) => extension.toLowerCase()),
     fileSizeLimit: settings.fileSizeLimit ?? DEFAULT_FILE_SIZE_LIMIT,
+    webFetchPrivateHosts: settings.webFetchPrivateHosts ?? false,
     now: settings.now ?? Date.now,
   };
 }

@@ -52,6 +52,18 @@ export { uploadPDFFile, PDF_SIZE_LIMIT, type PdfFileRef, type PickedPdf, type Up
 export { pickPdf, pickedPdfOf } from './research/pdf/pickPdf';
 export { ResearchPDFPanel } from './research/pdf/ResearchPDFPanel';
 export { FullscreenPDFPanel } from './research/pdf/FullscreenPDFPanel';
+export { PREFIXES, firstOpenableAddress, type CanOpenAddress } from './research/web/addressCandidates';
+export { canOpenAddress } from './research/web/canOpenAddress';
+export { addWebPage, ensureHttps, linkDateOf, noteFromPageText, openableLinkOf, previewPictureOf, type WebLinkData } from './research/web/webResearch';
+export { LinkInput, type LinkInputProps } from './research/web/LinkInput';
+export { ResearchWebView } from './research/web/ResearchWebView';
+export { ResearchWebPanel, type ResearchWebPanelProps } from './research/web/ResearchWebPanel';
+export { FullscreenWebPanel } from './research/web/FullscreenWebPanel';
+export { ResearchTextPanel, type ResearchTextPanelProps } from './research/text/ResearchTextPanel';
+export { ResearchVideoPanel, type ResearchVideoPanelProps } from './research/video/ResearchVideoPanel';
+export { FullscreenVideoPanel } from './research/video/FullscreenVideoPanel';
+export { AnnotationsBox, type AnnotationsBoxProps } from './research/video/AnnotationsBox';
+export { createVideoScreen, type VideoAnnotation, type VideoScreen } from './research/video/videoScreen';
 export { useElementTargetWriter, useLatestElementData } from './numberInput/useElementTargetWriter';
 export { Table, type TableProps } from './table/Table';
 export { TableEditor, type TableEditorProps } from './table/TableEditor';

@@ -3,6 +3,9 @@ import { formOfElement, formOfItems, isStored, type ExportForm } from './export/
 import { writeHtml } from './export/htmlWriter';
 import { writeRtf } from './export/rtfWriter';
 import type { ImageKeyCheck } from './imageKeyCheck';
+import { DEFAULT_PAGE_MAX_BYTES, DEFAULT_PAGE_MAX_REDIRECTS, DEFAULT_PAGE_TIMEOUT_MS, fetchPage, type PageFetchOptions } from './export/pageFetch';
+import { linkDataOf, pageToText } from './export/pageText';
+import { isPublicAddress } from './export/publicAddresses';
 import { createService } from './service';
 import { ServiceError, ServiceFile, type MicroService, type ServiceRequest } from './types';
 
@@ -18,6 +21,17 @@ export interface ExportServiceDependencies {
   readFileStorageRaw: FileStorageRawReader;
   /** The largest body, as JSON text, that an export takes. */
   maxBodyLength?: number;
+  /** How research pages are fetched; public hosts only, within the default caps, when not given. */
+  webPages?: WebPageSettings;
+}
+
+export interface WebPageSettings {
+  /** Lets pages on this machine and on private networks be fetched (local use and tests). */
+  allowPrivateHosts?: boolean;
+  /** Tests only: which addresses may be fetched, in place of the public-or-private rule. */
+  addressAllowed?: (address: string) => boolean;
+  timeoutMs?: number;
+  maxBytes?: number;
 }
 
 // The docx and pdf libraries load when first asked for: the backend starts without them, and so do
@@ -73,7 +87,8 @@ function layerImageOf(map: unknown): { userID: string; fileID: string } | null {
 
 /**
  * The export service: "/export" (one element) and "/exportMany" (a list of documents) written as
- * docx, pdf, html or rtf and answered as a data address. A direct caller is the holder of the
+ * docx, pdf, html or rtf and answered as a data address; "/webpage-to-text" and "/linkData" read a
+ * web page for research. A direct caller is the holder of the
  * image key in the request header; the query's `userID` is not trusted.
  */
 export function createExportService(dependencies: ExportServiceDependencies): MicroService {
@@ -100,6 +115,26 @@ export function createExportService(dependencies: ExportServiceDependencies): Mi
     if (!(reply instanceof ServiceFile)) throw new ServiceError(502, "file storage gave no image for the map's layer");
     return reply;
   }
+
+  const pageOptions: PageFetchOptions = {
+    addressAllowed: dependencies.webPages?.addressAllowed ?? (dependencies.webPages?.allowPrivateHosts === true ? () => true : isPublicAddress),
+    timeoutMs: dependencies.webPages?.timeoutMs ?? DEFAULT_PAGE_TIMEOUT_MS,
+    maxBytes: dependencies.webPages?.maxBytes ?? DEFAULT_PAGE_MAX_BYTES,
+    maxRedirects: DEFAULT_PAGE_MAX_REDIRECTS,
+  };
+  const requestedPage = (request: ServiceRequest) => fetchPage(isStored(request.body) ? request.body.url : undefined, pageOptions);
+
+  // The readable text of the page at the body's `url`, lines joined by "\n".
+  service.route('POST', '/webpage-to-text', async (request) => {
+    const page = await requestedPage(request);
+    return pageToText(page.mediaType, page.text);
+  });
+
+  // The link preview of the page at the body's `url`, or null when it has none.
+  service.route('POST', '/linkData', async (request) => {
+    const page = await requestedPage(request);
+    return page.mediaType === 'text/plain' ? null : linkDataOf(page.text, page.url);
+  });
 
   service.route('PUT', '/export', async (request) => {
     checkSize(request.body);

@@ -22,6 +22,8 @@ export interface ServiceHostSettings {
   fileStorageDir: string;
   fileExtensions: readonly string[];
   fileSizeLimit: number;
+  /** Lets research pages on this machine and on private networks be fetched. */
+  webFetchPrivateHosts?: boolean;
   now: () => number;
 }
 
@@ -163,6 +165,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     ANALYTICS: createAnalyticsService(store),
     EXPLORE: createExploreService(store, () => settings.now(), { appUrl: publicUrl }),
     EXPORT: createExportService({
+      webPages: { allowPrivateHosts: settings.webFetchPrivateHosts === true },
       checkImageKey: dependencies.checkImageKey ?? (async () => null),
       // In process: file storage sees the export's caller, already proven, and the caller's key.
       readFileStorageRaw: async (query, user, headers) => {

@@ -22,6 +22,8 @@ import { FullscreenMapLayerPanel } from '../../panels/map/FullscreenMapLayerPane
 import { StatisticsScreen } from '../../panels/statistics/StatisticsScreen';
 import { ElementDescriptionScreen } from '../../panels/text/ElementDescriptionScreen';
 import { FullscreenPDFPanel } from '../../panels/research/pdf/FullscreenPDFPanel';
+import { FullscreenVideoPanel } from '../../panels/research/video/FullscreenVideoPanel';
+import { FullscreenWebPanel } from '../../panels/research/web/FullscreenWebPanel';
 import { FullscreenTextPanel } from '../../panels/text/FullscreenTextPanel';
 import { ProjectDescriptionScreen } from '../../panels/text/ProjectDescriptionScreen';
 import { ElementScreen, ElementSearchScreen, FolderScreen, ShareElementScreen, ShareProjectScreen } from '../../screens';
@@ -52,6 +54,8 @@ const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
   ElementDescription: ElementDescriptionScreen,
   TextPanel: FullscreenTextPanel,
   PdfPanel: FullscreenPDFPanel,
+  WebPanel: FullscreenWebPanel,
+  VideoPanel: FullscreenVideoPanel,
   ImagePanel: FullscreenImagePanel,
   MapLayerPanel: FullscreenMapLayerPanel,
   ManuscriptPanel: FullscreenManuscriptPanel,

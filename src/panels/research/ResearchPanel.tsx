@@ -14,12 +14,14 @@ import { isReadOnlyRole } from '../../ui/inputs/readOnlyRole';
 import { EmberlitPanel } from '../frame/EmberlitPanel';
 import { panelDataPath, panelPath } from '../frame/panelData';
 import { usePanelData } from '../frame/usePanelData';
-import { PanelPlaceholder } from './PanelPlaceholder';
 import { ResearchPDFPanel } from './pdf/ResearchPDFPanel';
 import { RESEARCH_ROUTES } from './researchHelpers';
 import { ResearchImagePanel } from './ResearchImagePanel';
 import { ResearchTypeChoice } from './ResearchTypeChoice';
 import { researchDataOf, researchValues } from './researchValues';
+import { ResearchTextPanel } from './text/ResearchTextPanel';
+import { ResearchVideoPanel } from './video/ResearchVideoPanel';
+import { ResearchWebPanel } from './web/ResearchWebPanel';
 
 const KEYS = 'eui.common.components.panels.researchPanel.';
 
@@ -70,9 +72,35 @@ function ResearchPanelView({ panel, elementData, updateElement }: PanelProps) {
         onAdd={() => navigation.navigate('ImagePanel', { id: panel.id, addImage: true })}
       />
     );
-  } else if (kind) {
-    // The text, web and video bodies show their caption for now.
-    body = <PanelPlaceholder text={caption} />;
+  } else if (kind === ResearchTypes.TEXT) {
+    body = <ResearchTextPanel placeholder={t(`${KEYS}text.placeholder`)} panel={panel} panelPlaceholder={caption} />;
+  } else if (kind === ResearchTypes.WEB) {
+    body = (
+      <ResearchWebPanel
+        pageId={pageId}
+        btnLabel={t(`${KEYS}buttons.addWebURL`)}
+        disabled={readOnly}
+        placeholder={t(`${KEYS}web.placeholder`)}
+        panel={panel}
+        panelPlaceholder={caption}
+        onDelete={onDelete}
+        updateElement={updateElement}
+        elementData={elementData}
+      />
+    );
+  } else if (kind === ResearchTypes.VIDEO) {
+    body = (
+      <ResearchVideoPanel
+        btnLabel={t(`${KEYS}buttons.addVideoURL`)}
+        disabled={readOnly}
+        placeholder={t(`${KEYS}video.placeholder`)}
+        panel={panel}
+        pageId={pageId}
+        panelPlaceholder={caption}
+        onDelete={onDelete}
+        updateElement={updateElement}
+      />
+    );
   } else {
     body = <ResearchTypeChoice disabled={readOnly} onDelete={onDelete} onChoose={choose} />;
   }
