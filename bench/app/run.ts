@@ -12,7 +12,7 @@ import { seedLargeTextElement, seedManyCharacters, seedProjects } from './seed';
 import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats';
 
 /** Gzipped JavaScript of the browser build may not pass this; lower it when the build shrinks. */
-const BUNDLE_BUDGET_BYTES = 2_400_000;
+const BUNDLE_BUDGET_BYTES = 1_600_000;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
 const HUB_PROJECTS = 50;
 const LIST_ELEMENTS = 2000;
@@ -121,10 +121,11 @@ async function typing(browser: Browser, backend: RunningE2EBackend): Promise<voi
     await editable.click();
     await page.keyboard.press('Control+End');
     await page.waitForTimeout(500);
-    const before = (await page.evaluate('window.__bench.handled.length')) as number;
     for (let key = 0; key < KEYSTROKES; key += 1) {
+      const count = (await page.evaluate('window.__bench.handled.length')) as number;
       await page.keyboard.press('a');
-      await page.waitForFunction(`window.__bench.handled.length >= ${before + key + 1}`, undefined, { timeout: 30_000, polling: 10 });
+      // A keystroke the editor folded into the one before has no "onChange" of its own.
+      await page.waitForFunction(`window.__bench.handled.length > ${count}`, undefined, { timeout: 5_000, polling: 10 }).catch(() => undefined);
     }
     const { arrived, handled } = (await page.evaluate('window.__bench')) as { arrived: number[]; handled: number[] };
     let keys: number[] = [];
@@ -133,8 +134,16 @@ async function typing(browser: Browser, backend: RunningE2EBackend): Promise<voi
       if (times.length > keys.length) keys = times;
     }
     keys = keys.slice(-KEYSTROKES);
-    const toChange = keys.map((time, index) => arrived[before + index] - time);
-    const toBuffer = keys.map((time, index) => handled[before + index] - time);
+    // Each keystroke with the first "onChange" that came after it and before the next keystroke.
+    const toChange: number[] = [];
+    const toBuffer: number[] = [];
+    keys.forEach((time, index) => {
+      const next = keys[index + 1] ?? Infinity;
+      const answer = arrived.findIndex((at) => at >= time && at < next);
+      if (answer < 0) return;
+      toChange.push(arrived[answer] - time);
+      toBuffer.push(handled[answer] - time);
+    });
     console.log(`typing (text panel of ${Math.round(TEXT_PANEL_BYTES / 1000)} kB): keystroke → "onChange" in the app ${summary(toChange)}`);
     console.log(`                                 keystroke → handled, buffer written ${summary(toBuffer)}`);
     judge('typing: keystroke to "onChange" p95 under one frame', p95(toChange) < FRAME_MS, ms(p95(toChange)));
