@@ -162,7 +162,7 @@ import {
   mdiWhiteBalanceSunny,
   mdiWrench,
   mdiYoutube,
-} from '@mdi/js';
+} from './mdiPaths';
 import { ProductGlyphs } from './productGlyphs';
 
 /** One path, or several drawn in order, in a 24 × 24 box. */

@@ -1,4 +1,4 @@
-import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '@mdi/js';
+import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '../icons/mdiPaths';
 import { TouchableRipple } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';

@@ -1,0 +1,252 @@
+import { build } from 'esbuild';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/browser';
+import { startE2EBackend, type E2EAccount, type RunningE2EBackend } from '../../e2e/harness';
+import { exportWebBuild, sharedPublicUserId, WEB_BUILD_DIR } from '../../scripts/webBuild';
+import { PAGE_PROBE, scrollToEndSource } from './pageProbe';
+import { seedLargeTextElement, seedManyCharacters, seedProjects } from './seed';
+import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats';
+
+/** Gzipped JavaScript of the browser build may not pass this; lower it when the build shrinks. */
+const BUNDLE_BUDGET_BYTES = 1_600_000;
+const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
+const HUB_PROJECTS = 50;
+const LIST_ELEMENTS = 2000;
+const TEXT_PANEL_BYTES = 1_000_000;
+const KEYSTROKES = 30;
+const ELEMENTS_OPENED = 20;
+const FRAME_MS = 1000 / 60;
+
+const FLOOR_DIR = path.join(WEB_BUILD_DIR, 'bench-floor');
+const HUB_CARDS = '[data-testid^="hub-card-"]:not([data-testid$="-menu"]):not([data-testid$="-badge"]):not([data-testid$="-image"]):not([data-testid$="-dropdown"])';
+
+interface Verdict {
+  what: string;
+  met: boolean;
+  detail: string;
+}
+const verdicts: Verdict[] = [];
+const judge = (what: string, met: boolean, detail: string) => verdicts.push({ what, met, detail });
+const summary = (samples: readonly number[]) => `median ${ms(median(samples))}, p95 ${ms(p95(samples))} (n=${samples.length})`;
+const pad = (index: number) => String(index).padStart(4, '0');
+
+/** The floor page: react-native-web alone drawing the hub's cards from data written into the page. */
+async function buildFloorPage(): Promise<void> {
+  fs.mkdirSync(FLOOR_DIR, { recursive: true });
+  await build({
+    entryPoints: [path.join(__dirname, 'floorPage.tsx')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    outfile: path.join(FLOOR_DIR, 'floor.js'),
+    logLevel: 'warning',
+  });
+  const cards = Array.from({ length: HUB_PROJECTS }, (_, index) => ({ id: String(index), name: `Project ${pad(index + 1)}`, color: '#039BE5' }));
+  fs.writeFileSync(
+    path.join(FLOOR_DIR, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
+<body><div id="root"></div><script id="floor-data" type="application/json">${JSON.stringify(cards)}</script><script src="/bench-floor/floor.js"></script></body></html>`,
+  );
+}
+
+function bundleSize(): { files: { name: string; gzip: number }[]; total: number } {
+  const dir = path.join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const files = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, gzip: gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length }));
+  return { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
+}
+
+/** A fresh context (empty cache and storage) whose pages carry the probe and watch for `test`. */
+async function probedPage(browser: Browser, watch?: { name: string; test: string }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+  await context.addInitScript(PAGE_PROBE + (watch ? `\nwindow.__benchWatch(${JSON.stringify(watch.name)}, () => ${watch.test});` : ''));
+  return context.newPage();
+}
+
+const seenAt = (page: Page, name: string, timeoutMs = 60_000) =>
+  page.waitForFunction(`window.__bench && window.__bench.seen[${JSON.stringify(name)}]`, undefined, { timeout: timeoutMs, polling: 50 }).then((handle) => handle.jsonValue() as Promise<number>);
+
+async function firstScreen(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  await seedProjects(backend, account.userId, HUB_PROJECTS);
+  const hub: number[] = [];
+  const floor: number[] = [];
+  let worstChain: TimedRequest[] = [];
+  for (let round = 0; round < REPETITIONS; round += 1) {
+    const floorPage = await probedPage(browser, { name: 'floor', test: `document.querySelectorAll('[data-testid^="floor-card-"]').length >= ${HUB_PROJECTS}` });
+    await floorPage.goto(`${backend.url}/bench-floor/index.html`);
+    floor.push(await seenAt(floorPage, 'floor'));
+    await floorPage.context().close();
+
+    // The hub draws its first window of cards (two columns of ten rows) at once; the rest follow as it scrolls.
+    const shown = Math.min(HUB_PROJECTS, 20);
+    const hubPage = await probedPage(browser, { name: 'hub', test: `document.querySelectorAll(${JSON.stringify(HUB_CARDS)}).length >= ${shown}` });
+    await backend.openSignedIn(hubPage, account);
+    const drawnAt = await seenAt(hubPage, 'hub');
+    hub.push(drawnAt);
+    const requests = (await hubPage.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+      .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime, responseEnd: entry.responseEnd }))`)) as TimedRequest[];
+    const chain = longestRequestChain(requests.filter((request) => request.responseEnd <= drawnAt));
+    if (chain.length > worstChain.length) worstChain = chain;
+    await hubPage.context().close();
+  }
+  console.log(`first screen: hub with ${HUB_PROJECTS} projects ${summary(hub)}`);
+  console.log(`              floor (react-native-web, ${HUB_PROJECTS} cards, no requests) ${summary(floor)}`);
+  console.log(`              longest request chain before the hub draws: ${worstChain.length} (${worstChain.map((request) => request.name).join(' → ')})`);
+  const ratio = median(hub) / median(floor);
+  judge('first screen within 2x of the floor', ratio <= 2, `${ratio.toFixed(1)}x`);
+  judge('at most two requests in a row before the hub draws', worstChain.length <= 2, `${worstChain.length} in a row`);
+}
+
+async function typing(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  const { elementId } = await seedLargeTextElement(backend, account.userId, TEXT_PANEL_BYTES);
+  const page = await probedPage(browser);
+  try {
+    await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+    await page.getByTestId('element-screen').getByText('Paragraph 0000', { exact: false }).first().click({ timeout: 60_000 });
+    const editable = page.getByTestId('fullscreen-text-panel').frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]');
+    await editable.waitFor({ timeout: 60_000 });
+    await editable.click();
+    await page.keyboard.press('Control+End');
+    await page.waitForTimeout(500);
+    for (let key = 0; key < KEYSTROKES; key += 1) {
+      const count = (await page.evaluate('window.__bench.handled.length')) as number;
+      await page.keyboard.press('a');
+      // A keystroke the editor folded into the one before has no "onChange" of its own.
+      await page.waitForFunction(`window.__bench.handled.length > ${count}`, undefined, { timeout: 5_000, polling: 10 }).catch(() => undefined);
+    }
+    const { arrived, handled } = (await page.evaluate('window.__bench')) as { arrived: number[]; handled: number[] };
+    let keys: number[] = [];
+    for (const frame of page.frames()) {
+      const times = (await frame.evaluate('window.__benchKeys || []').catch(() => [])) as number[];
+      if (times.length > keys.length) keys = times;
+    }
+    keys = keys.slice(-KEYSTROKES);
+    // Each keystroke with the first "onChange" that came after it and before the next keystroke.
+    const toChange: number[] = [];
+    const toBuffer: number[] = [];
+    keys.forEach((time, index) => {
+      const next = keys[index + 1] ?? Infinity;
+      const answer = arrived.findIndex((at) => at >= time && at < next);
+      if (answer < 0) return;
+      toChange.push(arrived[answer] - time);
+      toBuffer.push(handled[answer] - time);
+    });
+    console.log(`typing (text panel of ${Math.round(TEXT_PANEL_BYTES / 1000)} kB): keystroke → "onChange" in the app ${summary(toChange)}`);
+    console.log(`                                 keystroke → handled, buffer written ${summary(toBuffer)}`);
+    judge('typing: keystroke to "onChange" p95 under one frame', p95(toChange) < FRAME_MS, ms(p95(toChange)));
+  } finally {
+    await page.context().close();
+  }
+}
+
+const firstHero = `Array.from(document.querySelectorAll('div')).some((element) => element.childElementCount === 0 && element.textContent === 'Hero 0001')`;
+
+/** The Search tab's list of every element; gives back when its first row was drawn. */
+async function openSearchList(page: Page, backend: RunningE2EBackend, account: E2EAccount): Promise<number> {
+  await backend.openSignedIn(page, account, '/library');
+  return seenAt(page, 'search');
+}
+
+async function scrollFrames(page: Page): Promise<{ deltas: number[]; reachedEnd: boolean }> {
+  await page.waitForTimeout(300);
+  return (await page.evaluate(scrollToEndSource('Hero 0001'))) as { deltas: number[]; reachedEnd: boolean };
+}
+
+async function longLists(browser: Browser, backend: RunningE2EBackend): Promise<{ account: E2EAccount }> {
+  const account = await backend.makeAccount();
+  await seedManyCharacters(backend, account.userId, LIST_ELEMENTS);
+  // The project home reaches no module list in the browser build yet: the search tab's list stands for both.
+  const firstRows: number[] = [];
+  const frames: number[] = [];
+  let reachedEnd = true;
+  for (let round = 0; round < Math.min(REPETITIONS, 3); round += 1) {
+    const page = await probedPage(browser, { name: 'search', test: firstHero });
+    try {
+      firstRows.push(await openSearchList(page, backend, account));
+      const scrolled = await scrollFrames(page);
+      frames.push(...scrolled.deltas);
+      reachedEnd &&= scrolled.reachedEnd;
+    } finally {
+      await page.context().close();
+    }
+  }
+  console.log(`element search (${LIST_ELEMENTS} elements): first rows from navigation ${summary(firstRows)}`);
+  console.log(`                              frames scrolling to the end ${summary(frames)}${reachedEnd ? '' : ' (end not reached)'}`);
+  judge('element search: p95 frame under 33 ms while scrolling', p95(frames) < 33 && reachedEnd, ms(p95(frames)));
+  return { account };
+}
+
+async function memory(browser: Browser, backend: RunningE2EBackend, account: E2EAccount): Promise<void> {
+  const page = await probedPage(browser, { name: 'search', test: firstHero });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await openSearchList(page, backend, account);
+    const sizes: number[] = [];
+    for (let index = 0; index < ELEMENTS_OPENED; index += 1) {
+      const search = page.getByTestId('element-search');
+      await search.getByText(`Hero ${pad(index + 1)}`, { exact: true }).click();
+      const screen = page.getByTestId('element-screen').filter({ hasText: `Hero ${pad(index + 1)}` });
+      await screen.waitFor({ timeout: 30_000 });
+      await screen.getByTestId('appbar-back').first().click();
+      // Back leads into the Projects tab; the next element is opened from the Search tab again.
+      await page.getByRole('tab', { name: /Search/ }).click();
+      await search.getByText(`Hero ${pad(index + 2)}`, { exact: true }).waitFor({ timeout: 30_000 });
+      if (index === 0 || index === ELEMENTS_OPENED - 1) sizes.push(await heap());
+    }
+    const [first, last] = sizes;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`memory: JS heap after the first element closed ${mb(first)}, after ${ELEMENTS_OPENED} ${mb(last)}`);
+    judge(`memory: heap after ${ELEMENTS_OPENED} elements under twice the first`, last < 2 * first, `${(last / first).toFixed(2)}x`);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function main(): Promise<number> {
+  const publicUserId = sharedPublicUserId();
+  exportWebBuild({ PUBLIC_USER_ID: publicUserId });
+  await buildFloorPage();
+  const bundle = bundleSize();
+  const backend = await startE2EBackend({ publicUserId });
+  const browser = await launchBrowser();
+  try {
+    console.log(`bundle: ${bundle.files.map((file) => `${file.name} ${(file.gzip / 1024).toFixed(0)} kB`).join(', ')}; gzipped total ${bundle.total} bytes, budget ${BUNDLE_BUDGET_BYTES}`);
+    judge('bundle within its budget', bundle.total <= BUNDLE_BUDGET_BYTES, `${(bundle.total / 1024).toFixed(0)} kB of ${(BUNDLE_BUDGET_BYTES / 1024).toFixed(0)} kB`);
+    await firstScreen(browser, backend);
+    await typing(browser, backend);
+    const { account } = await longLists(browser, backend);
+    await memory(browser, backend, account);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  console.log('');
+  for (const verdict of verdicts) console.log(`${verdict.met ? 'meets       ' : 'falls short '} ${verdict.what}: ${verdict.detail}`);
+  // Only the budget fails the run; the other goals are reported.
+  return bundle.total <= BUNDLE_BUDGET_BYTES ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

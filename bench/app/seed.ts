@@ -1,0 +1,108 @@
+import { ObjectId } from 'bson';
+
+import type { E2EBackend } from '../../e2e/harness';
+
+const newId = () => new ObjectId().toHexString();
+const paragraph = (text: string) => ({ type: 'paragraph', children: [{ text }] });
+const owner = (userId: string) => [{ userID: userId, permission: 'owner' }];
+const pad = (index: number) => String(index).padStart(4, '0');
+
+/** `count` projects of the account, each placed in its hub at the root. */
+export async function seedProjects(backend: E2EBackend, userId: string, count: number): Promise<string[]> {
+  const ids = Array.from({ length: count }, newId);
+  const colors = ['#039BE5', '#8E24AA', '#43A047', '#F4511E', '#6D4C41'];
+  await Promise.all(
+    ids.map((id, index) =>
+      backend.writeDocument('story', {
+        _id: id,
+        name: `Project ${pad(index + 1)}`,
+        summary: { description: [paragraph('')], color: colors[index % colors.length] },
+        userpermissions: owner(userId),
+        notes: [],
+      }),
+    ),
+  );
+  const children = Object.fromEntries(ids.map((id, order) => [id, { id, order, isFolder: false }]));
+  await backend.writeDocument('user', { _id: userId, projectHub: { children, sortType: 'alphabetical' } });
+  return ids;
+}
+
+/** A text panel value of about `bytes` bytes of JSON, in paragraphs of a few sentences. */
+export function largeTextValue(bytes: number): { type: string; children: { text: string }[] }[] {
+  const sentence = 'The harbour lamps burned low while the tide crept over the old stones. ';
+  const paragraphs: { type: string; children: { text: string }[] }[] = [];
+  let size = 0;
+  for (let index = 0; size < bytes; index += 1) {
+    const text = `Paragraph ${pad(index)}. ${sentence.repeat(6)}`;
+    paragraphs.push(paragraph(text));
+    size += text.length + 48;
+  }
+  return paragraphs;
+}
+
+export interface SeededElement {
+  elementId: string;
+  panelId: string;
+}
+
+/** A project holding one character whose page holds one text panel of about `bytes` bytes. */
+export async function seedLargeTextElement(backend: E2EBackend, userId: string, bytes: number): Promise<SeededElement> {
+  const storyId = newId();
+  const elementId = newId();
+  const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
+  const pageId = 'b1b2c3d4-0000-11ee-8000-000000000002';
+  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: 6,
+    name: 'Ada',
+    summary: { description: [paragraph('A sailor.')] },
+    settings: {},
+    stories: [{ id: storyId, userID: userId }],
+    userpermissions: owner(userId),
+    pages: {
+      [pageId]: {
+        id: pageId,
+        name: 'Main',
+        index: 0,
+        panels: {
+          [panelId]: {
+            id: panelId,
+            type: 'TEXT',
+            title: '',
+            color: '',
+            index: 0,
+            dimensions: { top: 0, left: 0, width: 400, height: 300 },
+            data: { value: largeTextValue(bytes) },
+          },
+        },
+      },
+    },
+  });
+  return { elementId, panelId };
+}
+
+/** A project of the account with `count` characters named "Hero 0001" onwards. */
+export async function seedManyCharacters(backend: E2EBackend, userId: string, count: number): Promise<{ projectId: string; elementIds: string[] }> {
+  const projectId = newId();
+  await backend.writeDocument('story', { _id: projectId, name: 'Crowd', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
+  const elementIds = Array.from({ length: count }, newId);
+  const inProject = [{ id: projectId, userID: userId }];
+  for (let start = 0; start < count; start += 100) {
+    await Promise.all(
+      elementIds.slice(start, start + 100).map((id, offset) =>
+        backend.writeDocument('character', {
+          _id: id,
+          schema: 6,
+          name: `Hero ${pad(start + offset + 1)}`,
+          summary: { description: [paragraph('')] },
+          settings: {},
+          stories: inProject,
+          userpermissions: owner(userId),
+          pages: {},
+        }),
+      ),
+    );
+  }
+  return { projectId, elementIds };
+}
