@@ -96,7 +96,7 @@ export const pageEditingCases: E2ECase[] = [
       const readModule = () => backend.readDocument(MODULE_COLLECTION, moduleId);
 
       await page.getByLabel('New Project', { exact: true }).click();
-      await page.getByTestId('placeholder-ProjectHome').waitFor();
+      await page.getByTestId('project-home-screen').waitFor();
       await followLink(page, `/element/characters/${elementId}`);
       const screen = page.getByTestId('element-screen');
       await page.getByTestId('appbar-title').getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
@@ -145,7 +145,7 @@ export const pageEditingCases: E2ECase[] = [
 
       // A copy lands in the module beside the element; the screen goes back.
       await chooseFromMenu(page, 'Duplicate Element');
-      await page.getByTestId('placeholder-ProjectHome').waitFor({ timeout: 20_000 });
+      await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
       const withCopy = await storedWhen(readModule, (module) => entriesOf(module).some((entry) => entry.name === 'Mira (Copy)'), 'the copy in the tree');
       const copyId = entriesOf(withCopy).find((entry) => entry.name === 'Mira (Copy)')?.key ?? '';
       const copy = await backend.readDocument('character', copyId);
@@ -158,7 +158,7 @@ export const pageEditingCases: E2ECase[] = [
       await chooseFromMenu(page, 'Delete Permanently');
       await page.getByText('Are you sure you want to delete Mira (Copy)? This action cannot be undone.').waitFor();
       await page.getByText('Confirm', { exact: true }).click();
-      await page.getByTestId('placeholder-ProjectHome').waitFor({ timeout: 20_000 });
+      await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
       expect(await backend.readDocument('character', copyId), 'the copy is gone').toBe(null);
       const afterDelete = await storedWhen(readModule, (module) => !entriesOf(module).some((entry) => entry.key === copyId), 'the copy out of the tree');
       expect(JSON.stringify(entriesOf(afterDelete).map((entry) => entry.key)), 'the element stays in the tree').toBe(JSON.stringify([elementId]));
