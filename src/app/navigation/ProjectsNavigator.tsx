@@ -31,7 +31,6 @@ import { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 import { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 import { ProjectsScreen } from '../../screens/ProjectHub/ProjectsScreen';
 import { ReorderCardsScreen } from '../../screens/ReorderCards/ReorderCardsScreen';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import { PROJECTS_ROUTES, type ProjectsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ProjectsParamList>();
@@ -41,10 +40,10 @@ registerPanelCardRows();
 
 const OPTIONS = { headerShown: false, animationTypeForReplace: 'pop' } as const;
 
-// Routes without an entry here show their placeholder until their screen is built.
 type ScreenOf<K extends keyof ProjectsParamList> = ComponentType<NativeStackScreenProps<ProjectsParamList, K>>;
 
-const SCREENS: { [K in keyof ProjectsParamList]?: ScreenOf<K> } = {
+// Every route of the stack has its screen here.
+const SCREENS: { [K in keyof ProjectsParamList]: ScreenOf<K> } = {
   ProjectsScreen: ProjectsScreen,
   ProjectHome: ProjectHomeScreen,
   ElementSearchScreen,
@@ -85,7 +84,7 @@ export function ProjectsNavigator() {
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={OPTIONS}>
       {PROJECTS_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={(SCREENS[name] as ScreenOf<typeof name> | undefined) ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenOf<typeof name>} />
       ))}
     </Stack.Navigator>
   );

@@ -24,22 +24,10 @@ import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 import { NotificationsScreen } from '../../screens';
 import { InitialWelcome } from '../gates/GateFrame';
 import { MainNavigator } from './MainNavigator';
-import { PlaceholderScreen } from './RoutePlaceholder';
-import { ACCOUNT_ROUTES, type UserParamList } from './routes';
+import type { UserParamList } from './routes';
 import { NO_HEADER } from './screenOptions';
 
 const Stack = createNativeStackNavigator<UserParamList>();
-
-// Routes whose screens have landed; every other account route shows its placeholder.
-const BUILT_ROUTES: ReadonlySet<string> = new Set([
-  'Settings', 'AppNotifications', 'FontSizeAndStyle', 'PrivacyAndData', 'PushNotifications',
-  'ChangeCountry',
-  'ChooseSource',
-  'WriterTypes',
-  'Notifications',
-  'AccountDetails', 'ChangeName', 'ChangeProfileImage', 'ChangeBio', 'ChangeSocialLinks', 'ChangeUsername',
-  'ChangeEmail', 'ChangePassword', 'ChangeLanguage', 'DeleteAccount',
-]);
 
 /** The signed-in stack; it starts at Home, with the tabs' project hub in front. */
 export function UserScreens() {
@@ -49,9 +37,6 @@ export function UserScreens() {
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="MobileWelcome" component={MobileWelcomeScreen} />
       <Stack.Screen name="Home" component={MainNavigator} />
-      {ACCOUNT_ROUTES.filter((name) => !BUILT_ROUTES.has(name)).map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="AppNotifications" component={AppNotificationsScreen} />
       <Stack.Screen name="FontSizeAndStyle" component={FontSizeAndStyleScreen} />

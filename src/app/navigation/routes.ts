@@ -159,25 +159,3 @@ export const PROJECTS_ROUTES = [
   'Statistics',
 ] as const satisfies readonly (keyof ProjectsParamList)[];
 
-/** Routes of the signed-in stack after "Home", in registration order. */
-export const ACCOUNT_ROUTES = [
-  'AccountDetails',
-  'ChangeCountry',
-  'ChooseSource',
-  'WriterTypes',
-  'ChangeName',
-  'ChangeProfileImage',
-  'ChangeBio',
-  'ChangeSocialLinks',
-  'ChangeUsername',
-  'ChangeEmail',
-  'ChangePassword',
-  'ChangeLanguage',
-  'DeleteAccount',
-  'Settings',
-  'AppNotifications',
-  'FontSizeAndStyle',
-  'PrivacyAndData',
-  'PushNotifications',
-  'Notifications',
-] as const satisfies readonly (keyof UserParamList)[];
