@@ -108,7 +108,7 @@ export const pageEditingCases: E2ECase[] = [
       await titles.nth(1).waitFor();
       const added = await storedWhen(readElement, (document) => panelsOf(document).length === 2, 'two panels');
       expect(panelsOf(added).every((panel) => panel.title === 'New Panel'), 'new panels are titled').toBe(true);
-      expect(await screen.getByTestId('panel-card').count(), 'the two cards found by their test id').toBe(2);
+      for (const panel of panelsOf(added)) expect(await screen.getByTestId(`table-panel-${panel.id}`).count(), 'a card found by its test id').toBe(1);
       expect(JSON.stringify(panelsOf(added).map(placeOf).sort((a, b) => a - b)), 'placed side by side').toBe(JSON.stringify([0, 320]));
       await titles.nth(0).fill('Alpha');
       await titles.nth(1).fill('Beta');
