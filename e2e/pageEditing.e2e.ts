@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
-import { E2ECase } from './types';
+import { expectNoSidewaysShift } from './layout';
+import type { E2ECase, E2EContext } from './types';
 
 type Stored = Record<string, unknown> | null;
 type StoredPanel = { id: string; type: string; title?: string; index?: number };
@@ -43,16 +44,14 @@ const entriesOf = (module: Stored): StoredEntry[] => Object.values((module?.entr
 /** The add button's options of a character, in their order. */
 const PANEL_OPTIONS = ['Text', 'List', 'Attributes', 'Links', 'Image', 'Stats', 'Table'];
 
-async function addPanel(page: Page, label: string): Promise<void> {
+async function addPanel(page: Page, expect: E2EContext['expect'], label: string): Promise<void> {
   await page.getByTestId('element-add-button').click();
   const option = page.getByTestId(`element-add-option-${PANEL_OPTIONS.indexOf(label)}`);
   await option.getByText(label, { exact: true }).waitFor();
   // The round icon beside the label is the option's button.
   await option.locator(':scope > *').last().click();
-  // The browser build slides the whole page sideways after this press, bringing the closed tags
-  // drawer into view (the page's width is not clipped); the phone screens have no such scroll.
-  await page.waitForTimeout(300);
-  await page.evaluate(() => window.scrollTo({ left: 0, top: window.scrollY, behavior: 'instant' }));
+  await option.waitFor({ state: 'detached' });
+  await expectNoSidewaysShift(page, expect, `after adding a ${label} panel`);
 }
 
 const placeOf = (panel: StoredPanel) => (panel as { dimensions?: { left?: number } }).dimensions?.left ?? -1;
@@ -102,13 +101,14 @@ export const pageEditingCases: E2ECase[] = [
       await page.getByTestId('appbar-title').getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
 
       // Two tables, named on their cards so that the screen tells them apart.
-      await addPanel(page, 'Table');
+      await addPanel(page, expect, 'Table');
       const titles = screen.getByTestId('panel-title-input');
       await titles.first().waitFor();
-      await addPanel(page, 'Table');
+      await addPanel(page, expect, 'Table');
       await titles.nth(1).waitFor();
       const added = await storedWhen(readElement, (document) => panelsOf(document).length === 2, 'two panels');
       expect(panelsOf(added).every((panel) => panel.title === 'New Panel'), 'new panels are titled').toBe(true);
+      for (const panel of panelsOf(added)) expect(await screen.getByTestId(`table-panel-${panel.id}`).count(), 'a card found by its test id').toBe(1);
       expect(JSON.stringify(panelsOf(added).map(placeOf).sort((a, b) => a - b)), 'placed side by side').toBe(JSON.stringify([0, 320]));
       await titles.nth(0).fill('Alpha');
       await titles.nth(1).fill('Beta');

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { E2EBackend } from './harness';
+import { expectNoSidewaysShift } from './layout';
 import { E2ECase } from './types';
 
 const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
@@ -93,6 +94,7 @@ export const researchPdfCases: E2ECase[] = [
 
       await page.getByTestId('element-screen').getByText('ship-logs.pdf').click();
       await page.getByTestId('fullscreen-pdf-panel').waitFor({ timeout: 20_000 });
+      await expectNoSidewaysShift(page, expect, 'with the PDF open full screen');
     },
   },
 ];

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Surface } from 'react-native-paper';
 
 import type { PermissionType } from '../../sync/permissions';
 import { renderInPanelWorld, ToolbarSpy } from '../testSupport/panelWorld';
@@ -13,8 +12,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) ?? {};
-// The widget kit's surface drops its test id, so the card is found by its type.
-const cardStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Surface).props.style) ?? {};
+const cardStyle = (testID = 'panel-card') => styleOf(testID);
 
 function drawPanel(props: Partial<EmberlitPanelProps> = {}, world: { role?: PermissionType; previews?: boolean } = {}) {
   const onPress = jest.fn();
@@ -160,7 +158,7 @@ describe('SummaryPanel', () => {
   ] as const)('starts collapsed and shows the description read-only; a %s pressing it opens it %p times', (role, opened) => {
     const onPressDescription = jest.fn();
     renderInPanelWorld(<SummaryPanel id="element-1" name="Ada" summary={summary} topText="Saga" onPressDescription={onPressDescription} />, { role });
-    expect(cardStyle().height).toBe(COLLAPSED_PANEL_HEIGHT);
+    expect(cardStyle('summary-panel').height).toBe(COLLAPSED_PANEL_HEIGHT);
     fireEvent.press(screen.getByLabelText('expand'));
     expect(screen.getByText('A sailor.')).toBeTruthy();
     expect(screen.queryByTestId('editor-page')).toBeNull();

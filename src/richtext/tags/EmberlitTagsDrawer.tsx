@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { TagDrawer } from './TagDrawer';
@@ -9,6 +10,10 @@ export interface EmberlitTagsDrawerProps {
 }
 
 const DRAWER_STYLE = { width: '85%' } as const;
+// In the browser the closed drawer waits past the right edge, which widens the page: a focus or a
+// scroll into view then slides everything sideways and brings the drawer in. `clip` cuts it off
+// without making a scroll container (`hidden` would still scroll by script and by focus).
+const CONTAINER_STYLE: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 const renderTagDrawer = () => <TagDrawer />;
 
 /** The right-hand drawer that shows a pressed tag's element; opened and closed by its statics. */
@@ -24,6 +29,7 @@ export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
       drawerType="slide"
       swipeEnabled={false}
       drawerStyle={DRAWER_STYLE}
+      style={CONTAINER_STYLE}
       renderDrawerContent={renderTagDrawer}
     >
       {children}

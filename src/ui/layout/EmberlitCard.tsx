@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { Surface } from 'react-native-paper';
+import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { shadow } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 export interface EmberlitCardProps extends Omit<ViewProps, 'style'> {
@@ -9,12 +9,19 @@ export interface EmberlitCardProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;
 }
 
+/**
+ * The widget kit's raised surface, drawn here as its own (MD2) surface draws it: that one drops the
+ * test id and would leave cards unfindable, so the view and all its props are handed on as given.
+ */
 export function EmberlitCard({ elevation = 2, style, children, ...view }: EmberlitCardProps) {
   const theme = useTheme();
   return (
-    // The widget kit reads the depth from the style, so the prop goes last and wins over the caller's.
-    <Surface {...view} style={[{ borderRadius: 4, backgroundColor: theme.colors.surface.rgbaString }, style, { elevation }]}>
+    // The depth goes last and wins over an elevation in the caller's style.
+    <Animated.View
+      {...view}
+      style={[elevation ? shadow(elevation) : null, { borderRadius: 4, backgroundColor: theme.colors.surface.rgbaString }, style, { elevation }]}
+    >
       {children}
-    </Surface>
+    </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Surface } from 'react-native-paper';
+import { shadow } from 'react-native-paper';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { Theme } from '../theme';
 import { EmberlitCard } from './EmberlitCard';
@@ -46,13 +46,20 @@ describe('EmberlitCard', () => {
     [{}, 2],
     [{ style: { elevation: 1 } }, 2],
   ])('%j has elevation %s on a 4 px surface', (props, elevation) => {
-    renderWithKit(<EmberlitCard {...props} />);
-    // The widget kit's MD2 surface drops a test id, so its props are read directly.
-    expect(flat(screen.UNSAFE_getByType(Surface).props.style)).toMatchObject({
+    renderWithKit(<EmberlitCard testID="card" {...props} />);
+    expect(flat(screen.getByTestId('card').props.style)).toMatchObject({
       elevation,
       borderRadius: 4,
       backgroundColor: c.surface.rgbaString,
     });
+  });
+
+  it("hands its test id and view props to the card's own view, with the kit's shadow", () => {
+    renderWithKit(<EmberlitCard testID="card" accessibilityLabel="Backstory" elevation={4} style={{ padding: 8 }} />);
+    const card = screen.getByTestId('card');
+    expect(card.type).toBe('View');
+    expect(card.props.accessibilityLabel).toBe('Backstory');
+    expect(flat(card.props.style)).toMatchObject({ ...shadow(4), padding: 8, elevation: 4 });
   });
 });
 

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Surface } from 'react-native-paper';
 import { EmberlitSpinner } from '../buttons/EmberlitSpinner';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { Theme } from '../theme';
@@ -52,8 +51,8 @@ describe('SharedScreenStyles', () => {
   });
 
   it('pins the confirm-and-cancel card to the foot of its parent', () => {
-    renderWithKit(<SharedScreenStyles.StyledConfirmCancel />);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Surface).props.style)).toMatchObject({
+    renderWithKit(<SharedScreenStyles.StyledConfirmCancel testID="footer" />);
+    expect(StyleSheet.flatten(screen.getByTestId('footer').props.style)).toMatchObject({
       width: '100%',
       position: 'absolute',
       bottom: 0,
