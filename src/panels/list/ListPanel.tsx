@@ -1,20 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
-
-import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitRichTextViewer } from '../../richtext/viewer/EmberlitRichTextViewer';
 import type { ListPanelData, ListPanelEntry, ListPanelItem } from '../../schemas/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
-import { METHOD } from '../../sync/method';
 import { useListPanel } from '../../workspace/useEntryPanel';
-import { entryCount, rootEntries, sortedEntries } from '../entries/entryLevels';
+import { sortedEntries } from '../entries/entryLevels';
+import { useInlineEntryPanel } from '../entries/useInlineEntryPanel';
 import { EmberlitPanel } from '../frame/EmberlitPanel';
 import { EmptyPanelButtons } from '../frame/EmptyPanelButtons';
-import { panelDataPath, panelPath } from '../frame/panelData';
-import { usePanelData } from '../frame/usePanelData';
 import { StyledItem, StyledItemHeader, StyledSection, StyledTitle, StyledTitleWrapper } from './ListPanelStyles';
 
 const KEYS = 'eui.common.components.panels.listPanel.';
@@ -29,26 +22,15 @@ function InlineItem({ item, inSection }: { item: ListPanelEntry; inSection?: boo
 }
 
 /** A list panel on the element page: its items and sections read-only; a tap opens the list screen. */
-export function ListPanel({ panel, elementData, updateElement }: PanelProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList>>();
-  const { pageId } = usePanelData(elementData, panel.id);
-  const data = panel.data as ListPanelData | undefined;
-  const roots = useMemo(() => rootEntries<ListPanelItem>(data, 'items'), [data]);
-  const count = useMemo(() => entryCount(data, 'items'), [data]);
-  const write = useCallback(
-    (next: ListPanelData) => {
-      if (pageId) updateElement(METHOD.SET, panelDataPath(pageId, panel.id), next);
-    },
-    [pageId, panel.id, updateElement],
-  );
+export function ListPanel(props: PanelProps) {
+  const { panel, updateElement } = props;
+  const { navigation, pageId, data, roots, count, write, setTitle } = useInlineEntryPanel<ListPanelData, ListPanelItem>(props, 'items');
   const { handleAddItem } = useListPanel(data, write);
 
   return (
     <EmberlitPanel
       title={panel.title}
-      onTitleChange={(title) => {
-        if (pageId) updateElement(METHOD.SET, `${panelPath(pageId, panel.id)}.title`, title);
-      }}
+      onTitleChange={setTitle}
       narrow
       noCollapse={roots.length === 0}
       color={panel.color}

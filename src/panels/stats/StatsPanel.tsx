@@ -1,19 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
-
-import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import type { StatsPanelData, StatsPanelItem, StatsPanelStat } from '../../schemas/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
-import { METHOD } from '../../sync/method';
 import { useStatsPanel } from '../../workspace/useEntryPanel';
-import { entryCount, rootEntries, sortedEntries } from '../entries/entryLevels';
+import { sortedEntries } from '../entries/entryLevels';
+import { useInlineEntryPanel } from '../entries/useInlineEntryPanel';
 import { EmberlitPanel } from '../frame/EmberlitPanel';
 import { EmptyPanelButtons } from '../frame/EmptyPanelButtons';
-import { panelDataPath, panelPath } from '../frame/panelData';
-import { usePanelData } from '../frame/usePanelData';
 import { StyledSection, StyledTitle, StyledTitleWrapper } from '../list/ListPanelStyles';
 import { StyledStat, StyledStatName, StyledStatValue } from './StatsPanelStyles';
 
@@ -35,26 +28,15 @@ function InlineStat({ stat }: { stat: StatsPanelStat }) {
 }
 
 /** A stats panel on the element page: its stats and sections read-only; a tap opens the stats screen. */
-export function StatsPanel({ panel, elementData, updateElement }: PanelProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList>>();
-  const { pageId } = usePanelData(elementData, panel.id);
-  const data = panel.data as StatsPanelData | undefined;
-  const roots = useMemo(() => rootEntries<StatsPanelItem>(data, 'stats'), [data]);
-  const count = useMemo(() => entryCount(data, 'stats'), [data]);
-  const write = useCallback(
-    (next: StatsPanelData) => {
-      if (pageId) updateElement(METHOD.SET, panelDataPath(pageId, panel.id), next);
-    },
-    [pageId, panel.id, updateElement],
-  );
+export function StatsPanel(props: PanelProps) {
+  const { panel, updateElement } = props;
+  const { navigation, pageId, data, roots, count, write, setTitle } = useInlineEntryPanel<StatsPanelData, StatsPanelItem>(props, 'stats');
   const { handleAddStat } = useStatsPanel(data, write);
 
   return (
     <EmberlitPanel
       title={panel.title}
-      onTitleChange={(title) => {
-        if (pageId) updateElement(METHOD.SET, `${panelPath(pageId, panel.id)}.title`, title);
-      }}
+      onTitleChange={setTitle}
       narrow
       noCollapse={roots.length === 0}
       color={panel.color}
