@@ -59,4 +59,17 @@ describe('useAllModulesPyrelContext', () => {
     expect(Object.values(allModuleControls).map((controls) => controls.realModuleId ?? null)).toEqual(Object.keys(ModuleMetadata).map(() => null));
     unmount();
   });
+
+  it.each([
+    ['with a project open, the modules list their templates', true, ['Hero']],
+    ['with no project open, nothing is asked for templates', false, []],
+  ])('%s', async (_case, projectOpen, names) => {
+    await fixture.store('template', { type: 'character', name: 'Hero', schema: 6, code: 'ABC123', data: { p: {} } });
+    const storyId = projectOpen ? await fixture.store(STORY_COLLECTION, { name: 'Saga' }) : '';
+    const { result, unmount } = renderContext(storyId);
+    for (let i = 0; i < 5; i += 1) await act(() => settle(0));
+    const { allModuleControls } = result.current.unmemoizedPyrelContext.moduleControls;
+    expect(allModuleControls.characters?.templates.map((template) => template.name)).toEqual(names);
+    unmount();
+  });
 });

@@ -60,7 +60,8 @@ export function useModuleControls(
   const module = useModule(user, moduleKey, realModuleId, storyId, navigate as never, ignoreStatus, undefined, strategy, isCurrentModule, documentOptions);
   const entryData = module.entryData;
   const defaultTemplate = (entryData as { defaultTemplate?: string } | null)?.defaultTemplate;
-  const templates = useTemplates(user, moduleKey, defaultTemplate, null, null, STRATEGY.NONE);
+  // Templates serve only the element creators of an open project: with none open (the hub) nothing is asked for them.
+  const templates = useTemplates(storyId ? user : null, moduleKey, defaultTemplate, null, null, STRATEGY.NONE);
   const customPanel = useCustomPanel(moduleKey, entryData, module.updateEntries);
   const modulePermissions = usePermissions(user, realModuleId, entryData as never);
   const tracker = useContext(UsageTrackerContext);
