@@ -9,6 +9,7 @@ import { EmberlitElementCard } from './EmberlitElementCard';
 import { EmberlitNotepadCard } from './EmberlitNotepadCard';
 import { EmberlitPageDivider } from './EmberlitPageDivider';
 import { SPACER_HEIGHT, TITLE_HEIGHT } from './itemHeights';
+import { sameCardRow } from './sameCardRow';
 
 const { StyledTitleWrapper, StyledTitle } = CardListItemStyles;
 
@@ -84,4 +85,4 @@ function CardListItemView({ item }: EmberlitCardListItemProps) {
   }
 }
 
-export const EmberlitCardListItem = memo(CardListItemView);
+export const EmberlitCardListItem = memo(CardListItemView, (before, after) => sameCardRow(before.item, after.item));

@@ -120,6 +120,7 @@ export function ElementScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [links],
   );
+  const onPressDescription = useCallback(() => navigation.navigate('ElementDescription'), [navigation]);
   const rows = buildElementRows({
     elementId,
     moduleKey,
@@ -129,7 +130,7 @@ export function ElementScreen() {
     storyId,
     readOnly,
     pinnedRows,
-    onPressDescription: () => navigation.navigate('ElementDescription'),
+    onPressDescription,
   });
 
   const list = useRef<EmberlitCardListHandle>(null);
