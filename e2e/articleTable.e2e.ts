@@ -1,9 +1,9 @@
 import { ObjectId } from 'bson';
 import type { Page } from 'playwright-core';
 
+import { paragraph } from './seedElements';
 import { E2ECase } from './types';
 
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
 const cell = (text: string) => ({ value: paragraph(text), color: '' });
 
 /** An encyclopedia article of the account holding, after its sidebar, one table section "s1" of 2 x 2. */

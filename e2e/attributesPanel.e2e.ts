@@ -1,51 +1,7 @@
 import type { E2EBackend } from './harness';
+import { seedCharacterWithPanel } from './seedElements';
 import { E2ECase } from './types';
 
-const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
-
-interface Seeded {
-  elementId: string;
-  panelId: string;
-}
-
-/** A project holding one character whose only page holds a new, empty attributes panel. */
-async function seedCharacter(backend: E2EBackend, userId: string): Promise<Seeded> {
-  const storyId = hexId(1);
-  const elementId = hexId(2);
-  const panelId = 'a1b2c3d4-0000-11ee-8000-000000000011';
-  const pageId = 'a1b2c3d4-0000-11ee-8000-000000000012';
-  const userpermissions = [{ userID: userId, permission: 'owner' }];
-  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
-  await backend.writeDocument('character', {
-    _id: elementId,
-    schema: 6,
-    name: 'Ada',
-    summary: { description: paragraph('A sailor.') },
-    settings: {},
-    stories: [{ id: storyId, userID: userId }],
-    userpermissions,
-    pages: {
-      [pageId]: {
-        id: pageId,
-        name: 'Main',
-        index: 0,
-        panels: {
-          [panelId]: {
-            id: panelId,
-            type: 'CUSTOM',
-            title: '',
-            color: '',
-            index: 0,
-            dimensions: { top: 0, left: 0, width: 400, height: 300 },
-            data: { fields: [] },
-          },
-        },
-      },
-    },
-  });
-  return { elementId, panelId };
-}
 
 type Fields = Record<string, { index?: number; value?: unknown }>;
 
@@ -66,7 +22,7 @@ export const attributesPanelCases: E2ECase[] = [
     name: 'attributes panel: set two attributes from a category, type a number and add a tag, see them on the card after a reload',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
-      const { elementId, panelId } = await seedCharacter(backend, account.userId);
+      const { elementId, panelId } = await seedCharacterWithPanel(backend, account.userId, { type: 'CUSTOM', data: { fields: [] } });
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
 
       const elementScreen = page.getByTestId('element-screen');

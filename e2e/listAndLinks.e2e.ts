@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
+import { paragraph } from './seedElements';
 import { E2ECase } from './types';
 
 const newId = () => new ObjectId().toHexString();
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
 const LIST_ID = 'b1b2c3d4-0000-11ee-8000-000000000001';
 const LINKS_ID = 'b1b2c3d4-0000-11ee-8000-000000000002';
 const PAGE_ID = 'b1b2c3d4-0000-11ee-8000-000000000003';

@@ -3,46 +3,15 @@ import path from 'node:path';
 
 import type { E2EBackend } from './harness';
 import { expectNoSidewaysShift } from './layout';
+import { seedCharacterWithPanel } from './seedElements';
 import { E2ECase } from './types';
 
-const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
 const PDF_PATH = path.join(__dirname, '..', 'backend', 'src', 'services', 'fileStorage', '__fixtures__', 'ship-logs.pdf');
 
 interface StoredPdf {
   userID?: string;
   fileID?: string;
   name?: string;
-}
-
-/** A project holding one character whose only page holds one new research panel. */
-async function seedCharacter(backend: E2EBackend, userId: string): Promise<{ elementId: string; panelId: string }> {
-  const storyId = hexId(1);
-  const elementId = hexId(2);
-  const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
-  const pageId = 'b1b2c3d4-0000-11ee-8000-000000000002';
-  const userpermissions = [{ userID: userId, permission: 'owner' }];
-  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
-  await backend.writeDocument('character', {
-    _id: elementId,
-    schema: 6,
-    name: 'Ada',
-    summary: { description: paragraph('A sailor.') },
-    settings: {},
-    stories: [{ id: storyId, userID: userId }],
-    userpermissions,
-    pages: {
-      [pageId]: {
-        id: pageId,
-        name: 'Main',
-        index: 0,
-        panels: {
-          [panelId]: { id: panelId, type: 'RESEARCH', title: 'Sources', index: 0, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data: {} },
-        },
-      },
-    },
-  });
-  return { elementId, panelId };
 }
 
 async function storedPdf(backend: E2EBackend, elementId: string, panelId: string): Promise<StoredPdf | undefined> {
@@ -61,7 +30,7 @@ export const researchPdfCases: E2ECase[] = [
     name: 'research pdf: choose the PDF kind, pick a file in the browser, add it, and find it stored after a reload',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
-      const { elementId, panelId } = await seedCharacter(backend, account.userId);
+      const { elementId, panelId } = await seedCharacterWithPanel(backend, account.userId, { type: 'RESEARCH', title: 'Sources', data: {} });
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
 
       const panel = page.getByTestId('element-screen');

@@ -1,11 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { E2EBackend } from './harness';
+import { seedCharacterWithPanel } from './seedElements';
 import { E2ECase } from './types';
-
-const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
 
 const ATLAS = `<!doctype html><html><head>
 <title>The Dragon Atlas</title>
@@ -30,44 +27,6 @@ async function serveAtlas(): Promise<{ url: string; close(): Promise<void> }> {
   };
 }
 
-/** A project holding one character whose only page holds one research panel of kind WEB. */
-async function seedCharacter(backend: E2EBackend, userId: string) {
-  const storyId = hexId(1);
-  const elementId = hexId(2);
-  const panelId = 'a1b2c3d4-0000-11ee-8000-00000000e001';
-  const pageId = 'a1b2c3d4-0000-11ee-8000-00000000e002';
-  const userpermissions = [{ userID: userId, permission: 'owner' }];
-  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
-  await backend.writeDocument('character', {
-    _id: elementId,
-    schema: 6,
-    name: 'Ada',
-    summary: { description: paragraph('') },
-    settings: {},
-    stories: [{ id: storyId, userID: userId }],
-    userpermissions,
-    pages: {
-      [pageId]: {
-        id: pageId,
-        name: 'Main',
-        index: 0,
-        panels: {
-          [panelId]: {
-            id: panelId,
-            type: 'RESEARCH',
-            title: 'Sources',
-            color: '',
-            index: 0,
-            dimensions: { top: 0, left: 0, width: 400, height: 300 },
-            data: { researchType: 'WEB' },
-          },
-        },
-      },
-    },
-  });
-  return { elementId, panelId };
-}
-
 export const researchWebCases: E2ECase[] = [
   {
     name: 'research web panel: a loopback page added by address shows its title on the card and its text in the note, also after a reload',
@@ -75,7 +34,7 @@ export const researchWebCases: E2ECase[] = [
       const site = await serveAtlas();
       try {
         const account = await backend.makeAccount();
-        const { elementId, panelId } = await seedCharacter(backend, account.userId);
+        const { elementId, panelId } = await seedCharacterWithPanel(backend, account.userId, { type: 'RESEARCH', title: 'Sources', data: { researchType: 'WEB' }, description: '' });
         await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
 
         const elementScreen = page.getByTestId('element-screen');

@@ -1,53 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EBackend } from './harness';
+import { paragraph, seedCharacterWithPanel } from './seedElements';
 import { E2ECase } from './types';
 
-const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(16).padStart(4, '0')).padEnd(24, '0').slice(0, 24);
-const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
-
-interface Seeded {
-  elementId: string;
-  panelId: string;
-}
-
-/** A project holding one character whose only page holds one empty text panel. */
-async function seedCharacter(backend: E2EBackend, userId: string): Promise<Seeded> {
-  const storyId = hexId(1);
-  const elementId = hexId(2);
-  const panelId = 'a1b2c3d4-0000-11ee-8000-000000000001';
-  const pageId = 'a1b2c3d4-0000-11ee-8000-000000000002';
-  const userpermissions = [{ userID: userId, permission: 'owner' }];
-  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: paragraph('') }, userpermissions, notes: [] });
-  await backend.writeDocument('character', {
-    _id: elementId,
-    schema: 6,
-    name: 'Ada',
-    summary: { description: paragraph('A sailor.') },
-    settings: {},
-    stories: [{ id: storyId, userID: userId }],
-    userpermissions,
-    pages: {
-      [pageId]: {
-        id: pageId,
-        name: 'Main',
-        index: 0,
-        panels: {
-          [panelId]: {
-            id: panelId,
-            type: 'TEXT',
-            title: '',
-            color: '',
-            index: 0,
-            dimensions: { top: 0, left: 0, width: 400, height: 300 },
-            data: { value: paragraph('') },
-          },
-        },
-      },
-    },
-  });
-  return { elementId, panelId };
-}
 
 const textOf = (value: unknown): string =>
   Array.isArray(value)
@@ -83,7 +39,7 @@ export const textPanelCases: E2ECase[] = [
     name: 'text panel: type in the full-screen editor, see the text on the card after a reload, then edit the element description',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();
-      const { elementId, panelId } = await seedCharacter(backend, account.userId);
+      const { elementId, panelId } = await seedCharacterWithPanel(backend, account.userId, { type: 'TEXT', data: { value: paragraph('') } });
       const panelValue = (element: Record<string, unknown>) => {
         const pages = element.pages as Record<string, { panels: Record<string, { data?: { value?: unknown } }> }>;
         return textOf(Object.values(pages)[0]?.panels[panelId]?.data?.value);

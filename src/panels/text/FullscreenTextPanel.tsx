@@ -1,23 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import { EmberlitTextEditor, type EmberlitTextEditorHandle } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
-import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
-import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
-import { METHOD } from '../../sync/method';
-import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
-import { MobileContext } from '../../workspace/mobileContext';
+import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
 import { FullscreenPanelAppbar } from '../appbar/FullscreenPanelAppbar';
 import { StyledFullscreenWrapper, StyledTextWrapper } from '../appbar/FullscreenStyles';
-import { panelDataPath } from '../frame/panelData';
 import { StyledColorDot, StyledFullscreenColorWrapper } from '../frame/PanelStyles';
-import { usePanelData } from '../frame/usePanelData';
-import { useFullscreenTextEditor } from '../scrolling/useFullscreenTextEditor';
 import { textPanelInitialValue } from './textPreview';
-import { useInsertTagMenu } from './useInsertTagMenu';
+import { useFullscreenPanelEditor } from './useFullscreenPanelEditor';
 
 /** Scroll events reach the caret keeper at most this often. */
 export const SCROLL_EVENT_THROTTLE_MS = 200;
@@ -26,23 +17,10 @@ type Props = NativeStackScreenProps<ProjectsParamList, 'TextPanel'>;
 
 /** The full-screen rich editor of a text panel, and of a research panel of kind TEXT. */
 export function FullscreenTextPanel({ route }: Props) {
-  useProjectBottomTab();
   const id = route.params?.id;
-  const elementControls = useContext(MobileContext)?.elementControls;
-  const updateElement = elementControls?.updateElement;
-  const setToolbar = useContext(ToolbarContext)?.setToolbar;
-  const { data, panel, pageId } = usePanelData(elementControls?.elementData, id);
+  const { data, panel, pageId, updateElement, editorRef, plusDropdownItems, onChange, onFocus, scrollRef, onScroll, updateCursorPosition } =
+    useFullscreenPanelEditor(id, 'value');
   const initialValue = useMemo(() => textPanelInitialValue(data), [data]);
-  const editorRef = useRef<EmberlitTextEditorHandle>(null);
-  const plusDropdownItems = useInsertTagMenu(id ?? '', editorRef);
-  const { scrollRef, onScroll, updateCursorPosition } = useFullscreenTextEditor();
-
-  const onChange = useCallback(
-    (value: RichTextValue) => {
-      if (pageId && id) updateElement?.(METHOD.SET, `${panelDataPath(pageId, id)}.value`, value);
-    },
-    [pageId, id, updateElement],
-  );
 
   return (
     <StyledFullscreenWrapper testID="fullscreen-text-panel">
@@ -57,7 +35,7 @@ export function FullscreenTextPanel({ route }: Props) {
               onChange={onChange}
               placeholder={t('eui.common.components.panels.textPanel.helpPlaceholder')}
               updateCursorPosition={updateCursorPosition}
-              onFocus={() => setToolbar?.({ type: ToolbarTypes.RICH })}
+              onFocus={onFocus}
             />
           ) : null}
         </StyledTextWrapper>
