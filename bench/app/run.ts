@@ -14,6 +14,9 @@ import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats
 /** Gzipped JavaScript of the browser build may not pass this; lower it when the build shrinks. */
 const BUNDLE_BUDGET_BYTES = 1_600_000;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
+/** `BENCH_APP_ONLY=first,typing,lists,memory` runs only the named parts (the bundle is always measured). */
+const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean);
+const runs = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const HUB_PROJECTS = 50;
 const LIST_ELEMENTS = 2000;
 const TEXT_PANEL_BYTES = 1_000_000;
@@ -98,6 +101,13 @@ async function firstScreen(browser: Browser, backend: RunningE2EBackend): Promis
       .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
       .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime, responseEnd: entry.responseEnd }))`)) as TimedRequest[];
     const chain = longestRequestChain(requests.filter((request) => request.responseEnd <= drawnAt));
+    if (process.env.BENCH_APP_VERBOSE) {
+      const scripts = (await hubPage.evaluate(`performance.getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime, responseEnd: entry.responseEnd }))`)) as TimedRequest[];
+      const line = (request: TimedRequest) => `  ${ms(request.startTime).padStart(9)} → ${ms(request.responseEnd).padStart(9)}  ${request.name}`;
+      console.log(`round ${round + 1}: hub drawn at ${ms(drawnAt)}\n${[...scripts, ...requests].sort((a, b) => a.startTime - b.startTime).map(line).join('\n')}`);
+    }
     if (chain.length > worstChain.length) worstChain = chain;
     await hubPage.context().close();
   }
@@ -229,10 +239,12 @@ async function main(): Promise<number> {
   try {
     console.log(`bundle: ${bundle.files.map((file) => `${file.name} ${(file.gzip / 1024).toFixed(0)} kB`).join(', ')}; gzipped total ${bundle.total} bytes, budget ${BUNDLE_BUDGET_BYTES}`);
     judge('bundle within its budget', bundle.total <= BUNDLE_BUDGET_BYTES, `${(bundle.total / 1024).toFixed(0)} kB of ${(BUNDLE_BUDGET_BYTES / 1024).toFixed(0)} kB`);
-    await firstScreen(browser, backend);
-    await typing(browser, backend);
-    const { account } = await longLists(browser, backend);
-    await memory(browser, backend, account);
+    if (runs('first')) await firstScreen(browser, backend);
+    if (runs('typing')) await typing(browser, backend);
+    if (runs('lists') || runs('memory')) {
+      const { account } = await longLists(browser, backend);
+      if (runs('memory')) await memory(browser, backend, account);
+    }
   } finally {
     await browser.close();
     await backend.close();
