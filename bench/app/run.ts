@@ -15,7 +15,7 @@ import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats
 const BUNDLE_BUDGET_BYTES = 1_600_000;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
 /** `BENCH_APP_ONLY=first,typing,lists,memory` runs only the named parts (the bundle is always measured). */
-const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean);
+const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part: string) => part.trim()).filter(Boolean);
 const runs = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const HUB_PROJECTS = 50;
 const LIST_ELEMENTS = 2000;
