@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isDarkTheme, KitThemeProvider, registerDatePickerTranslations, type Theme } from '../ui';
+import { isDarkTheme, KitThemeProvider, type Theme } from '../ui';
 import { AuthOrUnauth } from './gates/AuthOrUnauth';
 import { NetworkChecker } from './gates/NetworkChecker';
 import { linking } from './navigation/linking';
@@ -22,7 +22,6 @@ startCrashReporter();
 holdSplash();
 void startReadingStoredTheme();
 void loadThemeFonts();
-registerDatePickerTranslations();
 
 const sessionNavigationRef = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 

@@ -1,4 +1,4 @@
-import { cloneDeepWith } from 'lodash';
+import cloneDeepWith from 'lodash/cloneDeepWith';
 import { ObjectId } from 'bson';
 
 /** A deep copy of a document; object ids are immutable, so the copy shares them. */

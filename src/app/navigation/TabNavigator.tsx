@@ -2,10 +2,13 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { ElementSearchScreen, NotesScreen } from '../../screens';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
+import { lazyScreen } from './lazyScreens';
 import { ProjectsNavigator } from './ProjectsNavigator';
 import type { TabParamList } from './routes';
+
+const NotesScreen = lazyScreen('NotesScreen');
+const ElementSearchScreen = lazyScreen('ElementSearchScreen');
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

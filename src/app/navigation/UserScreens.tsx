@@ -1,31 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  AppNotificationsScreen,
-  FontSizeAndStyleScreen,
-  PrivacyAndDataScreen,
-  PushNotificationsScreen,
-  SettingsScreen,
-} from '../account/SettingsScreens';
-import {
-  AccountDetailsScreen,
-  ChangeBioScreen,
-  ChangeEmailScreen,
-  ChangeLanguageScreen,
-  ChangeNameScreen,
-  ChangePasswordScreen,
-  ChangeProfileImageScreen,
-  ChangeSocialLinksScreen,
-  ChangeUsernameScreen,
-  DeleteAccountScreen,
-} from '../account/AccountDetails';
-import { ChangeCountryScreen, ChooseSourceScreen, WriterTypesScreen } from '../account/ProfileQuestions';
-import { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
-import { NotificationsScreen } from '../../screens';
 import { InitialWelcome } from '../gates/GateFrame';
+import { lazyScreen } from './lazyScreens';
 import { MainNavigator } from './MainNavigator';
 import type { UserParamList } from './routes';
 import { NO_HEADER } from './screenOptions';
+
+const AppNotificationsScreen = lazyScreen('AppNotificationsScreen');
+const FontSizeAndStyleScreen = lazyScreen('FontSizeAndStyleScreen');
+const PrivacyAndDataScreen = lazyScreen('PrivacyAndDataScreen');
+const PushNotificationsScreen = lazyScreen('PushNotificationsScreen');
+const SettingsScreen = lazyScreen('SettingsScreen');
+const AccountDetailsScreen = lazyScreen('AccountDetailsScreen');
+const ChangeBioScreen = lazyScreen('ChangeBioScreen');
+const ChangeEmailScreen = lazyScreen('ChangeEmailScreen');
+const ChangeLanguageScreen = lazyScreen('ChangeLanguageScreen');
+const ChangeNameScreen = lazyScreen('ChangeNameScreen');
+const ChangePasswordScreen = lazyScreen('ChangePasswordScreen');
+const ChangeProfileImageScreen = lazyScreen('ChangeProfileImageScreen');
+const ChangeSocialLinksScreen = lazyScreen('ChangeSocialLinksScreen');
+const ChangeUsernameScreen = lazyScreen('ChangeUsernameScreen');
+const DeleteAccountScreen = lazyScreen('DeleteAccountScreen');
+const ChangeCountryScreen = lazyScreen('ChangeCountryScreen');
+const ChooseSourceScreen = lazyScreen('ChooseSourceScreen');
+const WriterTypesScreen = lazyScreen('WriterTypesScreen');
+const MobileWelcomeScreen = lazyScreen('MobileWelcomeScreen');
+const OnboardingScreen = lazyScreen('OnboardingScreen');
+const NotificationsScreen = lazyScreen('NotificationsScreen');
 
 const Stack = createNativeStackNavigator<UserParamList>();
 

@@ -3,24 +3,14 @@ import type { ComponentType } from 'react';
 
 import { setCrashReporter } from '../../services';
 import { SENTRY_DSN } from './buildSettings';
-import { scrubBreadcrumb, scrubEvent } from './crashScrub';
+import { initSentry } from './sentryClient';
 
 let started = false;
 
 /** Starts the crash-reporting client and plugs it into `logger`; does nothing without an endpoint key. */
 export function startCrashReporter(dsn: string = SENTRY_DSN): boolean {
   if (!dsn || started) return started;
-  Sentry.init({
-    dsn,
-    tracesSampleRate: 0.25,
-    environment: 'production',
-    sendDefaultPii: false,
-    beforeSend: scrubEvent,
-    beforeBreadcrumb: scrubBreadcrumb,
-  });
-  setCrashReporter((error) => {
-    Sentry.captureException(error);
-  });
+  setCrashReporter(initSentry(dsn));
   started = true;
   return true;
 }

@@ -15,7 +15,6 @@ import { Portal } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 import { FILE_STORAGE_URL } from '../../app/start/buildSettings';
-import { EDITOR_PAGE_HTML } from '../../assets/editorPage';
 import { PyrelBufferContext } from '../../services/channels/bufferChannel';
 import { PyrelModuleContext } from '../../services/channels/moduleChannel';
 import { PyrelStoryContext } from '../../services/channels/storyChannel';
@@ -34,7 +33,7 @@ import { useTagSelection } from '../tags/useTagSelection';
 import { ToolbarContext } from '../toolbar/ToolbarContext';
 import { EmberlitRichTextViewer } from '../viewer/EmberlitRichTextViewer';
 import type { FakeAndroidSelection, RichControls } from '../toolbar/ToolbarTypes';
-import { EditorHost } from './EditorHost';
+import { PageEditorHost } from './PageEditorHost';
 import { parseEditorMessage } from './editorMessages';
 import { setEditorField, insertBlockCall, insertTagCall, type PageCall, type PageChannel } from './pageProtocol';
 import { manuscriptEditorSettings, startupCalls, type SettingSources } from './startupSequence';
@@ -334,7 +333,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
         </View>
       )}
       {pageMounted && (
-        <EditorHost html={EDITOR_PAGE_HTML} onMessage={handleMessage} height={height} style={style} channelRef={channel} testID="editor-page" />
+        <PageEditorHost onMessage={handleMessage} height={height} style={style} channelRef={channel} testID="editor-page" />
       )}
       {request && request.uuid === uuid && hasPage && (
         <TagPickerOverlay request={request} onBack={() => toolbar?.setFakeAndroidSelection(false)} />

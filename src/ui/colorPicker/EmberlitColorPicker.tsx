@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { Divider, Modal } from 'react-native-paper';
-import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-picker';
+import type { ColorFormatsObject } from 'reanimated-color-picker';
 import { useTheme } from 'styled-components/native';
 import { v1 as uuidv1 } from 'uuid';
 
@@ -30,8 +30,13 @@ import {
   type ColorWrite,
 } from './colorEntries';
 import { ColorPickerStyles } from './ColorPickerStyles';
+import type { ColorWheelProps } from './ColorWheel';
 import { isHexColor, pickTextColorBasedOnBgColor } from './colorText';
 import { KitPortal } from '../KitPortal';
+import { lazyComponent } from '../layout/lazyComponent';
+
+// The wheel's library is fetched when a colour picker first opens.
+const ColorWheel = lazyComponent<ColorWheelProps>(() => import('./ColorWheel').then((wheel) => wheel.ColorWheel));
 
 const {
   StyledHeader,
@@ -268,14 +273,7 @@ export function EmberlitColorPicker({ show = false, onDismiss, color, onConfirm 
 
   const wheel = (
     <StyledWheel onTouchStart={() => (touched.current = true)} testID="color-picker-wheel">
-      <ColorPicker
-        value={valid ? current : theme.colors.primary.hexString}
-        thumbSize={15}
-        onCompleteJS={onWheel}
-        style={{ width: Math.min(240, WINDOW_WIDTH * 0.6) }}
-      >
-        <Panel3 />
-      </ColorPicker>
+      <ColorWheel value={valid ? current : theme.colors.primary.hexString} width={Math.min(240, WINDOW_WIDTH * 0.6)} onComplete={onWheel} />
     </StyledWheel>
   );
 

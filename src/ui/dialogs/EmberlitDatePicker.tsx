@@ -1,49 +1,12 @@
-import { useMemo } from 'react';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
-import { useTheme } from 'styled-components/native';
-import { isDarkTheme } from '../themeHost/kitThemes';
-import { renderPaperIcon } from '../themeHost/paperIcon';
-import { DATE_PICKER_LOCALE } from './datePickerTranslations';
+import { lazyComponent } from '../layout/lazyComponent';
 
-export interface EmberlitDatePickerProps {
-  show?: boolean;
-  /** A date, a time in milliseconds or a date text; anything unreadable opens at today. */
-  value?: Date | number | string | null;
-  onChange: (date: Date) => void;
-  onCancel: () => void;
-}
+import type { EmberlitDatePickerProps } from './datePickerProps';
 
-const DATE_PICKER_SETTINGS = { icon: renderPaperIcon };
+export { startDate, type EmberlitDatePickerProps } from './datePickerProps';
 
-export function startDate(value: EmberlitDatePickerProps['value'], now: Date = new Date()): Date {
-  if (value === undefined || value === null || value === '') return now;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? now : date;
-}
+// The picker's library is fetched when a screen with a date picker is first drawn.
+const LazyDatePicker = lazyComponent<EmberlitDatePickerProps>(() => import('./DatePickerBody').then((body) => body.DatePickerBody));
 
-/** The date picker reads MD3 colours whatever the theme, so it gets its own MD3 provider. */
-export function EmberlitDatePicker({ show = false, value, onChange, onCancel }: EmberlitDatePickerProps) {
-  const theme = useTheme();
-  const md3Theme = useMemo(() => {
-    const base = isDarkTheme(theme) ? MD3DarkTheme : MD3LightTheme;
-    return { ...base, colors: { ...base.colors, primary: theme.colors.primary.rgbaString } };
-  }, [theme]);
-  // Today is read again each time the picker opens, not on every draw.
-  const date = useMemo(() => (show ? startDate(value) : undefined), [show, value]);
-  return (
-    <PaperProvider theme={md3Theme} settings={DATE_PICKER_SETTINGS}>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="single"
-        visible={show}
-        date={date}
-        onConfirm={({ date: chosen }) => {
-          const picked = chosen ?? date;
-          if (picked) onChange(picked);
-        }}
-        onDismiss={onCancel}
-      />
-    </PaperProvider>
-  );
+export function EmberlitDatePicker(props: EmberlitDatePickerProps) {
+  return <LazyDatePicker {...props} />;
 }

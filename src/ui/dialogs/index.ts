@@ -14,4 +14,3 @@ export { EmberlitProgress } from './EmberlitProgress';
 export type { EmberlitProgressProps } from './EmberlitProgress';
 export { EmberlitProgressModal } from './EmberlitProgressModal';
 export type { EmberlitProgressModalProps } from './EmberlitProgressModal';
-export { registerDatePickerTranslations } from './datePickerTranslations';

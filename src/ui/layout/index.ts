@@ -16,3 +16,5 @@ export { draggedPage, pageNavigatorState } from './pageNavigation';
 export type { PageNavigatorRule, PageNavigatorState } from './pageNavigation';
 export { viewLayoutStyle } from './viewLayout';
 export type { ViewLayoutProps } from './viewLayout';
+export { lazyComponent, preloadLazyComponents } from './lazyComponent';
+export type { LazyComponent } from './lazyComponent';

@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import styled from 'styled-components/native';
 import { EmberlitBody1, EmberlitButtonText } from '../typography';
 
@@ -62,11 +61,6 @@ const BottomNavigationItem = styled.TouchableOpacity`
   justify-content: center;
   margin: 6px;
 `;
-
-/** The sheet widget's own scrolling list, on the surface colour. */
-export const StyledBottomSheetFlatList = styled(BottomSheetFlatList)`
-  background-color: ${({ theme }) => theme.colors.surface.rgbaString};
-` as unknown as typeof BottomSheetFlatList;
 
 export const DragHandleStyles = {
   StyledDragContainer,

@@ -1,5 +1,5 @@
 export { DragHandle } from './DragHandle';
 export type { DragHandleProps } from './DragHandle';
-export { DragHandleStyles, StyledBottomSheetFlatList } from './DragHandleStyles';
+export { DragHandleStyles } from './DragHandleStyles';
 export { EmberlitBottomSheet, SHEET_SNAP_POINTS, SHEET_TOP_INSET } from './EmberlitBottomSheet';
 export type { EmberlitBottomSheetProps, SheetListProps } from './EmberlitBottomSheet';

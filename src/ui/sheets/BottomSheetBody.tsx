@@ -1,0 +1,96 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { DragHandle } from './DragHandle';
+import { StyledBottomSheetFlatList } from './sheetFlatList';
+import { KitPortal } from '../KitPortal';
+import { SHEET_SNAP_POINTS, SHEET_TOP_INSET, type EmberlitBottomSheetProps } from './sheetProps';
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
+
+const keyOfIndex = (_item: unknown, index: number) => String(index);
+
+export function BottomSheetBody(props: EmberlitBottomSheetProps) {
+  const { show, openFull, handleTitle, handleIcon, footer, permanent, buttonText, flatListProps, children, testID } = props;
+  const sheet = useRef<BottomSheet>(null);
+  // Callbacks are read when they fire: the sheet is not redrawn for them alone.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  // Whether the sheet was opened and its close not yet reported: a close it has already reported
+  // (the caller clearing `show` in `onCancel`) must not close it, or report, a second time.
+  const open = useRef(false);
+
+  // The portal mounts the sheet after this component: a sheet asked to open before then opens on arrival.
+  const attach = useCallback((instance: BottomSheet | null) => {
+    sheet.current = instance;
+    if (instance && open.current) instance.snapToIndex(latest.current.openFull ? 1 : 0);
+  }, []);
+
+  const openSheet = useCallback(() => {
+    open.current = true;
+    sheet.current?.snapToIndex(latest.current.openFull ? 1 : 0);
+  }, []);
+
+  useEffect(() => {
+    if (show) openSheet();
+    else if (open.current) sheet.current?.close();
+  }, [show, openFull, openSheet]);
+
+  const onClose = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    latest.current.onCancel?.();
+  }, []);
+
+  const onPressIcon = useCallback(() => latest.current.onPressHandle?.(), []);
+  const onPressBar = useCallback(() => {
+    openSheet();
+    latest.current.onOpen?.();
+  }, [openSheet]);
+  const handleComponent = useCallback(
+    () => <DragHandle hideHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} testID={testID && `${testID}-handle`} />,
+    [handleTitle, handleIcon, onPressIcon, testID],
+  );
+  const backdropComponent = useCallback(
+    (backdrop: BottomSheetBackdropProps) => <BottomSheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    [],
+  );
+  const footerComponent = useMemo(
+    () => (footer ? (footerProps: BottomSheetFooterProps) => <BottomSheetFooter {...footerProps}>{footer}</BottomSheetFooter> : undefined),
+    [footer],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => latest.current.onLayout?.(event), []);
+
+  return (
+    <>
+      {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
+      <KitPortal>
+        <BottomSheet
+          ref={attach}
+          index={-1}
+          snapPoints={SHEET_SNAP_POINTS}
+          enableDynamicSizing={false}
+          topInset={SHEET_TOP_INSET}
+          enablePanDownToClose
+          onClose={onClose}
+          handleComponent={handleComponent}
+          backdropComponent={backdropComponent}
+          footerComponent={footerComponent}
+        >
+          <View style={styles.content} onLayout={onLayout}>
+            {flatListProps && <StyledBottomSheetFlatList keyExtractor={keyOfIndex} {...flatListProps} />}
+            {children}
+          </View>
+        </BottomSheet>
+      </KitPortal>
+    </>
+  );
+}
