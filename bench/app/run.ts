@@ -11,8 +11,11 @@ import { PAGE_PROBE, scrollToEndSource } from './pageProbe';
 import { seedLargeTextElement, seedManyCharacters, seedProjects } from './seed';
 import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats';
 
-/** Gzipped JavaScript of the browser build may not pass this; lower it when the build shrinks. */
-const BUNDLE_BUDGET_BYTES = 1_600_000;
+/**
+ * The gzipped JavaScript the browser build loads before its first screen may not pass this; lower it
+ * when that shrinks. Code the first screen does not need comes in chunks fetched later.
+ */
+const BUNDLE_BUDGET_BYTES = 1_000_000;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
 /** `BENCH_APP_ONLY=first,typing,lists,memory` runs only the named parts (the bundle is always measured). */
 const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part: string) => part.trim()).filter(Boolean);
@@ -60,13 +63,22 @@ async function buildFloorPage(): Promise<void> {
   );
 }
 
-function bundleSize(): { files: { name: string; gzip: number }[]; total: number } {
+interface BundleSize {
+  files: { name: string; gzip: number; first: boolean }[];
+  /** What the page loads before it runs: the scripts index.html names. */
+  firstScreen: number;
+  total: number;
+}
+
+function bundleSize(): BundleSize {
   const dir = path.join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const page = fs.readFileSync(path.join(WEB_BUILD_DIR, 'index.html'), 'utf8');
   const files = fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, gzip: gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length }));
-  return { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
+    .map((name) => ({ name, gzip: gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length, first: page.includes(`/${name}"`) }));
+  const sum = (list: typeof files) => list.reduce((total, file) => total + file.gzip, 0);
+  return { files, firstScreen: sum(files.filter((file) => file.first)), total: sum(files) };
 }
 
 /** A fresh context (empty cache and storage) whose pages carry the probe and watch for `test`. */
@@ -237,8 +249,10 @@ async function main(): Promise<number> {
   const backend = await startE2EBackend({ publicUserId });
   const browser = await launchBrowser();
   try {
-    console.log(`bundle: ${bundle.files.map((file) => `${file.name} ${(file.gzip / 1024).toFixed(0)} kB`).join(', ')}; gzipped total ${bundle.total} bytes, budget ${BUNDLE_BUDGET_BYTES}`);
-    judge('bundle within its budget', bundle.total <= BUNDLE_BUDGET_BYTES, `${(bundle.total / 1024).toFixed(0)} kB of ${(BUNDLE_BUDGET_BYTES / 1024).toFixed(0)} kB`);
+    const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+    console.log(`bundle (gzipped): ${bundle.files.map((file) => `${file.name}${file.first ? ' (first screen)' : ''} ${kB(file.gzip)}`).join(', ')}`);
+    console.log(`                  first screen ${bundle.firstScreen} bytes, budget ${BUNDLE_BUDGET_BYTES}; all chunks ${bundle.total} bytes`);
+    judge('bundle: first screen within its budget', bundle.firstScreen <= BUNDLE_BUDGET_BYTES, `${kB(bundle.firstScreen)} of ${kB(BUNDLE_BUDGET_BYTES)}`);
     if (runs('first')) await firstScreen(browser, backend);
     if (runs('typing')) await typing(browser, backend);
     if (runs('lists') || runs('memory')) {
@@ -252,7 +266,7 @@ async function main(): Promise<number> {
   console.log('');
   for (const verdict of verdicts) console.log(`${verdict.met ? 'meets       ' : 'falls short '} ${verdict.what}: ${verdict.detail}`);
   // Only the budget fails the run; the other goals are reported.
-  return bundle.total <= BUNDLE_BUDGET_BYTES ? 0 : 1;
+  return bundle.firstScreen <= BUNDLE_BUDGET_BYTES ? 0 : 1;
 }
 
 main().then(
