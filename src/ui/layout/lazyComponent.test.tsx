@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -48,7 +48,7 @@ describe('lazyComponent', () => {
     const LazyCounter = lazyComponent(() => arrival.promise);
     const view = render(<LazyCounter label="kept" />);
     await act(async () => arrival.resolve(Counter));
-    act(() => screen.getByTestId('counter').props.onPress());
+    fireEvent.press(screen.getByTestId('counter'));
     view.rerender(<LazyCounter label="kept" />);
     expect(screen.getByText('kept 1')).toBeTruthy();
   });
