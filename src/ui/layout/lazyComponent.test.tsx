@@ -55,7 +55,7 @@ describe('lazyComponent', () => {
 
   it('tries a failed load again on the next mount; a failed preload reports nothing', async () => {
     const first = deferred<typeof Counter>();
-    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue(Counter);
+    const load = jest.fn<Promise<typeof Counter>, []>().mockReturnValueOnce(first.promise).mockResolvedValue(Counter);
     const LazyCounter = lazyComponent(load);
     const preloaded = LazyCounter.preload();
     first.reject(new Error('offline'));
