@@ -18,6 +18,29 @@ interface NativeBridge {
 
 type HostWindow = Window & { ReactNativeWebView?: NativeBridge };
 
+// Slate never changes a node in place: an edit makes new nodes along its path and keeps every other
+// node, so the JSON text of an unchanged block can be kept for as long as the block lives.
+const blockTexts = new WeakMap<object, string>();
+
+function blockText(block: unknown): string {
+  if (typeof block !== 'object' || block === null) return JSON.stringify(block) ?? 'null';
+  let text = blockTexts.get(block);
+  if (text === undefined) {
+    text = JSON.stringify(block);
+    blockTexts.set(block, text);
+  }
+  return text;
+}
+
+/**
+ * The JSON text of {key, value}. A document is written block by block, and only its changed blocks
+ * are turned into JSON again: the text is the same as JSON.stringify gives.
+ */
+export function messageText(key: PageMessageKey, value?: unknown): string {
+  if (key === 'onChange' && Array.isArray(value)) return `{"key":"onChange","value":[${value.map(blockText).join(',')}]}`;
+  return JSON.stringify({ key, value });
+}
+
 /**
  * Posts through the phone's web view when it is there, else to the parent window (the browser build's
  * frame). The frame is sandboxed, so its origin is opaque and the parent cannot be named as a target:
@@ -25,7 +48,7 @@ type HostWindow = Window & { ReactNativeWebView?: NativeBridge };
  */
 export function createPoster(win: HostWindow): PostMessage {
   return (key, value) => {
-    const text = JSON.stringify({ key, value });
+    const text = messageText(key, value);
     const native = win.ReactNativeWebView;
     if (native && typeof native.postMessage === 'function') native.postMessage(text);
     else if (win.parent && win.parent !== win) win.parent.postMessage(text, '*');

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createEditor } from 'slate';
+import { createEditor, Transforms } from 'slate';
 import { withHistory } from 'slate-history';
 import { withReact } from 'slate-react';
 import { encodeText } from '../codec';
@@ -82,6 +82,39 @@ describe('the editor page', () => {
     expect(changes[changes.length - 1].value).toEqual([
       { type: 'paragraph', children: [{ text: 'Hi Mira' }, { type: 'tag', tag: { ...stale, name: 'Mira' }, children: [{ text: '' }] }, { text: '' }] },
     ]);
+  });
+
+  it('runs the maintenance after a typed change in a task of its own, and posts its result as a change', async () => {
+    // The page's change reports go through real microtasks; only the clock and timers are held.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const { controller, posted } = await mount();
+      const stale = { id: mira._id, module: 'characters', type: 'character', name: 'Mirabel' };
+      await act(async () => {
+        controller.addElements(codes({ [mira._id]: mira }));
+        controller.setField('initialValue', codes([{ type: 'paragraph', children: [{ text: 'Hi' }] }]));
+      });
+      await act(async () => jest.advanceTimersByTime(1500));
+      posted.length = 0;
+      await act(async () => {
+        Transforms.insertNodes(controller.editor, { type: 'tag', tag: stale, children: [{ text: '' }] }, { at: { path: [0, 0], offset: 2 } });
+      });
+      const tagName = () => {
+        const [block] = controller.editor.children as { children: { tag?: { name: string } }[] }[];
+        return block.children.find((child) => child.tag)?.tag?.name;
+      };
+      // The change's own report and everything queued behind it are over before the maintenance runs.
+      await act(async () => undefined);
+      expect(tagName()).toBe('Mirabel');
+      expect(posted.filter((m) => m.key === 'onChange')).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(tagName()).toBe('Mira');
+      const changes = posted.filter((m) => m.key === 'onChange');
+      expect(changes).toHaveLength(2);
+      expect(JSON.stringify(changes[1].value)).toContain('"name":"Mira"');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops tagging when the setting is off', async () => {

@@ -84,17 +84,28 @@ function EditorBody({ controller, state, post }: Props & { state: PageState }) {
     focused,
   );
   const [, redraw] = useState(0);
+  // Only the highlight of an unfocused selection draws from the selection, which slate does not redraw for.
+  const drawsSelection = useRef(false);
+  drawsSelection.current = Boolean(manuscript?.manuscriptId) && !focused;
 
-  useEffect(
-    () =>
-      controller.subscribeChanges((contentChanged, replaced) => {
-        if (replaced) refreshElements(true);
-        else if (contentChanged) refreshElements();
-        // The selection highlight and marks depend on the selection, which slate does not redraw for here.
-        redraw((n) => n + 1);
-      }),
-    [controller, refreshElements],
-  );
+  useEffect(() => {
+    // A typed change runs the maintenance once the keystroke's own work (and its report) is done.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = controller.subscribeChanges((contentChanged, replaced) => {
+      if (replaced) refreshElements(true);
+      else if (contentChanged && pending === undefined) {
+        pending = setTimeout(() => {
+          pending = undefined;
+          refreshElements();
+        }, 0);
+      }
+      if (drawsSelection.current) redraw((n) => n + 1);
+    });
+    return () => {
+      clearTimeout(pending);
+      unsubscribe();
+    };
+  }, [controller, refreshElements]);
   useCursorReports(controller, post);
 
   const onKeyDown = useCallback(

@@ -1,4 +1,5 @@
 import type { RichTextValue } from '../../richtext/model';
+import { serializeEditor } from '../../schemas/serializers/richText';
 import { textPanelInitialValue, textPreview } from './textPreview';
 
 const paragraphs = (...texts: string[]): RichTextValue => texts.map((text) => ({ type: 'paragraph', children: [{ text }] }));
@@ -17,6 +18,22 @@ describe('textPreview', () => {
     ['a tag, by its name', [{ type: 'paragraph', children: [{ type: 'tag', tag: { id: 'e', name: 'Ada' }, children: [{ text: '' }] }] }], { hasText: true, preview: 'Ada' }],
   ])('%s', (_case, value, expected) => {
     expect(textPreview(value as RichTextValue | undefined)).toEqual(expected);
+  });
+
+  // The first line of the whole text, trimmed: what the preview reads without serialising the whole document.
+  const wholeFirstLine = (value: RichTextValue) => serializeEditor(value, 'plain').trim().split(/[\n\r]/)[0] ?? '';
+  it.each<[string, RichTextValue]>([
+    ['40 characters and spaces, last', paragraphs(`${forty}   `)],
+    ['40 characters and spaces, then blank paragraphs', paragraphs(`${forty}  `, ' ', '')],
+    ['40 characters and spaces, then text', paragraphs(`${forty}  `, '', 'x')],
+    ['blank paragraphs around a line', paragraphs(' ', '', ` ${forty}k `, '  ')],
+    ['a line break inside a paragraph', paragraphs(`  two\nlines  `, 'more')],
+    ['a line break and spaces only after the text', paragraphs(`${forty} \n  `)],
+    ['a list before the text', [{ type: 'bulleted_list', children: [{ type: 'list-item', children: [{ text: ' item ' }] }] }, ...paragraphs('after')]],
+  ])('reads the same first line as the whole text: %s', (_case, value) => {
+    const line = wholeFirstLine(value);
+    const cut = line.length <= 40 ? line : `${line.slice(0, 40)}...`;
+    expect(textPreview(value)).toEqual({ hasText: line !== '', preview: cut.trim() });
   });
 
   it('counts UTF-16 code units', () => {

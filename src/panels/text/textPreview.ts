@@ -15,10 +15,32 @@ export interface TextPreview {
 
 /** The one-line preview of a text panel's value; anything but a list counts as an empty text. */
 export function textPreview(value: RichTextValue | undefined): TextPreview {
-  const plain = Array.isArray(value) ? serializeEditor(value, 'plain').trim() : '';
-  const firstLine = plain.split(/[\n\r]/)[0] ?? '';
+  const firstLine = Array.isArray(value) ? firstLineOf(value) : '';
   const cut = firstLine.length <= PREVIEW_LENGTH ? firstLine : `${firstLine.slice(0, PREVIEW_LENGTH)}...`;
   return { hasText: firstLine !== '', preview: cut.trim() };
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/**
+ * The first line of the document's trimmed plain text, read from as few blocks as it takes: the line
+ * ends at the first line break after the text starts, and loses its trailing white space only when
+ * nothing but white space follows it.
+ */
+function firstLineOf(value: RichTextValue): string {
+  let text = '';
+  let index = 0;
+  let end = -1;
+  while (index < value.length && end < 0) {
+    text = `${text}${serializeEditor([value[index]], 'plain')}`.trimStart();
+    index += 1;
+    end = text.search(/[\n\r]/);
+  }
+  if (end < 0) return text.trimEnd();
+  const line = text.slice(0, end);
+  if (!isBlank(text.slice(end))) return line;
+  for (; index < value.length; index += 1) if (!isBlank(serializeEditor([value[index]], 'plain'))) return line;
+  return line.trimEnd();
 }
 
 interface TextLikeData {

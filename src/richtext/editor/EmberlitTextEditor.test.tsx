@@ -220,6 +220,28 @@ describe('EmberlitTextEditor page messages', () => {
     expect(onChange.mock.calls).toEqual([[later]]);
   });
 
+  it('hands each posted document over whole, with the blocks that did not change taken from the one before', () => {
+    const { onChange } = mount();
+    post('loaded');
+    const a = { type: 'paragraph', children: [{ text: 'A' }] };
+    const b = { type: 'paragraph', children: [{ text: 'B' }] };
+    post('onChange', [doc[0], a, b]);
+    post('onChange', [doc[0], { ...a, children: [{ text: 'A!' }] }, b]);
+    post('onChange', [doc[0], b]);
+    const [first, second, third] = onChange.mock.calls.map(([value]) => value as RichTextValue);
+    expect(first).toEqual([doc[0], a, b]);
+    // The first change keeps the block it shares with the initial value.
+    expect(first[0]).toBe(doc[0]);
+    expect(second).toEqual([doc[0], { ...a, children: [{ text: 'A!' }] }, b]);
+    expect([second[0], second[2]]).toEqual([first[0], first[2]]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[2]).toBe(first[2]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(third).toEqual([doc[0], b]);
+    expect(third[0]).toBe(second[0]);
+    expect(third[1]).toBe(second[2]);
+  });
+
   it('publishes toolbar controls only while active, and a check blurs, confirms and dismisses the keyboard', () => {
     const onConfirm = jest.fn();
     mount({ onConfirm });

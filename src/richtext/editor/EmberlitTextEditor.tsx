@@ -38,6 +38,7 @@ import { parseEditorMessage } from './editorMessages';
 import { setEditorField, insertBlockCall, insertTagCall, type PageCall, type PageChannel } from './pageProtocol';
 import { manuscriptEditorSettings, startupCalls, type SettingSources } from './startupSequence';
 import { getTagPickerScreen, type TagPickerScreenProps } from './tagPickerSlot';
+import { withUnchangedBlocks } from './unchangedBlocks';
 
 export interface EmberlitTextEditorProps {
   uuid: string;
@@ -226,6 +227,8 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // A change posted while the app is away (the last keystroke, an autocorrection on leaving) is kept
   // and handed over when the app is active again.
   const pendingChange = useRef<RichTextValue | undefined>(undefined);
+  // The last document the page posted, whose unchanged blocks the next one takes over.
+  const lastChange = useRef<RichTextValue | undefined>(undefined);
   const appActive = (toolbar?.appState ?? 'active') === 'active';
   useEffect(() => {
     if (!appActive || !pendingChange.current) return;
@@ -262,15 +265,18 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
         case 'incrementStat':
           now.tracker?.increment_stat(message.value[0], message.value[1]);
           return;
-        case 'onChange':
+        case 'onChange': {
+          const value = withUnchangedBlocks(lastChange.current ?? now.props.initialValue, message.value);
+          lastChange.current = value;
           if ((now.toolbar?.appState ?? 'active') !== 'active') {
-            pendingChange.current = message.value;
+            pendingChange.current = value;
             return;
           }
           pendingChange.current = undefined;
           makeActive();
-          now.props.onChange(message.value);
+          now.props.onChange(value);
           return;
+        }
         case 'activeMarksAndBlocks':
           makeActive();
           now.toolbar?.setActiveMarksAndBlocks(message.value);

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -142,20 +142,33 @@ function holdsVisibleNode(nodes: readonly RichTextNode[]): boolean {
  */
 export function isBlankDocument(value: RichTextValue | undefined): boolean {
   const nodes = Array.isArray(value) ? value : [];
-  return serializeEditor(nodes, 'plain').trim() === '' && !holdsVisibleNode(nodes);
+  // The whole text is blank exactly when each block's is: the first block with text ends the search.
+  return nodes.every((node) => serializeEditor([node], 'plain').trim() === '') && !holdsVisibleNode(nodes);
 }
+
+interface TopBlockProps {
+  node: RichTextNode;
+  index: number;
+  theme: RawTheme;
+  settings: ViewerEditorSettings | undefined;
+  openTag: (tag: TagReference | undefined) => void;
+}
+
+/** One top-level block, drawn again only when the block itself (or how blocks are drawn) changed. */
+const TopBlock = memo(function TopBlock({ node, index, theme, settings, openTag }: TopBlockProps) {
+  return drawBlock(node, String(index), { theme, settings, openTag, depth: 0 });
+});
 
 /** A rich-text document drawn with native text views; tags open the tags drawer. */
 export function EmberlitRichTextViewer({ value, onPress, editorSettings, style }: EmberlitRichTextViewerProps) {
   const theme = useTheme();
   const openTag = useOpenTag();
   const blank = useMemo(() => isBlankDocument(value), [value]);
-  const context: DrawContext = { theme, settings: editorSettings, openTag, depth: 0 };
 
   const content = blank ? (
     <Text style={[RichTextStyles.textBlock(theme), { opacity: 0.4 }]}>{t('eui.common.components.textEditor.placeholder')}</Text>
   ) : (
-    (value ?? []).map((node, index) => drawBlock(node, String(index), context))
+    (value ?? []).map((node, index) => <TopBlock key={index} node={node} index={index} theme={theme} settings={editorSettings} openTag={openTag} />)
   );
   if (onPress) {
     return (
