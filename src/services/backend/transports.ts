@@ -59,7 +59,6 @@ export const sendWaitingRequests = (): void => httpSends.sendWaiting();
 
 export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): Transport {
   const base = baseUrl.replace(/\/+$/, '');
-  const together = httpSends;
   return {
     async request(route, body, token) {
       const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -68,7 +67,7 @@ export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args)
       try {
         // Encoded now, so the request carries the body as it was when asked for.
         const init = { method: 'POST', headers, body: encode(body) };
-        response = await together(() => fetchFn(`${base}/api/${route}`, init));
+        response = await httpSends(() => fetchFn(`${base}/api/${route}`, init));
       } catch (error) {
         throw new BackendRequestError(`network request failed: ${(error as Error).message}`, 'NetworkError', 0);
       }
