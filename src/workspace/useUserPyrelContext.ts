@@ -59,12 +59,15 @@ export function useUserPyrelContext(user: SignedInUserValue, storyId: string, op
   const [windowWidth, setWindowWidth] = useState<number | undefined>(windowInnerWidth);
   const [index, setIndex] = useState<{ buffer: Buffer; loadId: number }>(() => ({ buffer: new Buffer(startingIndex(cache, userId), storyId, user), loadId: 0 }));
   const imageControls = useImages(user) as unknown as ImageControls;
-  const bookshelf = useBookshelf(user, userId);
-  const series = useAllSeries(user);
+  // The bookshelf, the series and the element index load once the first screen has drawn.
+  const firstScreenDrawn = user.firstScreenDrawn !== false;
+  const bookshelf = useBookshelf(firstScreenDrawn ? user : null, userId);
+  const series = useAllSeries(firstScreenDrawn ? user : null);
 
   const latestUser = useRef(user);
   latestUser.current = user;
   useEffect(() => {
+    if (!firstScreenDrawn) return undefined;
     const loader = startElementIndexLoader({
       user: latestUser.current,
       userId,
@@ -79,7 +82,7 @@ export function useUserPyrelContext(user: SignedInUserValue, storyId: string, op
         }),
     });
     return loader.stop;
-  }, [userId, storyId, pollInterval, cache]);
+  }, [userId, storyId, pollInterval, cache, firstScreenDrawn]);
 
   useEffect(() => {
     if (windowInnerWidth() === undefined) return undefined;

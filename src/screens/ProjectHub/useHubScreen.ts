@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import type { ProjectHubNode, StoryDocument } from '../../schemas';
-import { logger, PyrelImagesContext, PyrelUserContext, UsageTrackerContext, type SignedInUserValue } from '../../services';
+import { logger, PyrelImagesContext, PyrelUserContext, UsageTrackerContext, useFirstScreenHold, type SignedInUserValue } from '../../services';
 import { METHOD, type MethodValue } from '../../sync';
 import type { ImageUrlBuilder } from '../../ui';
 import { MobileContext } from '../../workspace/mobileContext';
@@ -71,6 +71,8 @@ export function useHubScreen(navigation: HubNavigation, params: HubParams) {
   useEffect(() => {
     if (!sLoading && stories !== undefined) setLoadedOnce(true);
   }, [sLoading, stories]);
+  // The session's other loads wait until the hub has drawn its projects (or found none to draw).
+  useFirstScreenHold(session, loadedOnce && session?.userLoading === false);
 
   const view = shownView(params?.selected, projectHub);
   const setSelected = useCallback((selected: HubView) => navigation.navigate('ProjectsScreen', { selected }), [navigation]);

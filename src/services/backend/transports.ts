@@ -14,6 +14,49 @@ export interface InProcessBackend {
 const encode = (value: Record<string, unknown>): string => encodeExtendedJson(value);
 const decode = (text: string): Record<string, unknown> => decodeExtendedJson(text) as Record<string, unknown>;
 
+/**
+ * Sends what is asked for during one pass of work together, in the order asked, once the pass
+ * ends (at its microtask checkpoint): the loads that views start one effect after another go out
+ * in one burst, none of them after another's answer has come in.
+ */
+export function sendsTogether(): SendTogether {
+  let waiting: (() => void)[] | null = null;
+  const sendWaiting = () => {
+    const due = waiting ?? [];
+    waiting = null;
+    for (const next of due) next();
+  };
+  const together = <T,>(send: () => Promise<T>): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const run = () => {
+        try {
+          send().then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      };
+      if (waiting) {
+        waiting.push(run);
+        return;
+      }
+      waiting = [run];
+      void Promise.resolve().then(sendWaiting);
+    });
+  return Object.assign(together, { sendWaiting });
+}
+
+/** Queues a send for the end of the pass; `sendWaiting` sends what is queued at once. */
+export type SendTogether = (<T>(send: () => Promise<T>) => Promise<T>) & { sendWaiting: () => void };
+
+/** One queue for every backend client over HTTP: a pass's requests go out together whichever user asked. */
+const httpSends = sendsTogether();
+
+/**
+ * Sends the requests asked for so far in this pass now instead of at its end: for a caller that
+ * knows the pass's loads have all been asked for while other work of the pass is still to run.
+ */
+export const sendWaitingRequests = (): void => httpSends.sendWaiting();
+
 export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): Transport {
   const base = baseUrl.replace(/\/+$/, '');
   return {
@@ -22,7 +65,9 @@ export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args)
       if (token) headers.authorization = `Bearer ${token}`;
       let response: Response;
       try {
-        response = await fetchFn(`${base}/api/${route}`, { method: 'POST', headers, body: encode(body) });
+        // Encoded now, so the request carries the body as it was when asked for.
+        const init = { method: 'POST', headers, body: encode(body) };
+        response = await httpSends(() => fetchFn(`${base}/api/${route}`, init));
       } catch (error) {
         throw new BackendRequestError(`network request failed: ${(error as Error).message}`, 'NetworkError', 0);
       }

@@ -61,6 +61,36 @@ describe('restoring at start', () => {
     expect(app.currentUser).not.toBeNull();
   });
 
+  it('asks for the check before the views are told of the restored user, and keeps it until the answer', async () => {
+    await storedUser();
+    const order: string[] = [];
+    let answer: (reply: unknown) => void = () => undefined;
+    const client = world.newApp();
+    // Notes the call when it is made, not when its reply is worked out.
+    const app = new Proxy(client, {
+      get(target, property) {
+        if (property !== 'currentUser') return Reflect.get(target, property, target);
+        const user = target.currentUser;
+        return user
+          ? Object.assign(Object.create(user) as BackendUser, {
+              callFunction: (name: string) => {
+                order.push(`${name} asked`);
+                return new Promise((resolve) => (answer = resolve));
+              },
+            })
+          : null;
+      },
+    });
+    const controller = new SessionController(app);
+    controller.subscribe(() => order.push(controller.getSnapshot().value.user ? 'signed in shown' : 'signed out shown'));
+    const started = controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['testConnection asked', 'signed in shown']);
+    answer('test');
+    await started;
+    expect(controller.getSnapshot().value.user).not.toBeNull();
+  });
+
   it('drops the restored user when the check fails', async () => {
     await storedUser();
     const app = withFunctionReplies(world.newApp(), {

@@ -180,9 +180,11 @@ export class SessionController {
     }
     this.user = restored;
     this.restoring = false;
+    // Asked for before the views draw for the restored user, so the check goes out ahead of their loads.
+    const checked = restored ? this.checkConnection(restored) : Promise.resolve();
     this.publish();
     this.followClient();
-    if (restored) await this.checkConnection(restored);
+    await checked;
   }
 
   /** A restored session counts only when the backend answers the check exactly. */

@@ -78,3 +78,71 @@ describe('Analytics with time-spent tracking', () => {
     expect(calls.at(-1)?.query).toMatchObject({ field: 'minutes', value: 1, module: 'characters', project: 's1', writerTypes: '', platform: 'mobile' });
   });
 });
+
+describe('Analytics at session start', () => {
+  /** A session whose analytics answers are held until released. */
+  function heldSession(firstScreenDrawn: boolean) {
+    const asked: string[] = [];
+    // The tracker the views were last drawn with when each request went out.
+    const drawnWith: Array<Tracker | undefined> = [];
+    const held: Array<() => void> = [];
+    const writes: unknown[][] = [];
+    const base = {
+      user: { id: 'u1', profile: { email: 'e@x.test' } },
+      isAuthenticated: true,
+      userData: { _id: 'u1', schema: 15, profile: { account: {} } },
+      updateUserData: (...args: unknown[]) => void writes.push(args),
+      callFunction: (_name: string, [address, method]: readonly unknown[]) => {
+        asked.push(`${String(method)} ${new URL(String(address)).pathname.replace(/^.*\/analytics/, '')}`);
+        drawnWith.push(tracker);
+        return new Promise((resolve) => held.push(() => resolve(method === 'GET' ? [{ words: 3, module: 'characters', date: '2026-12-31' }] : { ok: true })));
+      },
+    };
+    return { session: (drawn: boolean) => ({ ...base, firstScreenDrawn: drawn }) as unknown as SessionValue, first: firstScreenDrawn, asked, drawnWith, held, writes };
+  }
+
+  function renderAnalytics(session: SessionValue) {
+    return render(
+      <PyrelUserProvider value={session}>
+        <Analytics createTracker={() => new UsageTracker('')} transport={{ developmentBuild: false }}>
+          <TrackerReader />
+        </Analytics>
+      </PyrelUserProvider>,
+    );
+  }
+
+  it('reads the statistics in the same pass as the "login" counter, before either answers', async () => {
+    const world = heldSession(true);
+    renderAnalytics(world.session(true));
+    expect(world.asked).toEqual(['POST /increment', 'GET /stats']);
+    // Both went out before the views were drawn again with the new tracker.
+    expect(world.drawnWith).toEqual([placeholderTracker, placeholderTracker]);
+    expect(world.writes).toEqual([]);
+
+    await act(async () => world.held.forEach((release) => release()));
+    await settle();
+    // The statistics land as before, once, and the new tracker is the one offered.
+    expect(world.writes).toHaveLength(1);
+    expect(world.writes[0].slice(0, 2)).toEqual(['$set', 'profile.statistics']);
+    expect(world.writes[0][2]).toMatchObject({ words: 3 });
+    expect(tracker).toBeInstanceOf(UsageTracker);
+    expect(world.asked).toEqual(['POST /increment', 'GET /stats']);
+  });
+
+  it('waits until the first screen has drawn', async () => {
+    const world = heldSession(false);
+    const view = renderAnalytics(world.session(false));
+    await settle();
+    expect(world.asked).toEqual([]);
+    expect(tracker).toBe(placeholderTracker);
+
+    view.rerender(
+      <PyrelUserProvider value={world.session(true)}>
+        <Analytics createTracker={() => new UsageTracker('')} transport={{ developmentBuild: false }}>
+          <TrackerReader />
+        </Analytics>
+      </PyrelUserProvider>,
+    );
+    expect(world.asked).toEqual(['POST /increment', 'GET /stats']);
+  });
+});

@@ -35,6 +35,8 @@ type AnalyticsSessionValue = MicroserviceSession & {
   userData?: UserDocument;
   updateUserData?: DocumentUpdater;
   userId?: string;
+  /** False until the first screen has drawn its data (the user data provider's gate); absent counts as drawn. */
+  firstScreenDrawn?: boolean;
 };
 
 const newUsageTracker = (): SessionTracker => new UsageTracker();
@@ -77,15 +79,27 @@ export function Analytics({ children, navigationRef, createTracker = newUsageTra
 
   const isAuthenticated = session?.isAuthenticated === true;
   const hasUserData = session?.userData != null;
+  const firstScreenDrawn = session?.firstScreenDrawn !== false;
+  const consent = Boolean(session?.userData?.profile?.settings?.acceptCookies);
+  // The tracker and consent the session start has already refreshed the statistics for.
+  const refreshedAtStart = useRef<{ tracker: Tracker; consent: boolean } | null>(null);
   useEffect(() => {
     // Anonymous sessions keep the placeholder: nothing is tracked and no counter is sent.
-    if (!isAuthenticated || !hasUserData) return;
-    setTracker(startAnalyticsSession(ports));
-  }, [isAuthenticated, hasUserData, ports]);
+    if (!isAuthenticated || !hasUserData || !firstScreenDrawn) return;
+    const started = startAnalyticsSession(ports);
+    setTracker(started);
+    // The statistics need only the tracker, which exists now: they are read in the same pass as the counter.
+    refreshedAtStart.current = { tracker: started, consent };
+    refreshStatistics(ports, started).catch(() => undefined);
+    // The consent read here is the one of this moment; a later change refreshes through the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAuthenticated, hasUserData, firstScreenDrawn, ports]);
 
-  const consent = Boolean(session?.userData?.profile?.settings?.acceptCookies);
   useEffect(() => {
     if (tracker === placeholderTracker || !hasUserData) return;
+    const atStart = refreshedAtStart.current;
+    if (atStart?.tracker === tracker && atStart.consent === consent) return;
+    refreshedAtStart.current = null;
     // A failed fetch leaves the tracker opted out and forwarding nothing until the next refresh.
     refreshStatistics(ports, tracker as SessionTracker).catch(() => undefined);
   }, [tracker, hasUserData, consent, ports]);

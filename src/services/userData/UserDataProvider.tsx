@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type { UserDocument } from '../../schemas/userDocument';
 import type { DocumentOptions } from '../../sync/documentOptions';
@@ -7,11 +7,13 @@ import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { idText } from '../../sync/objectIds';
 import { STRATEGY } from '../../sync/strategy';
 import { useDocument } from '../../sync/useDocument';
+import { sendWaitingRequests } from '../backend';
 import { PyrelUserProvider } from '../channels/userChannel';
 import { BASE_URLS } from '../microservice/settings';
 import { useNotifications, type NotificationControls } from '../notifications/useNotifications';
 import type { SignedInSession } from '../session/sessionValue';
 import { startAccountUpkeep, type AccountUpkeepEnvironment } from './accountUpkeep';
+import { FirstScreenGate } from './firstScreenGate';
 import { KEY_PROBE_IMAGE } from './keyProbeSettings';
 
 /** What the signed-in half of the session adds to the session value. */
@@ -30,6 +32,13 @@ export interface UserDataFields {
   /** The open project's id; "" for none. */
   storyId: string;
   setStoryId: (storyId: string) => void;
+  /**
+   * False until the first screen has drawn its data: loads and upkeep that it does not show wait
+   * for it, so that the screen's own loads go out alone.
+   */
+  firstScreenDrawn: boolean;
+  /** Taken by a screen whose first drawing waits on its own loads; the returned function lets go. */
+  holdFirstScreen: () => () => void;
 }
 
 export type SignedInUserValue = SignedInSession & UserDataFields;
@@ -88,15 +97,19 @@ export function UserDataProvider({ value, children, navigationRef, chain: Chain 
   const [timers] = useState(providerTimers);
   useEffect(() => () => timers.clear(), [timers]);
 
+  const [gate] = useState(() => new FirstScreenGate());
+  const firstScreenDrawn = useSyncExternalStore(gate.subscribe, gate.isOpen);
+
   const userDocument = useDocument<UserDocument>(value, 'user', value.user.id, noop, STRATEGY.NONE, USER_DOCUMENT_OPTIONS);
   const { data, updateData, loading, refresh } = userDocument;
   const userData = data ?? undefined;
 
-  const notificationControls = useNotifications({ ...value, userData, updateUser: updateData, userLoading: loading }, true);
+  const notificationsSession = firstScreenDrawn ? value : { ...value, user: null };
+  const notificationControls = useNotifications({ ...notificationsSession, userData, updateUser: updateData, userLoading: loading }, true);
 
   const hasUserData = userData !== undefined;
   useEffect(() => {
-    if (!userData || !value.user) return;
+    if (!userData || !value.user || !firstScreenDrawn) return;
     const db = (name: string) => value.user.mongoClient('mongodb-atlas').db(name);
     const environment: AccountUpkeepEnvironment = {
       user: value.user,
@@ -112,9 +125,17 @@ export function UserDataProvider({ value, children, navigationRef, chain: Chain 
       ...upkeepEnvironment,
     };
     void startAccountUpkeep(environment, userData);
-    // Once each time the document arrives: a reload that keeps it present does not run it again.
+    // Once each time the document arrives (after the first screen has drawn): a reload that keeps it present does not run it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasUserData]);
+  }, [hasUserData, firstScreenDrawn]);
+
+  // Runs after the first pass of every view inside and of the hooks above: the first screen has
+  // taken its hold, and the pass's loads have all been asked for and go out now, together.
+  useEffect(() => {
+    sendWaitingRequests();
+    gate.settle();
+    return gate.dispose;
+  }, [gate]);
 
   const extended = useMemo<SignedInUserValue>(
     () => ({
@@ -129,8 +150,10 @@ export function UserDataProvider({ value, children, navigationRef, chain: Chain 
       notificationControls,
       storyId,
       setStoryId,
+      firstScreenDrawn,
+      holdFirstScreen: gate.hold,
     }),
-    [value, userData, updateData, loading, refresh, notificationControls, storyId],
+    [value, userData, updateData, loading, refresh, notificationControls, storyId, firstScreenDrawn, gate],
   );
 
   return (
