@@ -1,11 +1,20 @@
 import { ObjectId } from 'bson';
 
 import type { E2EBackend } from '../../e2e/harness';
+import { schemaFilter } from '../../src/schemas/schemaFilter';
 
 const newId = () => new ObjectId().toHexString();
 const paragraph = (text: string) => ({ type: 'paragraph', children: [{ text }] });
 const owner = (userId: string) => [{ userID: userId, permission: 'owner' }];
 const pad = (index: number) => String(index).padStart(4, '0');
+
+/**
+ * Writes a document as the app keeps it once it has read it: brought to its current form, so that a
+ * measurement does not count the one-time migration of a document seeded in an older shape.
+ */
+function writeCurrent(backend: E2EBackend, collection: string, document: Record<string, unknown> & { _id: string }): Promise<void> {
+  return backend.writeDocument(collection, schemaFilter(collection, document, () => undefined) ?? document);
+}
 
 /** `count` projects of the account, each placed in its hub at the root. */
 export async function seedProjects(backend: E2EBackend, userId: string, count: number): Promise<string[]> {
@@ -13,7 +22,7 @@ export async function seedProjects(backend: E2EBackend, userId: string, count: n
   const colors = ['#039BE5', '#8E24AA', '#43A047', '#F4511E', '#6D4C41'];
   await Promise.all(
     ids.map((id, index) =>
-      backend.writeDocument('story', {
+      writeCurrent(backend, 'story', {
         _id: id,
         name: `Project ${pad(index + 1)}`,
         summary: { description: [paragraph('')], color: colors[index % colors.length] },
@@ -51,8 +60,8 @@ export async function seedLargeTextElement(backend: E2EBackend, userId: string, 
   const elementId = newId();
   const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
   const pageId = 'b1b2c3d4-0000-11ee-8000-000000000002';
-  await backend.writeDocument('story', { _id: storyId, name: 'Saga', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
-  await backend.writeDocument('character', {
+  await writeCurrent(backend, 'story', { _id: storyId, name: 'Saga', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
+  await writeCurrent(backend, 'character', {
     _id: elementId,
     schema: 6,
     name: 'Ada',
@@ -85,13 +94,13 @@ export async function seedLargeTextElement(backend: E2EBackend, userId: string, 
 /** A project of the account with `count` characters named "Hero 0001" onwards. */
 export async function seedManyCharacters(backend: E2EBackend, userId: string, count: number): Promise<{ projectId: string; elementIds: string[] }> {
   const projectId = newId();
-  await backend.writeDocument('story', { _id: projectId, name: 'Crowd', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
+  await writeCurrent(backend, 'story', { _id: projectId, name: 'Crowd', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
   const elementIds = Array.from({ length: count }, newId);
   const inProject = [{ id: projectId, userID: userId }];
   for (let start = 0; start < count; start += 100) {
     await Promise.all(
       elementIds.slice(start, start + 100).map((id, offset) =>
-        backend.writeDocument('character', {
+        writeCurrent(backend, 'character', {
           _id: id,
           schema: 6,
           name: `Hero ${pad(start + offset + 1)}`,
