@@ -9,6 +9,7 @@ import { createTestBackend, type TestBackend } from '../../../backend/src/testin
 import { USER_SCHEMA, type ProjectHub, type UserDocument } from '../../schemas';
 import { PyrelUserProvider, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';
+import { MongoDB } from '../../sync/mongoDB';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
 import { useDocument } from '../../sync/useDocument';
 import { KitThemeProvider, Theme } from '../../ui';
@@ -47,6 +48,9 @@ describe('ProjectsScreen', () => {
   let tracker: jest.Mocked<Pick<Tracker, 'track' | 'increment_stat'>>;
   let openStory: string;
   let failing: Set<string>;
+  let storiesFail: boolean;
+  let hold: jest.Mock<() => void, []>;
+  let release: jest.Mock<void, []>;
 
   beforeEach(async () => {
     backend = await createTestBackend();
@@ -54,6 +58,9 @@ describe('ProjectsScreen', () => {
     tracker = { track: jest.fn(), increment_stat: jest.fn() };
     openStory = 'unset';
     failing = new Set();
+    storiesFail = false;
+    release = jest.fn();
+    hold = jest.fn(() => release);
   });
   afterEach(() => backend.core.close());
 
@@ -76,10 +83,20 @@ describe('ProjectsScreen', () => {
   });
   const node = (id: string, order = 0) => ({ id, order, isFolder: false, isParentProject: false });
 
+  // The projects' list can be made to fail while everything else answers.
+  class StoriesMayFail extends MongoDB {
+    getCollection(colName: string) {
+      const collection = super.getCollection(colName);
+      if (colName === 'story' && storiesFail) collection.findByQuery = () => Promise.reject(new Error('offline'));
+      return collection;
+    }
+  }
+
   function SessionHost({ children }: { children: ReactNode }) {
     const sync = useMemo(
       () =>
         sessionFor(backend.user, {
+          mongodb: new StoriesMayFail(backend.user, 'pyrel'),
           callFunction: (name, args) => (failing.has(name) ? Promise.reject(new Error('offline')) : backend.user.callFunction(name, ...args)),
         }),
       [],
@@ -97,6 +114,7 @@ describe('ProjectsScreen', () => {
       updateUser: user.updateData,
       storyId,
       setStoryId,
+      holdFirstScreen: hold,
     } as unknown as SessionValue;
     return <PyrelUserProvider value={value}>{children}</PyrelUserProvider>;
   }
@@ -140,6 +158,19 @@ describe('ProjectsScreen', () => {
     await storeUser({ profile });
     await open();
     expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it.each([
+    ['once its projects are in', false],
+    ['also when they fail to load', true],
+  ])("holds back the session's other loads until it has drawn, and lets go %s", async (_, fail) => {
+    storiesFail = fail;
+    await newStory('Saga');
+    await storeUser({ profile: { account: WELCOMED } });
+    await open();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalled();
+    expect(cardNames()).toEqual(fail ? [] : ['Saga']);
   });
 
   it('lists the projects sorted by character code, makes a project in a folder, and keeps it there once the hub is saved', async () => {
