@@ -19,7 +19,7 @@ const decode = (text: string): Record<string, unknown> => decodeExtendedJson(tex
  * ends (at its microtask checkpoint): the loads that views start one effect after another go out
  * in one burst, none of them after another's answer has come in.
  */
-export function sendsTogether(): SendTogether {
+function sendsTogether(): SendTogether {
   let waiting: (() => void)[] | null = null;
   const sendWaiting = () => {
     const due = waiting ?? [];
@@ -46,7 +46,7 @@ export function sendsTogether(): SendTogether {
 }
 
 /** Queues a send for the end of the pass; `sendWaiting` sends what is queued at once. */
-export type SendTogether = (<T>(send: () => Promise<T>) => Promise<T>) & { sendWaiting: () => void };
+type SendTogether = (<T>(send: () => Promise<T>) => Promise<T>) & { sendWaiting: () => void };
 
 /** One queue for every backend client over HTTP: a pass's requests go out together whichever user asked. */
 const httpSends = sendsTogether();
