@@ -6,6 +6,7 @@ import { Keyboard, Platform } from 'react-native';
 import { FILE_STORAGE_URL } from '../../app/start/buildSettings';
 import type { Tracker } from '../../services/usage/tracker';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
+import { PermissionsContext } from '../../sync/permissionsContext';
 import { Theme } from '../../ui/theme';
 import { EDITORS } from '../editors';
 import type { RichTextValue, TagReference } from '../model';
@@ -277,6 +278,33 @@ describe('EmberlitTextEditor page messages', () => {
     view.unmount();
     expect(mine).toBeDefined();
     expect(EDITORS.get('panel-1')).toBe(theirs);
+  });
+
+  it('keeps the toolbar and the EDITORS entry with the editor when a read-only body of the same id mounts', () => {
+    const ui = (withPreview: boolean) => (
+      <EditorWorld>
+        <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={jest.fn()} />
+        {withPreview && (
+          <PermissionsContext.Provider value="viewer">
+            <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={jest.fn()} />
+          </PermissionsContext.Provider>
+        )}
+      </EditorWorld>
+    );
+    const view = renderWithKit(ui(false));
+    post('loaded');
+    post('press');
+    const entry = EDITORS.get('panel-1');
+    view.rerender(ui(true));
+    expect(EDITORS.get('panel-1')).toBe(entry);
+    mockInjected.length = 0;
+    act(() => {
+      toolbarProbe.current!.richControlsRef.current!.toggleMark('bold');
+      EDITORS.get('panel-1')!.blur();
+    });
+    expect(mockInjected).toEqual(["window.toggleMark('bold');true;", 'window.blur();true;']);
+    view.rerender(ui(false));
+    expect(EDITORS.get('panel-1')).toBe(entry);
   });
 
   it('shows readers the viewer and no page', () => {

@@ -121,9 +121,11 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   const onTagChosen = useCallback((tag: TagReference) => void setTimeout(() => insertTag(tag), TAG_INSERT_DELAY_MS), [insertTag]);
   const { selectTag } = useTagSelection(onTagChosen, uuid);
 
-  // Registered under the id it mounted with; a preview and its full-screen editor may share one.
+  // Registered under the id it mounted with; a preview and its full-screen editor may share one, so a
+  // read-only body (a card's preview, a reader's viewer) never registers nor takes the toolbar.
   const [mountUuid] = useState(uuid);
   useEffect(() => {
+    if (readOnly) return undefined;
     const entry: EditorEntry = {
       blur: () => {
         send([{ fn: 'blur', args: [] }]);
@@ -134,7 +136,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
     return () => {
       if (EDITORS.get(mountUuid) === entry) EDITORS.delete(mountUuid);
     };
-  }, [mountUuid, send]);
+  }, [mountUuid, readOnly, send]);
 
   // On Android only the focused screen's editors hold a page: mounted once the screen's transition has
   // settled and one frame has been drawn, dropped when the screen loses the focus.
@@ -297,7 +299,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   const richControlsRef = toolbar?.richControlsRef;
   const activeMarksAndBlocks = toolbar?.activeMarksAndBlocks;
   useEffect(() => {
-    if (!isActive || !richControlsRef) return undefined;
+    if (!isActive || readOnly || !richControlsRef) return undefined;
     const controls: RichControls = {
       onPressCheck: () => {
         send([{ fn: 'blur', args: [] }]);
@@ -316,7 +318,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
     return () => {
       if (richControlsRef.current === controls) richControlsRef.current = undefined;
     };
-  }, [isActive, richControlsRef, activeMarksAndBlocks, uuid, send, insertTag, insertBlock]);
+  }, [isActive, readOnly, richControlsRef, activeMarksAndBlocks, uuid, send, insertTag, insertBlock]);
 
   // Android tag picking: every editor lets go of the keyboard; the requested one draws the picker.
   const request = toolbar?.fakeAndroidSelection;
