@@ -76,14 +76,25 @@ describe('mobileAddElement', () => {
     expect(characters.updateEntries).not.toHaveBeenCalled();
   });
 
-  it('makes a map named "New Map" with the layer "Base", owned by the signed-in user, whatever the template', async () => {
+  it('makes a new map named "New Map" with the layer "Base", owned by the signed-in user', async () => {
     const maps = moduleControls();
     const { addElement, insertNewMap, index } = world({}, { maps });
-    await expect(addElement('maps', ['f'], { name: 'Ignored' })).resolves.toBe('map1');
+    await expect(addElement('maps', ['f'])).resolves.toBe('map1');
     expect(insertNewMap).toHaveBeenCalledWith('New Map', 'Base', 'me');
     expect(maps.insertElement).not.toHaveBeenCalled();
     expect(index.addElement).toHaveBeenCalledWith('map1', 'map', 'maps', 's1', 'me', 'New Map', {});
     expect(maps.updateEntries).toHaveBeenCalledWith(METHOD.SET, 'entries.f.entries.map1', expect.objectContaining({ key: 'map1' }));
+  });
+
+  it('copies a map from its template, layers and all, under the template name, owned by the signed-in user', async () => {
+    const maps = moduleControls({ key: 'map2', name: 'Coast (Copy)', type: 'entry', userpermissions: [] });
+    const { addElement, insertNewMap, index } = world({}, { maps });
+    const template = { name: 'Coast (Copy)', layers: { l1: { id: 'l1', name: 'Cliffs', image: 'img-1', index: 0 } } };
+    await expect(addElement('maps', ['f'], template)).resolves.toBe('map2');
+    expect(insertNewMap).not.toHaveBeenCalled();
+    expect(maps.insertElement).toHaveBeenCalledWith(template, 'me', 'Coast (Copy)');
+    expect(index.addElement).toHaveBeenCalledWith('map2', 'map', 'maps', 's1', 'me', 'Coast (Copy)', {});
+    expect(maps.updateEntries).toHaveBeenCalledWith(METHOD.SET, 'entries.f.entries.map2', expect.objectContaining({ key: 'map2' }));
   });
 
   it('makes a timeline event in the selected page, then writes a template\'s pages, start and end; nothing is filed', async () => {

@@ -60,7 +60,8 @@ function fileRecord(entry: NewEntryRecord): NewEntryRecord {
 
 /**
  * Creates elements in the open project's modules: a timeline event in the selected page, a map
- * owned by the signed-in user, any other element owned by the project's owner. The new element is
+ * (a copy of the template when one is given) owned by the signed-in user, any other element owned
+ * by the project's owner. The new element is
  * added to the element index and, except for events, filed in the module's folder tree.
  */
 export function mobileAddElement(ports: AddElementPorts): AddElement {
@@ -74,8 +75,11 @@ export function mobileAddElement(ports: AddElementPorts): AddElement {
     if (moduleKey === 'timeline') return addEvent(ports, state, controls, parentPath, template);
 
     let entry: NewEntryRecord | null | undefined;
-    if (moduleKey === 'maps') {
+    if (moduleKey === 'maps' && !template) {
       entry = await ports.insertNewMap(NEW_MAP_NAME, NEW_MAP_LAYER_NAME, userId);
+    } else if (moduleKey === 'maps') {
+      // A copy keeps the template's layers, pins and pages; a blank map under the copy's name would lose them.
+      entry = await controls.insertElement(template, userId, template?.name ? template.name : NEW_MAP_NAME);
     } else {
       const name = template?.name ? template.name : defaultElementName(entityType);
       entry = await controls.insertElement(template ?? undefined, state.storyOwner ?? userId, name);
