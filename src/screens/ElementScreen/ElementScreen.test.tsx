@@ -45,7 +45,8 @@ function renderScreen({ role = 'owner', mobile = {}, params }: Setup = {}) {
     linkControls: { links: LINKS } as unknown as MobileContextValue['linkControls'],
     ...mobile,
   };
-  const index = new Buffer({ elements: { map1: { name: 'World', type: 'map', module: 'maps' }, loc1: { name: 'Harbour', type: 'location', module: 'locations' } }, projects: { s1: { name: 'Saga' } } });
+  const firstElements = { map1: { name: 'World', type: 'map', module: 'maps' }, loc1: { name: 'Harbour', type: 'location', module: 'locations' } };
+  const index = new Buffer({ elements: firstElements, projects: { s1: { name: 'Saga' } } });
   const story = { storyData: { _id: 's1', userpermissions: [] }, pinControls: { pinnedElements: {}, onAddPin, onRemovePin: jest.fn() } };
   renderWithKit(
     <PyrelUserProvider value={{ userId: ME } as unknown as SessionValue}>
@@ -67,7 +68,7 @@ function renderScreen({ role = 'owner', mobile = {}, params }: Setup = {}) {
     </PyrelUserProvider>,
   );
   act(() => navigation.navigate('ElementScreen', params));
-  return { value, onAddPin, index };
+  return { value, onAddPin, index, firstElements };
 }
 
 const focusedRoute = () => navigation.getCurrentRoute()?.name;
@@ -78,11 +79,14 @@ const openMenu = async () => {
 
 describe('ElementScreen', () => {
   it('shows a map with its title, pinned location, menu and layer button to its owner', async () => {
-    const { value, onAddPin, index } = renderScreen();
+    const { value, onAddPin, index, firstElements } = renderScreen();
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('World');
     expect(screen.getByText('Pinned Locations')).toBeTruthy();
     expect(screen.getByText('LAYER')).toBeTruthy();
     expect(index.elements.map1.lastViewed?.[ME]).toEqual(expect.any(Number));
+    // A new element map, holding the same records, tells the lists memoised on it to look again.
+    expect(index.elements).not.toBe(firstElements);
+    expect(index.elements.map1).toBe(firstElements.map1);
 
     await openMenu();
     fireEvent.press(screen.getByTestId('dropdown-item-eui.common.components.element.pin'));

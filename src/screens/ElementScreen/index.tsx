@@ -98,7 +98,10 @@ export function ElementScreen() {
   }, [linkedId, linkedModule]);
 
   useEffect(() => {
-    if (elementId && userId) index?.viewElement(elementId, userId);
+    if (!elementId || !userId || !index) return;
+    index.viewElement(elementId, userId);
+    // The recent lists are memoised on the map's identity: a copy shows them the new stamp.
+    index.elements = { ...index.elements };
   }, [elementId, userId, index]);
 
   const openElementId = elementId || linkedId;

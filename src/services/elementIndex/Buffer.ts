@@ -89,7 +89,8 @@ export class Buffer {
   realm: BufferRealm;
   readonly userId: string | undefined;
   readonly fetchingUsers = { byId: new Set<string>(), byUsername: new Set<string>() };
-  readonly elements: Record<string, ElementIndexRecord>;
+  /** A reader may replace the map with a copy of itself, holding the same records. */
+  elements: Record<string, ElementIndexRecord>;
   readonly projects: Record<string, ProjectIndexRecord>;
   readonly alphabetizedElements: ElementIndexRecord[];
   readonly alphabetizedElementsInProject: ElementIndexRecord[];
