@@ -51,3 +51,4 @@ export * from './manuscriptDocument';
 export * from './manuscriptMigration';
 export * from './templateDocument';
 export * from './templateMigration';
+export * from './names';

@@ -110,6 +110,17 @@ describe('the element dialogs', () => {
     expect((await stored(id)).name).toBe('Mira Vale');
   });
 
+  it('rename: a blank name closes the dialog and keeps the old name everywhere', async () => {
+    const id = await open('rename');
+    fireEvent.changeText(screen.getByTestId('element-rename-input'), '   ');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(openDialog()).toBe('null');
+    expect(track).not.toHaveBeenCalled();
+    expect(index.elements[id].name).toBe('Mira');
+    await advance(2000);
+    expect((await stored(id)).name).toBe('Mira');
+  });
+
   it('image: pre-selects the picture, keeps the picker open without a choice, stores the first file as the user\'s', async () => {
     const id = await open('image', { image: { fileID: 'old.png', userID: 'someone' } });
     expect(screen.getByTestId('picker-given').props.children).toBe('old.png');

@@ -1,4 +1,4 @@
-import type { ImageRef } from '../../schemas';
+import { givenName, type ImageRef } from '../../schemas';
 import { UT, type EventProperties } from '../../services';
 import { METHOD, type DocumentUpdater } from '../../sync';
 
@@ -15,8 +15,10 @@ export interface ElementEditPorts {
   updateIndexName?: (elementId: string, name: string) => void;
 }
 
+/** Writes the new name; a blank one keeps the old. */
 export function renameElement(ports: ElementEditPorts, elementId: string, text: string | undefined): void {
-  const name = text ?? '';
+  const name = givenName(text);
+  if (name === undefined) return;
   ports.track?.(UT.SIDEBAR.RENAME_NODE, { Throttle: false });
   ports.updateElement(METHOD.SET, 'name', name);
   ports.updateIndexName?.(elementId, name);

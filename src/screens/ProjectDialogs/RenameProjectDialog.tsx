@@ -1,3 +1,4 @@
+import { givenName } from '../../schemas/names';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { EmberlitInputModal } from '../../ui';
@@ -13,7 +14,7 @@ export interface RenameProjectDialogProps {
   onClose: () => void;
 }
 
-/** Renames a project, or a hub folder: the text is written as typed, an empty one too. */
+/** Renames a project, or a hub folder: the text is written as typed; a blank one keeps the old name. */
 export function RenameProjectDialog({ visible, name, update, path = 'name', onClose }: RenameProjectDialogProps) {
   return (
     <EmberlitInputModal
@@ -22,7 +23,10 @@ export function RenameProjectDialog({ visible, name, update, path = 'name', onCl
       title="Rename Project"
       body="Type a new name"
       value={name ?? ''}
-      onChange={(text) => update(METHOD.SET, path, text ?? '')}
+      onChange={(text) => {
+        const given = givenName(text);
+        if (given !== undefined) update(METHOD.SET, path, given);
+      }}
       testID="rename-project"
     />
   );

@@ -21,7 +21,7 @@ describe('project dialogs', () => {
   it.each<[string, string | undefined, string, string]>([
     ['a project', undefined, 'name', 'Renamed'],
     ['a folder, at its place in the user document', 'projectHub.children.f1.name', 'projectHub.children.f1.name', 'Renamed'],
-    ['to an empty name', undefined, 'name', ''],
+    ['keeping blanks around the name', undefined, 'name', ' Saga Two '],
   ])('renames %s as typed', (_, path, written, text) => {
     const update = jest.fn();
     const onClose = jest.fn();
@@ -31,6 +31,15 @@ describe('project dialogs', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(update.mock.calls).toEqual([[METHOD.SET, written, text]]);
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([[''], ['   '], ['\t\n']])('keeps the old name when the new one, %j, is blank', (text) => {
+    const update = jest.fn();
+    const onClose = jest.fn();
+    renderWithKit(<RenameProjectDialog visible name="Saga" update={update} onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('rename-project-input'), text);
+    fireEvent.press(screen.getByText('Confirm'));
+    expect([update.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('closes a rename on Cancel without a write', () => {

@@ -1,3 +1,21 @@
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+
+const GraphemeSegmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
+const graphemes: Segmenter | undefined = GraphemeSegmenter ? new GraphemeSegmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/**
+ * The first character a reader sees: a whole grapheme cluster where the engine can tell them apart,
+ * else a whole code point, so an emoji is never cut in half.
+ */
+export function firstCharacter(text: string): string {
+  if (!text) return '';
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(text)) return segment;
+  }
+  return String.fromCodePoint(text.codePointAt(0) ?? 0);
+}
+
 /**
  * The first letters of a name's first two words. Words are cut at single blanks, so two blanks in a row
  * make an empty word that adds nothing. Case is kept; callers upper-case by style.
@@ -7,7 +25,7 @@ export function getInitials(name: string | null | undefined): string {
   const words = name.trim().split(' ');
   return words
     .slice(0, 2)
-    .map((word) => word.charAt(0))
+    .map((word) => firstCharacter(word))
     .join('');
 }
 
@@ -18,6 +36,6 @@ export function pictureInitials(name: string | null | undefined, count = 2): str
   return (name || UNKNOWN_USER_NAME)
     .split(/\s/)
     .slice(0, Math.max(0, count))
-    .map((piece) => piece.charAt(0))
+    .map((piece) => firstCharacter(piece))
     .join('');
 }

@@ -31,8 +31,29 @@ describe('initials', () => {
     ['Ada Byron Lovelace', 3, 'ABL'],
     ['Ada  Byron', undefined, 'A'],
     ['Ada\tByron', undefined, 'AB'],
+    ['\u{1F642}Mara Quill', undefined, '\u{1F642}Q'],
+    ['\u{1F469}\u200D\u{1F467} Mara', undefined, '\u{1F469}\u200D\u{1F467}M'],
+    ['e\u0301lan Vital', undefined, 'e\u0301V'],
   ])('the picture initials of %j with count %s are %j', (name, count, initials) => {
     expect(pictureInitials(name, count)).toBe(initials);
+  });
+
+  it('takes whole characters in the first letters of a name', () => {
+    expect(getInitials('\u{1F680} Rocket')).toBe('\u{1F680}R');
+  });
+
+  it('falls back to whole code points where the engine has no grapheme segmenter', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      jest.isolateModules(() => {
+        const initials = jest.requireActual<typeof import('./initials')>('./initials');
+        expect(initials.pictureInitials('\u{1F469}\u200D\u{1F467} Mara')).toBe('\u{1F469}M');
+        expect(initials.getInitials('\u{1F680} Rocket')).toBe('\u{1F680}R');
+      });
+    } finally {
+      if (segmenter) Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
   });
 });
 
