@@ -121,6 +121,17 @@ describe('FullscreenAttributesPanel', () => {
     expect(write).toHaveBeenLastCalledWith('$set', `${DATA}.fields.n_height.unit`, 'm');
   });
 
+  it('shows a number stored as a text as that text and writes a number only once the writer changes it', () => {
+    const { write, rerender } = drawEditor({ n_height: { key: 'n_height', index: 0, value: 'about 12' } });
+    expect(screen.getByTestId('attribute-number-n_height').props.value).toBe('about 12');
+    rerender();
+    elapse(NUMBER_INPUT_DELAY_MS * 2);
+    expect(write).not.toHaveBeenCalled();
+    typeNumber('n_height', '13');
+    elapse(NUMBER_INPUT_DELAY_MS);
+    expect(write.mock.calls).toEqual([['$set', `${DATA}.fields.n_height.value`, 13]]);
+  });
+
   it('hides and shows the unit input from the menu', async () => {
     const { write } = drawEditor({ n_height: height });
     await choose('n_height', 'hideUnits');

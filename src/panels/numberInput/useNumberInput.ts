@@ -13,6 +13,9 @@ export interface NumberInputControls {
   onTextChange: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
 }
 
+/** A number shows as its digits; a text stored where a number belongs (older data) shows as it is. */
+const shownText = (value: number | string | undefined): string => (typeof value === 'string' ? value : numberText(value));
+
 /**
  * A text-backed number input: the typed text shows at once and its number is handed to `onChange`
  * 2000 ms after the last keystroke. Going away with unwritten text hands it over at once and stops
@@ -22,8 +25,8 @@ export interface NumberInputControls {
  * `onChange` may run from the timer or the clean-up, after its owner stopped drawing: it must check
  * its target is still there (see `useElementTargetWriter`).
  */
-export function useNumberInput(value: number | undefined, onChange: (value: number) => void): NumberInputControls {
-  const [textValue, setTextValue] = useState(() => numberText(value));
+export function useNumberInput(value: number | string | undefined, onChange: (value: number) => void): NumberInputControls {
+  const [textValue, setTextValue] = useState(() => shownText(value));
   const shown = useRef(textValue);
   const stored = useRef(value);
   const latestOnChange = useRef(onChange);
@@ -37,7 +40,7 @@ export function useNumberInput(value: number | undefined, onChange: (value: numb
       firstValue.current = false;
       return;
     }
-    shown.current = numberText(value);
+    shown.current = shownText(value);
     setTextValue(shown.current);
   }, [value]);
 
@@ -57,7 +60,7 @@ export function useNumberInput(value: number | undefined, onChange: (value: numb
       if (!timer.current) return;
       clearTimeout(timer.current);
       timer.current = null;
-      if (shown.current !== numberText(stored.current)) latestOnChange.current(parseNumberText(shown.current));
+      if (shown.current !== shownText(stored.current)) latestOnChange.current(parseNumberText(shown.current));
     },
     [],
   );
