@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Fab } from './Fab';
 import { FAB_SLIDE_MS, optionOffset } from './fabOption';
 import { StyledOptionLabel, StyledOptionLabelBox, StyledOptionRow } from './FabStyles';
@@ -26,10 +26,13 @@ export function FabOption({ label, icon, onPress, show, index = 0, hiding, style
   }, [offset, away, index]);
   return (
     <StyledOptionRow style={[style, { transform: [{ translateY: offset }] }]} testID={testID}>
-      <StyledOptionLabelBox>
-        <StyledOptionLabel>{label}</StyledOptionLabel>
-      </StyledOptionLabelBox>
-      <Fab small icon={icon} onPress={onPress} />
+      {/* The label acts as its icon does; the icon stays the one control a screen reader announces. */}
+      <Pressable onPress={onPress} accessible={false} testID={testID && `${testID}-label`}>
+        <StyledOptionLabelBox>
+          <StyledOptionLabel>{label}</StyledOptionLabel>
+        </StyledOptionLabelBox>
+      </Pressable>
+      <Fab small icon={icon} onPress={onPress} testID={testID && `${testID}-icon`} />
     </StyledOptionRow>
   );
 }

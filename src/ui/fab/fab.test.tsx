@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Animated, Keyboard, StyleSheet } from 'react-native';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { EmberlitFloatingActionButton } from './EmberlitFloatingActionButton';
@@ -68,6 +68,18 @@ describe('EmberlitFloatingActionButton', () => {
     expect(pressed).toEqual(['gallery']);
     act(() => jest.advanceTimersByTime(140));
     expect(screen.queryByText('Emberlit')).toBeNull();
+  });
+
+  it.each([
+    ['label', () => screen.getByText('Emberlit')],
+    ['round icon', () => screen.getByTestId('f-option-1-icon')],
+  ])('a finger on an option\'s %s runs its action', async (_case, target) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const pressed: string[] = [];
+    renderWithKit(<EmberlitFloatingActionButton testID="f" icon="Add" options={options(pressed)} />);
+    await user.press(screen.getByTestId('f-button'));
+    await user.press(target());
+    expect(pressed).toEqual(['gallery']);
   });
 
   it('draws nothing while the keyboard is open', () => {
