@@ -100,7 +100,7 @@ afterEach(() => {
 });
 
 describe('EmberlitImagePicker gallery', () => {
-  it('lists the album in its record order; single mode replaces, then empties, and confirms an empty list', () => {
+  it('lists the album in its record order; single mode replaces, then empties, and a Confirm of nothing changes nothing and stays open', () => {
     const { onConfirm, onCancel } = renderPicker({ singleImageMode: true, givenImages: ['b'] });
     expect(screen.getAllByTestId(/^picker-image-/).map((cell) => cell.props.testID)).toEqual(['picker-image-c', 'picker-image-a', 'picker-image-b']);
     expect(screen.getByText('Select An Image')).toBeTruthy();
@@ -108,6 +108,18 @@ describe('EmberlitImagePicker gallery', () => {
     expect(screen.getByText('Confirm (1)')).toBeTruthy();
     press('picker-image-a');
     expect(screen.getByText('Confirm (0)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm (0)'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    press('picker-image-c');
+    fireEvent.press(screen.getByText('Confirm (1)'));
+    expect(onConfirm).toHaveBeenCalledWith(['c']);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gallery of several pictures confirms an emptied selection, which takes them all away', () => {
+    const { onConfirm, onCancel } = renderPicker({ givenImages: ['b'] });
+    press('picker-image-b');
     fireEvent.press(screen.getByText('Confirm (0)'));
     expect(onConfirm).toHaveBeenCalledWith([]);
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -157,6 +157,8 @@ function PickerView(props: EmberlitImagePickerProps) {
 
   const onCancel = useCallback(() => latest.current.onCancel(), []);
   const onConfirmPress = useCallback(() => {
+    // A picture chooser confirmed with nothing chosen changes nothing and stays open for a choice.
+    if (latest.current.singleImageMode && selection.current.length === 0) return;
     if (tabIndex === 1) latest.current.onConfirm?.(selection.current);
     latest.current.onCancel();
   }, [tabIndex]);
