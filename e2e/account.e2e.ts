@@ -52,8 +52,8 @@ async function logIn(page: import('playwright-core').Page, email: string, passwo
 
 export const accountRecoveryCases: E2ECase[] = [
   {
-    name: 'a new account signs up in the browser, is asked to verify its e-mail, logs in and meets the onboarding',
-    async run({ page, baseUrl }) {
+    name: 'a new account signs up in the browser, is signed in at once by a backend that confirms it, and meets the onboarding',
+    async run({ page, baseUrl, expect }) {
       const email = `Sign-Up-${process.pid}-${Date.now()}@Example.com`;
       const password = 'Sign-up-pass-4';
       await page.goto(baseUrl);
@@ -68,12 +68,11 @@ export const accountRecoveryCases: E2ECase[] = [
       await signUp.getByText('Please ensure that your passwords match and that it is 8 characters or longer!').waitFor();
       await signUp.getByTestId('login-confirm').fill(password);
       await signUp.getByTestId('login-main').click();
-      await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
-      await page.getByText('Resend Email').waitFor();
-      // The e2e backend confirms new accounts at once.
-      await page.goto(baseUrl);
-      await logIn(page, email, password);
+      // The e2e backend confirms new accounts at once: no mail to wait for, the app signs the account in.
       // A brand-new account starts with the onboarding.
+      await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
+      expect(await page.getByText('Verify Your Email', { exact: true }).count(), 'no mail notice').toBe(0);
+      await page.reload();
       await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
     },
   },

@@ -17,7 +17,7 @@ interface StoredUser {
 
 export const onboardingCases: E2ECase[] = [
   {
-    name: 'onboarding: a new account signs up and logs in, answers the onboarding, and the hub opens dark with the answers stored',
+    name: 'onboarding: a new account signs up and is signed in, answers the onboarding, and the hub opens dark with the answers stored',
     async run({ page, baseUrl, backend, expect }) {
       const email = `onboarding-${process.pid}-${Date.now()}@example.com`;
       const password = 'Onboard-pass-8';
@@ -28,13 +28,7 @@ export const onboardingCases: E2ECase[] = [
       await signUp.getByTestId('login-password').fill(password);
       await signUp.getByTestId('login-confirm').fill(password);
       await signUp.getByTestId('login-main').click();
-      await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
-
-      await page.goto(baseUrl);
-      await page.getByTestId('login-email').fill(email);
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-main').click();
-
+      // The e2e backend confirms the account at once, and the app signs it in.
       await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
       await page.getByTestId('onboarding-name').fill('Grace Hopper');
       await page.getByTestId('onboarding-country-mask').click();

@@ -12,7 +12,7 @@ async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs 
   }
 }
 
-/** Signs a new account up on the sign-up screen, gives it the welcome flags, and logs it in. */
+/** Signs a new account up on the sign-up screen (the e2e backend confirms it and the app signs it in), and gives it the welcome flags. */
 async function signUpAndLogIn(page: Page, baseUrl: string, backend: E2EBackend): Promise<string> {
   const email = `project-home-${process.pid}-${Date.now()}@example.com`;
   const password = 'Home-pass-15';
@@ -23,7 +23,7 @@ async function signUpAndLogIn(page: Page, baseUrl: string, backend: E2EBackend):
   await signUp.getByTestId('login-password').fill(password);
   await signUp.getByTestId('login-confirm').fill(password);
   await signUp.getByTestId('login-main').click();
-  await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
   const userId = await backend.accountId(email);
   if (!userId) throw new Error('the sign-up made no account');
   // The onboarding has its own flow: this account starts past it.
@@ -34,10 +34,8 @@ async function signUpAndLogIn(page: Page, baseUrl: string, backend: E2EBackend):
     username: `home_${process.pid}`.slice(0, 18),
     profile: { account: { showedWelcome: true, showedWelcomeToMobile: true }, settings: {} },
   });
+  // Started again, the signed-in app reads the flags and opens the hub.
   await page.goto(baseUrl);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-main').click();
   return userId;
 }
 

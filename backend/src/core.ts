@@ -123,8 +123,7 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     const body = checkBody(rawBody);
     switch (path) {
       case 'auth/register':
-        await accounts.registerUser(body.email, body.password);
-        return null;
+        return accounts.registerUser(body.email, body.password);
       case 'auth/confirm':
         await accounts.confirmUser(body.token, body.tokenId);
         return null;

@@ -253,7 +253,8 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
   return {
     outbox,
 
-    async registerUser(email: unknown, password: unknown): Promise<void> {
+    /** Says whether the new account is confirmed already, so the app can sign in without a mail. */
+    async registerUser(email: unknown, password: unknown): Promise<{ confirmed: boolean }> {
       const address = checkEmail(email);
       const secret = checkPassword(password);
       if (await findAccount({ email: address })) throw new BackendError(409, 'AccountNameInUse', 'name already in use');
@@ -268,6 +269,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       account.identities = [{ id: account._id.toHexString(), providerType: 'local-userpass' }];
       await accounts.insertOne(account);
       if (!account.confirmed) await sendMail(account, 'confirm');
+      return { confirmed: account.confirmed };
     },
 
     async confirmUser(token: unknown, tokenId: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { ObjectId } from 'bson';
+import { createBackendCore, createMemoryStore } from '../../../backend/src';
 import { createTestBackend, memoryStorage } from '../../../backend/src/testing';
 import { createBackendApp, Credentials } from './index';
 
@@ -26,6 +27,15 @@ describe('backend client over the direct transport', () => {
     const third = createBackendApp({ core, storage, appId: 'emberlit' });
     await third.ready;
     expect(third.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['confirms accounts at once', true],
+    ['mails a confirmation', false],
+  ])('tells from the registration answer whether a backend that %s confirmed the account', async (_case, autoConfirm) => {
+    const core = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm, passwordHashCost: 1024 } });
+    const app = createBackendApp({ core, storage: memoryStorage() });
+    await expect(app.emailPasswordAuth.registerUser({ email: 'new@example.com', password: 'secret-password' })).resolves.toEqual({ confirmed: autoConfirm });
   });
 
   it.each([

@@ -59,6 +59,11 @@ export interface BackendUser {
   mongoClient(serviceName: string): { db(name: string): { collection(name: string): BackendCollection } };
 }
 
+/** What a registration answers: whether the account is confirmed already (a backend that confirms at once). */
+export interface RegistrationResult {
+  confirmed: boolean;
+}
+
 export interface BackendApp {
   /** Settles once the users kept in storage are restored; the other members wait for it on their own. */
   readonly ready: Promise<void>;
@@ -68,7 +73,7 @@ export interface BackendApp {
   removeUser(user: BackendUser): Promise<void>;
   switchUser(user: BackendUser): void;
   emailPasswordAuth: {
-    registerUser(details: { email: string; password: string }): Promise<void>;
+    registerUser(details: { email: string; password: string }): Promise<RegistrationResult>;
     confirmUser(details: { token: string; tokenId: string }): Promise<void>;
     resendConfirmationEmail(details: { email: string }): Promise<void>;
     sendResetPasswordEmail(details: { email: string }): Promise<void>;
@@ -274,7 +279,11 @@ export function createBackendApp(options: BackendAppOptions): BackendApp {
       void persist();
     },
     emailPasswordAuth: {
-      registerUser: ({ email, password }) => unauthenticated('auth/register', { email, password }),
+      registerUser: async ({ email, password }) => {
+        const reply = await transport.request('auth/register', { email, password });
+        // A backend that says nothing sends a confirmation mail.
+        return { confirmed: typeof reply === 'object' && reply !== null && (reply as { confirmed?: unknown }).confirmed === true };
+      },
       confirmUser: ({ token, tokenId }) => unauthenticated('auth/confirm', { token, tokenId }),
       resendConfirmationEmail: ({ email }) => unauthenticated('auth/resendConfirmation', { email }),
       sendResetPasswordEmail: ({ email }) => unauthenticated('auth/sendResetPassword', { email }),

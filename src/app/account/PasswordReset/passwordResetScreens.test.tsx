@@ -186,24 +186,36 @@ describe('ForgotPasswordScreen', () => {
 });
 
 describe('SignUpScreen', () => {
-  async function signUp(email: string) {
+  async function signUp(email: string, until = () => !!screen.queryByText('Verify Your Email') || !!screen.queryByTestId('login-error')) {
     await open({ routes: [{ name: 'Login' }, { name: 'SignUp' }] });
     fireEvent.changeText(screen.getByTestId('login-email'), email);
     fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
     fireEvent.changeText(screen.getByTestId('login-confirm'), PASSWORD);
     fireEvent.press(screen.getByTestId('login-main'));
-    await settle(() => !!screen.queryByText('Verify Your Email') || !!screen.queryByTestId('login-error'));
+    await settle(until);
   }
 
-  it('registers and asks to verify; after a trip to another app the notice is gone', async () => {
+  it('against a backend that mails a confirmation: registers and asks to verify; after a trip to another app the notice is gone', async () => {
+    core.close();
+    core = createBackendCore({ store: createMemoryStore(), settings: { passwordHashCost: 1024, autoConfirm: false } });
+    mockApp = createBackendApp({ core, storage: memoryStorage() });
     await signUp('Fresh@Example.com');
     expect(screen.getByText('Verify Your Email')).toBeTruthy();
-    expect(await signsIn('fresh@example.com', PASSWORD)).toBe(true);
+    expect(core.outbox.filter((mail) => mail.kind === 'confirm').map((mail) => mail.to)).toEqual(['fresh@example.com']);
+    expect(mockApp.currentUser).toBeNull();
     changeAppState('background');
     changeAppState('active');
     await closeDialogs();
     expect(screen.queryByText('Verify Your Email')).toBeNull();
     expect(screen.queryByTestId('go-to-email-resend')).toBeNull();
+  });
+
+  it('against a backend that confirms at once: signs the new account in with no mail notice', async () => {
+    await signUp('Fresh@Example.com', () => mockApp.currentUser !== null);
+    expect(mockApp.currentUser?.profile).toEqual({ email: 'fresh@example.com' });
+    expect(screen.queryByText('Verify Your Email')).toBeNull();
+    expect(core.outbox).toEqual([]);
+    expect(await signsIn('fresh@example.com', PASSWORD)).toBe(true);
   });
 
   it('shows a taken address in words', async () => {

@@ -9,9 +9,11 @@ import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { VerifyPicture } from '../drawings/NoticePictures';
 import { GoToEmailFooter } from '../GoToEmailFooter';
+import { handleNormalLogin } from '../LoginScreen/loginActions';
 import { LoginForm } from '../LoginForm';
 import { useAppleLogin } from '../signIn/useAppleLogin';
 import { useGoogleLogin } from '../signIn/useGoogleLogin';
+import { useSignInSession } from '../signIn/useSignInSession';
 import { AuthScreenStyles } from '../styles/AuthScreenStyles';
 import type { FormError } from '../translateError';
 import { handleNormalSignUp, handleResend } from './signUpActions';
@@ -21,12 +23,15 @@ const LOGIN = 'eui.common.components.login.';
 
 type SignUpScreenProps = NativeStackScreenProps<NoUserParamList, 'SignUp'>;
 
+const ignoreLoading = () => undefined;
+
 function SignUp({ navigation }: SignUpScreenProps) {
   const [error, setError] = useState<FormError>('');
   const [pendingEmail, setPendingEmail] = useState<string | null>(null);
   const setErrorText = useCallback((text: string) => setError(text), []);
   const { logInWithGoogle } = useGoogleLogin(setErrorText);
   const { logInWithApple } = useAppleLogin(setErrorText);
+  const session = useSignInSession();
 
   // Any change of the app's state closes the notice: back from the mail app, the bare form shows.
   useEffect(() => {
@@ -37,7 +42,13 @@ function SignUp({ navigation }: SignUpScreenProps) {
   const onMainAction = (email: string, password: string, confirmation: string) =>
     void handleNormalSignUp(
       backendApp.emailPasswordAuth,
-      { setError, setPendingEmail, dismissKeyboard: () => Keyboard.dismiss() },
+      {
+        setError,
+        setPendingEmail,
+        // The form shows no spinner: the sign-in runs as the registration did, without one.
+        signIn: (address, secret) => handleNormalLogin(session, { setError, setLoading: ignoreLoading }, address, secret),
+        dismissKeyboard: () => Keyboard.dismiss(),
+      },
       email,
       password,
       confirmation,
@@ -91,7 +102,7 @@ function SignUp({ navigation }: SignUpScreenProps) {
   );
 }
 
-/** Creates an e-mail and password account; the user signs in after confirming the address. */
+/** Creates an e-mail and password account; the user signs in after confirming the address, or at once when the backend confirmed it. */
 export const SignUpScreen = withEditable(SignUp);
 
 const styles = StyleSheet.create({

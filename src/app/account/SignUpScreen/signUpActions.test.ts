@@ -38,6 +38,7 @@ describe('registration against the backend', () => {
   const screen = {
     setError: (value: FormError) => (error = value),
     setPendingEmail: (value: string) => (pending = value),
+    signIn: jest.fn(async () => undefined),
     dismissKeyboard: jest.fn(),
   };
   const confirmMails = () => core.outbox.filter((mail) => mail.kind === 'confirm').map((mail) => mail.to);
@@ -48,14 +49,26 @@ describe('registration against the backend', () => {
     error = 'an earlier error';
     pending = null;
     screen.dismissKeyboard.mockClear();
+    screen.signIn.mockClear();
   });
   afterEach(() => core.close());
+
+  it('signs an account the backend confirmed at once in with what was typed, with no mail notice', async () => {
+    const confirming = createBackendCore({ store: createMemoryStore(), settings: { autoConfirm: true, passwordHashCost: 1024 } });
+    const auth = createBackendApp({ core: confirming, storage: memoryStorage() }).emailPasswordAuth;
+    await handleNormalSignUp(auth, screen, 'New.Writer@Example.com', 'Secret-pass1', 'Secret-pass1');
+    expect(screen.signIn.mock.calls).toEqual([['New.Writer@Example.com', 'Secret-pass1']]);
+    expect(pending).toBeNull();
+    expect(confirming.outbox).toEqual([]);
+    confirming.close();
+  });
 
   it('registers the lower-cased e-mail, keeps the typed one pending, and resends to the lower-cased one', async () => {
     await handleNormalSignUp(app.emailPasswordAuth, screen, 'New.Writer@Example.com', 'Secret-pass1', 'Secret-pass1');
     expect(error).toBe('');
     expect(pending).toBe('New.Writer@Example.com');
     expect(screen.dismissKeyboard).toHaveBeenCalled();
+    expect(screen.signIn).not.toHaveBeenCalled();
     await handleResend(app.emailPasswordAuth, pending);
     expect(confirmMails()).toEqual(['new.writer@example.com', 'new.writer@example.com']);
   });

@@ -1,6 +1,6 @@
 import { validate as isEmailAddress } from 'email-validator';
 
-import type { BackendApp } from '../../../services/backend';
+import type { BackendApp, RegistrationResult } from '../../../services/backend';
 import { logger } from '../../../services/logger';
 import { validatePassword } from '../../../services/utilities/validatePassword';
 import { t } from '../../translations';
@@ -19,11 +19,10 @@ export function signUpRuleError(email: string, password: string, confirmation: s
   return null;
 }
 
-/** Registers the lower-cased e-mail; true, or the failure's message (the failure is recorded). */
-export async function handleSignUp(auth: EmailPasswordAuth, email: string, password: string): Promise<true | string> {
+/** Registers the lower-cased e-mail; what the backend answered, or the failure's message (the failure is recorded). */
+export async function handleSignUp(auth: EmailPasswordAuth, email: string, password: string): Promise<RegistrationResult | string> {
   try {
-    await auth.registerUser({ email: email.toLowerCase(), password });
-    return true;
+    return await auth.registerUser({ email: email.toLowerCase(), password });
   } catch (failure) {
     logger.recordError(failure);
     return failure instanceof Error ? failure.message : String(failure);
@@ -34,6 +33,8 @@ export interface SignUpScreenState {
   setError(error: FormError): void;
   /** Sets the e-mail waiting for confirmation, which opens the notice. */
   setPendingEmail(email: string): void;
+  /** Signs the new account in, for a backend that confirmed it at once: no mail is coming. */
+  signIn(email: string, password: string): Promise<void>;
   dismissKeyboard(): void;
 }
 
@@ -46,12 +47,14 @@ export function handleNormalSignUp(auth: EmailPasswordAuth, screen: SignUpScreen
     return Promise.resolve();
   }
   return handleSignUp(auth, email, password).then((result) => {
-    if (result === true) {
-      screen.dismissKeyboard();
-      screen.setPendingEmail(email);
-    } else {
+    if (typeof result === 'string') {
       screen.setError({ message: result });
+      return undefined;
     }
+    screen.dismissKeyboard();
+    if (result.confirmed) return screen.signIn(email, password);
+    screen.setPendingEmail(email);
+    return undefined;
   });
 }
 
