@@ -16,7 +16,8 @@ import {
 } from '../../../ui';
 import type { UserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
-import { accountOf, countryName, shownWriterTypes } from '../ProfileQuestions/profileAnswers';
+import { METHOD } from '../../../sync/method';
+import { ACCOUNT_PATH, accountOf, countryName, shownWriterTypes } from '../ProfileQuestions/profileAnswers';
 import { AuthScreenStyles } from '../styles/AuthScreenStyles';
 import { SkipButton } from './SkipButton';
 import { ThemeSelect } from './ThemeSelect';
@@ -47,7 +48,12 @@ function Onboarding() {
   const session = useContext(PyrelUserContext) as Partial<SignedInUserValue> | undefined;
   const userData = session?.userData as { email?: unknown } | undefined;
   const account = accountOf(userData);
-  const [name, setName] = useState('');
+  // The name is stored as it is typed, as the country is once chosen: a reload finds both.
+  const [name, setName] = useState(() => (typeof account.name === 'string' ? account.name : ''));
+  const changeName = (text: string) => {
+    setName(text);
+    session?.updateUserData?.(METHOD.SET, `${ACCOUNT_PATH}.name`, text);
+  };
   const [color, setColor] = useState(DEFAULT_AVATAR_COLOR);
   const [imageId, setImageId] = useState<string>();
   const [theme, setTheme] = useState<ThemeChoice>('light');
@@ -70,7 +76,7 @@ function Onboarding() {
             <StyledTopDescription>{t(`${C}.login.setup`)}</StyledTopDescription>
           </StyledTopContainer>
           <StyledMiddleContainer>
-            <EmberlitOutlinedInput value={name} onChangeText={setName} placeholder={t(`${C}.onboarding.page1.field1`)} testID="onboarding-name" />
+            <EmberlitOutlinedInput value={name} onChangeText={changeName} placeholder={t(`${C}.onboarding.page1.field1`)} testID="onboarding-name" />
             {/* The mask keeps the field from taking focus: the country is chosen on its own screen. */}
             <View style={{ marginTop: 16 }}>
               <EmberlitOutlinedInput value={countryName(account.country)} placeholder={t(`${C}.onboarding.page1.field2`)} editable={false} testID="onboarding-country" />
