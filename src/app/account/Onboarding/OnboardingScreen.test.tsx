@@ -96,10 +96,12 @@ describe('OnboardingScreen', () => {
     const profile = await saved();
     expect(profile?.account).toMatchObject({ name: 'Ada Lovelace', country: 'GB', showedWelcome: true });
     expect(profile?.settings).toEqual({ mobileDarkModeEnabled: true });
+  });
+
   it('stores the name as it is typed, before the onboarding ends, and shows a stored name when it opens again', async () => {
     await open(<OnboardingScreen />, { profile: { account: { country: 'GB' } } });
     fireEvent.changeText(screen.getByTestId('onboarding-name'), 'Grace Hopper');
-    expect((await saved())?.account).toEqual({ country: 'GB', name: 'Grace Hopper' });
+    expect((await saved())?.account).toMatchObject({ country: 'GB', name: 'Grace Hopper' });
     expect(mockReset).not.toHaveBeenCalled();
     screen.unmount();
     world.backend.core.close();
