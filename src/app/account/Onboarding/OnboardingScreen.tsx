@@ -49,9 +49,10 @@ function Onboarding() {
   const userData = session?.userData as { email?: unknown } | undefined;
   const account = accountOf(userData);
   // The name is stored as it is typed, as the country is once chosen: a reload finds both.
-  const [name, setName] = useState(() => (typeof account.name === 'string' ? account.name : ''));
+  const [typedName, setTypedName] = useState<string>();
+  const name = typedName ?? (typeof account.name === 'string' ? account.name : '');
   const changeName = (text: string) => {
-    setName(text);
+    setTypedName(text);
     session?.updateUserData?.(METHOD.SET, `${ACCOUNT_PATH}.name`, text);
   };
   const [color, setColor] = useState(DEFAULT_AVATAR_COLOR);
