@@ -139,6 +139,17 @@ describe('the store controllers', () => {
     expect(hook.result.current.data).toHaveLength(2);
   });
 
+  it('shows a new user none of the orders of the user before, also when the new load fails', async () => {
+    const hook = renderHook(({ app }: { app: MicroserviceSession }) => useOrders(app), { initialProps: { app: fixture.reader } });
+    await act(async () => settle());
+    expect(hook.result.current.data).toEqual([]);
+    fixture.intercept = () => Promise.resolve(failure(500));
+    hook.rerender({ app: fixture.writer });
+    expect(hook.result.current.data).toBeUndefined();
+    await act(async () => settle());
+    expect(hook.result.current.data).toBeUndefined();
+  });
+
   it('leaves the orders as none when the load fails, and turns any failure of a code check into "invalid"', async () => {
     fixture.intercept = () => Promise.resolve(failure(500));
     const hook = renderHook(() => useOrders(fixture.reader));

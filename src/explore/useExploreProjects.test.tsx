@@ -175,6 +175,21 @@ describe('usePenNames', () => {
     expect(result.current.authorAccounts).toEqual(['quill']);
   });
 
+  it('shows a new user none of the pen names of the user before, also when the new loads fail', async () => {
+    const other = await fixture.backend.addUser();
+    await exploreRecords(fixture.backend.core.store, fixture.backend.core.settings.now)
+      .collection('authorAccounts')
+      .insertOne({ _id: 'a1', userId: fixture.backend.user.id, authorId: 'quill', createdAt: 1 });
+    const { result, rerender } = renderHook(({ session }: { session: MicroserviceSession }) => usePenNames(session), { initialProps: { session: fixture.writer } });
+    await advance();
+    expect(result.current.authorAccounts).toEqual(['quill']);
+    fixture.intercept = () => Promise.resolve(failure());
+    rerender({ session: sessionOf(other.user as BackendUser) });
+    expect(result.current.authorAccounts).toEqual([]);
+    await advance();
+    expect(result.current).toMatchObject({ authorAccounts: [], publisherAccounts: [] });
+  });
+
   it('loads nothing without a signed-in user and drops the lists of an earlier user', async () => {
     const other = await fixture.backend.addUser();
     await exploreRecords(fixture.backend.core.store, fixture.backend.core.settings.now)

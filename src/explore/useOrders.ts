@@ -10,7 +10,8 @@ export interface OrdersControls extends OrderRequests {
 
 /** The signed-in user's orders, loaded when the view opens and for each new user, with the store's order operations. */
 export function useOrders(app: ExploreApp, options: { refundRequested?: boolean | null } = {}): OrdersControls {
-  const [data, setData] = useState<unknown>(undefined);
+  // The list is held with the user it belongs to: another user sees none until their own comes.
+  const [held, setHeld] = useState<{ userId: string; data: unknown }>({ userId: '', data: undefined });
   const latest = useRef({ app, refundRequested: options.refundRequested });
   latest.current = { app, refundRequested: options.refundRequested };
   const userId = sessionUserId(app);
@@ -20,7 +21,7 @@ export function useOrders(app: ExploreApp, options: { refundRequested?: boolean 
     if (!userId) return undefined;
     let current = true;
     requests.listOrders({ refundRequested: latest.current.refundRequested }).then(
-      (reply) => current && setData(reply),
+      (reply) => current && setHeld({ userId, data: reply }),
       () => undefined,
     );
     // Another user's list is never shown.
@@ -29,5 +30,6 @@ export function useOrders(app: ExploreApp, options: { refundRequested?: boolean 
     };
   }, [userId, requests]);
 
+  const data = held.userId === userId ? held.data : undefined;
   return useMemo(() => ({ ...requests, data }), [requests, data]);
 }

@@ -16,6 +16,12 @@ export interface PenNamesControls {
 
 const NONE: readonly string[] = Object.freeze([]);
 
+interface HeldIds {
+  userId: string;
+  ids: readonly string[];
+}
+const NO_LIST: HeldIds = { userId: '', ids: NONE };
+
 /** The ids a list of account records holds under `member`, in reply order. */
 const idsOf = (reply: unknown, member: 'authorId' | 'publisherId'): string[] =>
   Array.isArray(reply)
@@ -24,12 +30,16 @@ const idsOf = (reply: unknown, member: 'authorId' | 'publisherId'): string[] =>
 
 /**
  * The author and publisher accounts (pen names) of the signed-in user. A failed load leaves the
- * lists as they were; a failed operation rejects and reloads nothing.
+ * lists as they were, and another user's lists are never shown; a failed operation rejects and
+ * reloads nothing.
  */
 export function usePenNames(app: ExploreApp): PenNamesControls {
-  const [authorAccounts, setAuthorAccounts] = useState<readonly string[]>(NONE);
-  const [publisherAccounts, setPublisherAccounts] = useState<readonly string[]>(NONE);
+  // Each list is held with the user it belongs to: another user sees none until their own come.
+  const [authors, setAuthors] = useState<HeldIds>(NO_LIST);
+  const [publishers, setPublishers] = useState<HeldIds>(NO_LIST);
   const userId = sessionUserId(app);
+  const authorAccounts = authors.userId === userId ? authors.ids : NONE;
+  const publisherAccounts = publishers.userId === userId ? publishers.ids : NONE;
   // The latest session, and the user the lists belong to: a reply for an earlier user is dropped.
   const latest = useRef({ app, userId });
   useEffect(() => {
@@ -37,17 +47,17 @@ export function usePenNames(app: ExploreApp): PenNamesControls {
   });
 
   const loads = useMemo(() => {
-    const load = async (path: string, member: 'authorId' | 'publisherId', set: (ids: readonly string[]) => void) => {
+    const load = async (path: string, member: 'authorId' | 'publisherId', set: (held: HeldIds) => void) => {
       try {
         const reply = await exploreClient(latest.current.app).get(path);
-        if (latest.current.userId === userId) set(idsOf(reply, member));
+        if (latest.current.userId === userId) set({ userId, ids: idsOf(reply, member) });
       } catch {
         // The lists stay as they were; the next load or operation asks again.
       }
     };
     return {
-      authors: () => load(EXPLORE.author_accounts(), 'authorId', setAuthorAccounts),
-      publishers: () => load(EXPLORE.publisher_accounts(), 'publisherId', setPublisherAccounts),
+      authors: () => load(EXPLORE.author_accounts(), 'authorId', setAuthors),
+      publishers: () => load(EXPLORE.publisher_accounts(), 'publisherId', setPublishers),
     };
   }, [userId]);
 
