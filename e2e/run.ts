@@ -13,6 +13,7 @@ import { startE2EBackend } from './harness';
 import { researchPdfCases } from './researchPdf.e2e';
 import { pageEditingCases } from './pageEditing.e2e';
 import { textPanelCases } from './textPanel.e2e';
+import { textToolbarCases } from './textToolbar.e2e';
 import { researchWebCases } from './researchWeb.e2e';
 import { onboardingCases } from './onboarding.e2e';
 import { panelsCases } from './panels.e2e';
@@ -20,6 +21,7 @@ import { listAndLinksCases } from './listAndLinks.e2e';
 import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
 import { projectHomeCases } from './projectHome.e2e';
+import { projectElementsCases } from './projectElements.e2e';
 import { projectHubCases } from './projectHub.e2e';
 import { settingsCases } from './settings.e2e';
 import { sharingCases } from './sharing.e2e';
@@ -28,7 +30,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...textToolbarCases, ...projectElementsCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;
