@@ -193,18 +193,25 @@ describe('MobileContextProvider on the stand-in', () => {
 
     let character: string | undefined;
     let map: string | undefined;
+    let copy: string | undefined;
+    const layers = { l1: { id: 'l1', name: 'Cliffs', image: false, index: 0 } };
     await act(async () => {
       character = await seen.mobile.addElement?.('characters');
-      map = await seen.mobile.addElement?.('maps', [], { name: 'Ignored' });
+      map = await seen.mobile.addElement?.('maps');
+      copy = await seen.mobile.addElement?.('maps', [], { name: 'Coast (Copy)', layers });
     });
     expect(await seen.mobile.addElement?.('nothing')).toBeUndefined();
     await flush();
     const me = fixture.owner.user.id;
     expect(await fixture.read('character', character as string)).toMatchObject({ name: 'New Character', userpermissions: [{ userID: me, permission: 'owner' }] });
     expect(await fixture.read('map', map as string)).toMatchObject({ name: 'New Map', userpermissions: [{ userID: me, permission: 'owner' }] });
+    expect(await fixture.read('map', copy as string)).toMatchObject({ name: 'Coast (Copy)', layers, userpermissions: [{ userID: me, permission: 'owner' }] });
     const charactersModule = (await fixture.read('characters_module', ids.characters)) as { entries: Record<string, Record<string, unknown>> };
     expect(charactersModule.entries[character as string]).toEqual({ key: character, name: 'New Character', type: 'entry', userpermissions: expect.any(Array) });
-    expect((await fixture.read('maps_module', ids.maps))?.entries).toEqual({ [map as string]: expect.objectContaining({ name: 'New Map' }) });
+    expect((await fixture.read('maps_module', ids.maps))?.entries).toEqual({
+      [map as string]: expect.objectContaining({ name: 'New Map' }),
+      [copy as string]: expect.objectContaining({ name: 'Coast (Copy)' }),
+    });
     unmount();
   });
 
