@@ -17,7 +17,6 @@ const esmPackages = [
   'uuid',
   'bson',
   'unique-names-generator',
-  'colord',
   'jose',
   'reanimated-color-picker',
   'color(-string|-convert|-name)?',
