@@ -11,8 +11,16 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
+export interface AppServerOptions {
+  /** Builds the browser app first (on by default). */
+  build?: boolean;
+  authLimits?: Partial<AuthLimits>;
+  /** Told where the data folder is, before the build starts. */
+  log?: (line: string) => void;
+}
+
 /** What the data folder holds, as a person starting the app reads it. */
-export function dataFolderLine(dataDir: string, store: StoreSetting): string {
+function dataFolderLine(dataDir: string, store: StoreSetting): string {
   const documents = store.kind === 'postgres' ? 'documents in PostgreSQL' : `documents in ${path.basename(store.file)}`;
   return `Data folder: ${dataDir} (${documents}, uploads in files/, mails in mail/)`;
 }
@@ -23,11 +31,7 @@ export function dataFolderLine(dataDir: string, store: StoreSetting): string {
  */
 export async function startAppServer(
   env: Readonly<Record<string, string | undefined>> = process.env,
-  {
-    build = true,
-    authLimits,
-    log,
-  }: { build?: boolean; authLimits?: Partial<AuthLimits>; /** Told where the data folder is, before the build starts. */ log?: (line: string) => void } = {},
+  { build = true, authLimits, log }: AppServerOptions = {},
 ): Promise<AppServer> {
   const { PORT, BACKEND_PORT } = env;
   // The build served here takes its public account's id the same way (see exportWebBuild).
