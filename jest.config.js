@@ -17,7 +17,6 @@ const esmPackages = [
   'uuid',
   'bson',
   'unique-names-generator',
-  'colord',
   'jose',
   'reanimated-color-picker',
   'color(-string|-convert|-name)?',
@@ -26,6 +25,14 @@ const esmPackages = [
   'open-dyslexic',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+
+// A phone's bundler takes gesture-handler from its sources (the package's "react-native" field), where the
+// worklets plugin marks every gesture callback a worklet; its prebuilt CommonJS, jest's default, leaves some unmarked.
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler/src';
+const moduleNameMapper = {
+  '^react-native-gesture-handler$': `${gestureHandler}/index.ts`,
+  '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/components/ReanimatedSwipeable/index.ts`,
+};
 
 module.exports = {
   maxWorkers: '50%',
@@ -37,6 +44,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     },
     {

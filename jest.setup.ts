@@ -1,6 +1,15 @@
 // Native modules without a JS fallback are mocked here, at the module boundary only.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
+
+// React Native's test mocks report version 1000.0.0; libraries that pick a code path by version (the drawer
+// reaching for the deprecated InteractionManager below 0.82) should see the installed one, as on a phone.
+{
+  const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

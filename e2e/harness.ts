@@ -46,8 +46,39 @@ export interface E2EBackend {
   accountId(email: string): Promise<string | null>;
   /** The mails the backend has sent, oldest first; only those to `to` when given. */
   outbox(to?: string): readonly OutboxMail[];
+  /** The folder the backend writes each mail to, as it does under `npm start`. */
+  mailFolder: string;
+  /** The mails written to the mail folder, oldest first; only those to `to` when given. */
+  writtenMails(to?: string): WrittenMail[];
   /** Opens the app in `page` with `account` already signed in. */
   openSignedIn(page: Page, account: E2EAccount, pathAndQuery?: string): Promise<void>;
+}
+
+/** A mail as the backend wrote it to the mail folder. */
+export interface WrittenMail {
+  file: string;
+  to: string;
+  text: string;
+  /** The addresses the mail links to, in the order it gives them. */
+  links: string[];
+}
+
+/** The mails in `folder`, oldest first (their names start with the time they were written). */
+export function readMailFolder(folder: string): WrittenMail[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .sort()
+    .map((name) => {
+      const file = path.join(folder, name);
+      const text = fs.readFileSync(file, 'utf8');
+      return {
+        file,
+        to: /^To: (.*)$/m.exec(text)?.[1]?.trim() ?? '',
+        text,
+        links: text.match(/^\S+:\/\/\S+$/gm) ?? [],
+      };
+    });
 }
 
 export interface RunningE2EBackend extends E2EBackend {
@@ -98,6 +129,11 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
     throw error;
   }
   const { core, url } = server;
+  const mailFolder = core.settings.mailDir;
+  if (!mailFolder) {
+    await server.close();
+    throw new Error('the e2e backend writes no mail folder');
+  }
   const collection = (name: string, database = 'pyrel') => core.store.db(database).collection(name);
 
   const backend: RunningE2EBackend = {
@@ -133,6 +169,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
       return account ? (account._id as ObjectId).toHexString() : null;
     },
     outbox: (to) => (to === undefined ? core.outbox : core.outbox.filter((mail) => mail.to === to.toLowerCase())),
+    mailFolder,
+    writtenMails: (to) => readMailFolder(backend.mailFolder).filter((mail) => to === undefined || mail.to === to.toLowerCase()),
     async openSignedIn(page, account, pathAndQuery = '/') {
       await page.addInitScript(
         // Only into an empty store: a reload keeps what the app itself saved since (refreshed tokens, a sign-out).

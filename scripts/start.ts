@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createBackendCore, environmentSettings, openStore, startServer, type AuthLimits, type BackendCore } from '../backend/src';
+import { createBackendCore, environmentSettings, openStore, startServer, type AuthLimits, type BackendCore, type StoreSetting } from '../backend/src';
 import { registerWebBuild } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT, sharedPublicUserId, WEB_BUILD_DIR } from './webBuild';
 
@@ -8,9 +8,21 @@ export interface AppServer {
   url: string;
   core: BackendCore;
   dataDir: string;
-  /** Where the documents are kept, as a person reads it. */
-  where: string;
   close(): Promise<void>;
+}
+
+export interface AppServerOptions {
+  /** Builds the browser app first (on by default). */
+  build?: boolean;
+  authLimits?: Partial<AuthLimits>;
+  /** Told where the data folder is, before the build starts. */
+  log?: (line: string) => void;
+}
+
+/** What the data folder holds, as a person starting the app reads it. */
+function dataFolderLine(dataDir: string, store: StoreSetting): string {
+  const documents = store.kind === 'postgres' ? 'documents in PostgreSQL' : `documents in ${path.basename(store.file)}`;
+  return `Data folder: ${dataDir} (${documents}, uploads in files/, mails in mail/)`;
 }
 
 /**
@@ -19,7 +31,7 @@ export interface AppServer {
  */
 export async function startAppServer(
   env: Readonly<Record<string, string | undefined>> = process.env,
-  { build = true, authLimits }: { build?: boolean; authLimits?: Partial<AuthLimits> } = {},
+  { build = true, authLimits, log }: AppServerOptions = {},
 ): Promise<AppServer> {
   const { PORT, BACKEND_PORT } = env;
   // The build served here takes its public account's id the same way (see exportWebBuild).
@@ -29,6 +41,7 @@ export async function startAppServer(
     BACKEND_PORT: PORT ?? BACKEND_PORT,
     PUBLIC_USER_ID: sharedPublicUserId(env),
   });
+  log?.(dataFolderLine(environment.dataDir, environment.store));
   if (build) exportWebBuild({ PUBLIC_USER_ID: sharedPublicUserId(env) });
   fs.mkdirSync(environment.dataDir, { recursive: true, mode: 0o700 });
   const core = createBackendCore({ store: openStore(environment.store), settings: environment.settings });
@@ -44,14 +57,13 @@ export async function startAppServer(
     url: server.url,
     core,
     dataDir: environment.dataDir,
-    where: environment.store.kind === 'postgres' ? 'PostgreSQL' : path.relative(PROJECT_ROOT, environment.dataDir) || '.',
     close: () => server.close().finally(() => core.close()),
   };
 }
 
 async function main(): Promise<void> {
-  const server = await startAppServer();
-  console.log(`Emberlit is running at ${server.url} (data in ${server.where})`);
+  const server = await startAppServer(process.env, { log: (line) => console.log(line) });
+  console.log(`Emberlit is ready: open ${server.url} in the browser (Ctrl+C stops it).`);
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -74,9 +74,9 @@ describe('settings from the environment', () => {
     expect(run).not.toThrow(/top-secret-key/);
   });
 
-  it('keeps uploads in the data folder, bounded by the file settings', () => {
+  it('keeps uploads and mails in the data folder, uploads bounded by the file settings', () => {
     const secret = { BACKEND_SIGNING_SECRET: 's'.repeat(32) };
-    expect(environmentSettings(root, secret).settings).toMatchObject({ fileStorageDir: path.join(root, 'data', 'files') });
+    expect(environmentSettings(root, secret).settings).toMatchObject({ fileStorageDir: path.join(root, 'data', 'files'), mailDir: path.join(root, 'data', 'mail') });
     expect(environmentSettings(root, { ...secret, BACKEND_FILE_EXTENSIONS: 'PNG, pdf', BACKEND_FILE_SIZE_LIMIT: '1000' }).settings).toMatchObject({
       fileExtensions: ['png', 'pdf'],
       fileSizeLimit: 1000,

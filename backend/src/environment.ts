@@ -93,7 +93,8 @@ export function loadSigningSecret(dataDir: string): string {
  * BACKEND_PUBLIC_FOLDER_ID (the user id of file storage's public folder; "public"),
  * BACKEND_FILE_EXTENSIONS (the comma-separated extensions users may upload; images, "pdf" and "epub") and
  * BACKEND_FILE_SIZE_LIMIT (the largest upload in bytes; 20 MiB), BACKEND_WEB_FETCH_PRIVATE_HOSTS ("1" or "true" lets
- * the export service read research pages on this machine and on private networks). Uploaded files live in <data folder>/files.
+ * the export service read research pages on this machine and on private networks). Uploaded files live in <data folder>/files,
+ * and every mail sent is written to <data folder>/mail.
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
  * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
@@ -125,6 +126,7 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
       serviceKey: env.BACKEND_SERVICE_KEY ?? '',
       publicFolderId: env.BACKEND_PUBLIC_FOLDER_ID || 'public',
       fileStorageDir: path.join(dataDir, 'files'),
+      mailDir: path.join(dataDir, 'mail'),
       ...(fileExtensions ? { fileExtensions } : {}),
       ...(fileSizeLimit !== undefined ? { fileSizeLimit } : {}),
       webFetchPrivateHosts: flag(env.BACKEND_WEB_FETCH_PRIVATE_HOSTS),

@@ -45,6 +45,11 @@ export interface BackendSettings {
   fileExtensions: readonly string[];
   /** The largest upload in bytes. */
   fileSizeLimit: number;
+  /**
+   * Where each mail is also written, one file a mail, readable by its owner only, for someone running the
+   * backend on their own machine; null (the default) keeps the mails in the process's outbox only.
+   */
+  mailDir: string | null;
   /** Lets the export service read research pages on this machine and on private networks; off by default. */
   webFetchPrivateHosts: boolean;
   /** Wall clock in ms; replaceable in tests. */
@@ -72,6 +77,7 @@ export function resolveSettings(settings: Partial<BackendSettings> = {}): Backen
     fileStorageDir: settings.fileStorageDir || path.join(os.tmpdir(), `emberlit-files-${randomBytes(8).toString('hex')}`),
     fileExtensions: (settings.fileExtensions ?? DEFAULT_FILE_EXTENSIONS).map((extension) => extension.toLowerCase()),
     fileSizeLimit: settings.fileSizeLimit ?? DEFAULT_FILE_SIZE_LIMIT,
+    mailDir: settings.mailDir || null,
     webFetchPrivateHosts: settings.webFetchPrivateHosts ?? false,
     now: settings.now ?? Date.now,
   };

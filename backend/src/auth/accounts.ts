@@ -6,6 +6,7 @@ import { signAccessToken } from './accessTokens';
 import { API_KEYS_DATABASE } from './apiKeyFiling';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
+import { writeMailFile } from './mailFolder';
 import { digest, dummyPasswordHash, hashPassword, needsRehash, randomToken, sameText, verifyPassword } from './secrets';
 import { redeemSignInKey } from './signInKeys';
 
@@ -137,7 +138,13 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     await mailTokens.insertOne({ _id: tokenId, userId: account._id.toHexString(), kind, hash: digest(token), expiresAt: new Date(now() + lifetime * 1000) });
     const to = account.email as string;
     const link = kind === 'reset' ? { link: `reset_password/${encodeURIComponent(token)}/${encodeURIComponent(to)}` } : {};
-    outbox.push({ to, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()), ...link });
+    const mail: OutboxMail = { to, kind, token, tokenId: tokenId.toHexString(), sentAt: new Date(now()), ...link };
+    outbox.push(mail);
+    if (settings.mailDir) {
+      // The log says where the mail is, never what it holds: its link sets the account's password.
+      const file = await writeMailFile(settings.mailDir, mail, settings.publicUrl);
+      console.log(`backend: wrote a ${kind === 'reset' ? 'password-reset' : 'confirmation'} mail to ${file}`);
+    }
   }
 
   /** A confirmed e-mail/password account by its address, in any case and with blanks around it. */

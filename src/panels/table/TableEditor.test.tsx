@@ -37,6 +37,10 @@ const picker = () => screen.UNSAFE_getByType(EmberlitColorPicker);
 
 const A = () => grid(['a', 'b', 'c'], ['d', 'e', 'f']);
 
+// The colour picker's dialog ends its closing animation on a timer: fake, and run within act after each test.
+jest.useFakeTimers();
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
 describe('TableEditor', () => {
   it('opens a cell on a press and shows the menu entries in order on a long press', () => {
     draw(A());

@@ -129,6 +129,8 @@ describe('TagDrawer', () => {
 
 describe('EmberlitTagsDrawer', () => {
   it('is a right-hand sliding drawer, 85 % wide, without swiping, opened and closed by its statics', () => {
+    // The drawer reports the end of its animations later on: they run on fake timers, flushed within act.
+    jest.useFakeTimers();
     renderDrawer(
       { tag: tagOf('mara') },
       <EmberlitTagsDrawer>
@@ -144,6 +146,8 @@ describe('EmberlitTagsDrawer', () => {
     act(() => EmberlitTagsDrawer.open());
     act(() => drawer().onClose());
     expect(drawer().open).toBe(false);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(screen.getByTestId('app')).toBeTruthy();
   });
 

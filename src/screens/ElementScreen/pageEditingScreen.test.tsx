@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
-import { Buffer, PermissionsContext, PyrelBufferProvider, PyrelModuleProvider, PyrelStoryProvider, PyrelUserProvider, type SessionValue } from '../../services';
+import { Buffer, PermissionsContext, PyrelBufferProvider, PyrelModuleProvider, PyrelStoryProvider, PyrelUserProvider, setCrashReporter, type SessionValue } from '../../services';
 import { METHOD } from '../../sync';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
@@ -211,13 +211,20 @@ describe('element page editing from the element screen', () => {
   it('keeps the element and the dialog when the delete fails', async () => {
     const deletePermanently = jest.fn().mockRejectedValue(new Error('offline'));
     const updateEntries = jest.fn();
-    const { index } = renderScreen({ module: { entries: { c1: { key: 'c1' } }, updateEntries, deletePermanently } });
-    await choose('eui.common.components.element.delete');
-    fireEvent.press(screen.getByText('Confirm'));
-    await act(async () => jest.advanceTimersByTimeAsync(3000));
-    expect(updateEntries).not.toHaveBeenCalled();
-    expect(index.elements.c1).toBeDefined();
-    expect(focused()?.name).toBe('ElementScreen');
-    expect(screen.getByText('Delete Element')).toBeTruthy();
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      const { index } = renderScreen({ module: { entries: { c1: { key: 'c1' } }, updateEntries, deletePermanently } });
+      await choose('eui.common.components.element.delete');
+      fireEvent.press(screen.getByText('Confirm'));
+      await act(async () => jest.advanceTimersByTimeAsync(3000));
+      expect(updateEntries).not.toHaveBeenCalled();
+      expect(index.elements.c1).toBeDefined();
+      expect(focused()?.name).toBe('ElementScreen');
+      expect(screen.getByText('Delete Element')).toBeTruthy();
+      expect(recorded.map((error) => error.message)).toEqual(['offline']);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 });

@@ -31,7 +31,7 @@ jest.mock('../../richtext/editor/EmberlitTextEditor', () => {
   const react = jest.requireActual('react');
   const native = jest.requireActual('react-native');
   const permissions = jest.requireActual('../../sync/permissionsContext');
-  const Fake = react.forwardRef(function FakeEditor(props: { uuid: string; initialValue: unknown; onChange: () => void; onFocus?: () => void }) {
+  const Fake = react.forwardRef(function FakeEditor(props: { uuid: string; initialValue: unknown; onChange: () => void; onFocus?: () => void }, _ref: unknown) {
     const role = react.useContext(permissions.PermissionsContext);
     const entry = mockEditors.get(props.uuid) ?? { initialValues: [] };
     mockEditors.set(props.uuid, { ...entry, initialValues: [...entry.initialValues, props.initialValue], onChange: props.onChange, onFocus: props.onFocus, role });

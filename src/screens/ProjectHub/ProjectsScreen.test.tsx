@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
 import { USER_SCHEMA, type ProjectHub, type UserDocument } from '../../schemas';
-import { PyrelUserProvider, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
+import { PyrelUserProvider, setCrashReporter, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';
 import { MongoDB } from '../../sync/mongoDB';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
@@ -230,14 +230,21 @@ describe('ProjectsScreen', () => {
     await storeUser({ profile: { account: WELCOMED } });
     await open();
     failing.add('deleteStory');
-    await openMenu(id);
-    await choose('Delete Project');
-    await choose('Confirm');
-    await settle(10_000);
-    expect(screen.getByText('Delete Project')).toBeTruthy();
-    expect(screen.queryByText('Confirm')).toBeNull();
-    expect(cardNames()).toEqual(['Saga']);
-    expect(tracker.track).toHaveBeenCalledWith('Delete Project');
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      await openMenu(id);
+      await choose('Delete Project');
+      await choose('Confirm');
+      await settle(10_000);
+      expect(screen.getByText('Delete Project')).toBeTruthy();
+      expect(screen.queryByText('Confirm')).toBeNull();
+      expect(cardNames()).toEqual(['Saga']);
+      expect(tracker.track).toHaveBeenCalledWith('Delete Project');
+      expect(recorded.map((error) => error.message)).toEqual(['offline']);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 
   it('moves a project into a folder through the move screen, once', async () => {

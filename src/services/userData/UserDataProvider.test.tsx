@@ -139,5 +139,9 @@ describe('UserDataProvider', () => {
       </UserDataProvider>,
     );
     expect(seen?.firstScreenDrawn).toBe(true);
+    // The loads it started land before the backend closes.
+    await settle();
+    await settle();
+    await settle();
   });
 });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
 import type { ImageFileNode, ImageNode, UserDocument } from '../../schemas/userDocument';
 import { PyrelImagesContext, type ImageControls } from '../../services/channels/imagesChannel';
+import { setCrashReporter } from '../../services/logger';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import type { SessionValue } from '../../services/session/sessionValue';
 import type { FileHttpClient } from '../../workspace/images/fileHttp';
@@ -228,11 +229,18 @@ describe('EmberlitImagePicker uploads', () => {
     expect(forms).toEqual([]);
 
     failUploads = true;
-    launch.mockResolvedValue({ canceled: false, assets: [{ uri: SHOT, mimeType: 'image/png', width: 1, height: 1 }] });
-    press('picker-tab-0');
-    await waitFor(() => expect(forms).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('picker-spinner')).toBeNull());
-    expect(screen.getAllByTestId(/^picker-image-/)).toHaveLength(3);
-    expect(onConfirm).not.toHaveBeenCalled();
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      launch.mockResolvedValue({ canceled: false, assets: [{ uri: SHOT, mimeType: 'image/png', width: 1, height: 1 }] });
+      press('picker-tab-0');
+      await waitFor(() => expect(forms).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('picker-spinner')).toBeNull());
+      expect(screen.getAllByTestId(/^picker-image-/)).toHaveLength(3);
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(recorded.map((error) => error.message)).toEqual(['Request failed.']);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 });

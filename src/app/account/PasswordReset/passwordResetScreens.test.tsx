@@ -6,6 +6,7 @@ import { createBackendCore } from '../../../../backend/src/core';
 import { createMemoryStore } from '../../../../backend/src/store/memoryStore';
 import { memoryStorage } from '../../../../backend/src/testing';
 import { createBackendApp, Credentials, type BackendApp } from '../../../services/backend';
+import { setCrashReporter } from '../../../services/logger';
 import { UserContextProvider } from '../../../services/session';
 import { KitThemeProvider, Theme } from '../../../ui';
 import { NoUserScreens } from '../../navigation/NoUserScreens';
@@ -220,7 +221,14 @@ describe('SignUpScreen', () => {
 
   it('shows a taken address in words', async () => {
     await mockApp.emailPasswordAuth.registerUser({ email: 'taken@example.com', password: PASSWORD });
-    await signUp('taken@example.com');
-    expect(screen.getByTestId('login-error').props.children).toBe('There is already an account with the provided email address.');
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      await signUp('taken@example.com');
+      expect(screen.getByTestId('login-error').props.children).toBe('There is already an account with the provided email address.');
+      expect(recorded.map((error) => error.message)).toEqual(['name already in use']);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 });

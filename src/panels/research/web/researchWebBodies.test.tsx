@@ -122,12 +122,21 @@ describe('ResearchWebView', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/dragons');
   });
 
-  it('writes the date as month, day and year and draws an svg picture from the stored address', () => {
-    card({ title: 'Dragons', url: 'https://example.com', image: 'http://example.com/logo.svg', description: 'All of them', date: new Date(2024, 2, 5, 12).getTime() });
-    expect(screen.getByTestId('research-web-date').props.children).toBe('March 5, 2024');
-    expect(screen.getByText('All of them')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('http://example.com/logo.svg');
-    expect(screen.queryByTestId('research-web-image')).toBeNull();
+  it('writes the date as month, day and year and draws an svg picture from the stored address', async () => {
+    // The picture fetches its address: here it gets a picture without the network.
+    const picture = { ok: true, status: 200, text: async () => '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' } as unknown as Response;
+    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(picture);
+    try {
+      card({ title: 'Dragons', url: 'https://example.com', image: 'http://example.com/logo.svg', description: 'All of them', date: new Date(2024, 2, 5, 12).getTime() });
+      expect(screen.getByTestId('research-web-date').props.children).toBe('March 5, 2024');
+      expect(screen.getByText('All of them')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('http://example.com/logo.svg');
+      expect(screen.queryByTestId('research-web-image')).toBeNull();
+      await act(async () => undefined);
+      expect(fetched).toHaveBeenCalledWith('http://example.com/logo.svg');
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('shows an address that is not http or https as text without a link', () => {
