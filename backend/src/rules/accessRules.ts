@@ -3,6 +3,8 @@ import { forbidden } from '../errors';
 import { readerView } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
+// The leaf module only: the schema index would pull the whole data layer into the server.
+import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
 
 export interface Caller {
   /** The account id, 24 hex digits. */
@@ -52,6 +54,22 @@ export function ownRole(document: Document | null, userId: string): Role | null 
   return (ROLES as readonly unknown[]).includes(permission) ? (permission as Role) : null;
 }
 
+/** The module key of each module collection ("characters_module" -> "characters"). */
+const MODULE_KEY_OF_COLLECTION: ReadonlyMap<string, string> = new Map(
+  (Object.entries(ModuleMetadata) as Array<[string, ModuleMetadataRecord]>).flatMap(([key, record]) => (record.moduleCollection ? [[record.moduleCollection, key] as [string, string]] : [])),
+);
+
+const ownerOf = (document: Document | null): string | null => {
+  const entry = entriesOf(document).find((candidate) => candidate.permission === 'owner');
+  return typeof entry?.userID === 'string' ? entry.userID : null;
+};
+
+/** A project that opens a module document: the caller's role on it, and who owns it. */
+interface ProjectReach {
+  role: Role | null;
+  owner: string | null;
+}
+
 const writeKind = (before: Document | null, after: Document | null): string => (before === null ? 'insert' : after === null ? 'delete' : 'update');
 const refused = (collection: string, before: Document | null, after: Document | null) =>
   forbidden(`${writeKind(before, after)} not permitted for collection "${collection}"`);
@@ -66,19 +84,43 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
 
   const projectRole = (storyId: string): Role | null => storyRoles.get(storyId) ?? null;
 
-  /** The caller's role: its own entry, or its role on a project the document is listed in, whichever is stronger. */
+  // A module document lists only its owner: the members of the projects that open it reach it
+  // with their project role, looked up from the projects each time, so a role change or a
+  // removal holds at once. A project counts only while its owner owns the module document, so
+  // naming someone else's document in one's own project reaches nothing.
+  const moduleKey = database === 'pyrel' ? (MODULE_KEY_OF_COLLECTION.get(collection) ?? null) : null;
+  const moduleReach = new Map<string, ProjectReach[]>();
+  const moduleRole = (document: Document): Role | null => {
+    const id = idText(document._id);
+    const owner = ownerOf(document);
+    let role: Role | null = null;
+    for (const reach of (id !== null && moduleReach.get(id)) || []) if (owner !== null && reach.owner === owner) role = stronger(role, reach.role);
+    return role;
+  };
+
+  /** The caller's role: its own entry, or its role on a project the document is listed in or opened by, whichever is stronger. */
   const roleOf = (document: Document): Role | null => {
     let role = ownRole(document, caller.id);
     if (role === 'owner') return role;
     for (const story of storyIdsOf(document)) role = stronger(role, projectRole(story));
+    if (moduleKey !== null) role = stronger(role, moduleRole(document));
     return role;
   };
 
+  const needsLookup = (documents: readonly Document[]): Document[] => documents.filter((document) => ownRole(document, caller.id) !== 'owner');
+
   const unknownStories = (documents: readonly Document[]): string[] => {
     const unknown = new Set<string>();
-    for (const document of documents) {
-      if (ownRole(document, caller.id) === 'owner') continue;
-      for (const story of storyIdsOf(document)) if (!storyRoles.has(story)) unknown.add(story);
+    for (const document of needsLookup(documents)) for (const story of storyIdsOf(document)) if (!storyRoles.has(story)) unknown.add(story);
+    return [...unknown];
+  };
+
+  const unknownModules = (documents: readonly Document[]): string[] => {
+    if (moduleKey === null) return [];
+    const unknown = new Set<string>();
+    for (const document of needsLookup(documents)) {
+      const id = idText(document._id);
+      if (id !== null && !moduleReach.has(id)) unknown.add(id);
     }
     return [...unknown];
   };
@@ -95,12 +137,40 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
+  /**
+   * The projects that open these module documents: those naming one under the module's key, and
+   * their child projects that take the module from them (`inheritance`).
+   */
+  const loadModules = async (documents: readonly Document[]): Promise<void> => {
+    const wanted = unknownModules(documents);
+    if (moduleKey === null || wanted.length === 0) return;
+    const projects = store.db(database).collection('story');
+    const reach = (story: Document): ProjectReach => ({ role: ownRole(story, caller.id), owner: ownerOf(story) });
+    const naming = await projects.find({ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } });
+    const parentIds = naming.flatMap((story) => idText(story._id) ?? []);
+    const children = parentIds.length > 0 ? await projects.find({ parent: { $in: [...parentIds, ...parentIds.map(storyKeyOf)] }, inheritance: moduleKey }) : [];
+    for (const id of wanted) moduleReach.set(id, []);
+    for (const story of naming) {
+      const moduleId = idText(story[moduleKey]);
+      const storyId = idText(story._id);
+      const found = moduleId !== null ? moduleReach.get(moduleId) : undefined;
+      if (!found) continue;
+      found.push(reach(story));
+      for (const child of children) if (storyId !== null && idText(child.parent) === storyId) found.push(reach(child));
+    }
+  };
+
+  const loadAll = async (documents: readonly Document[]): Promise<void> => {
+    await loadStories(documents);
+    await loadModules(documents);
+  };
+
   const withPermissions = (document: Document): boolean => Array.isArray(document.userpermissions);
   const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
   const permissionRules: AccessGuard = {
-    missing: (documents) => unknownStories(documents).length > 0,
-    load: loadStories,
+    missing: (documents) => unknownStories(documents).length > 0 || unknownModules(documents).length > 0,
+    load: loadAll,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
     checkWrite(before, after) {
