@@ -168,6 +168,36 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
     });
   });
 
+  describe('permission lists of new documents', () => {
+    const publicId = 'bbbbbbbbbbbbbbbbbbbbbbbb';
+    const otherId = 'cccccccccccccccccccccccc';
+    beforeEach(() => setup.core.setPublicUserId(publicId));
+
+    it.each<[string, string, Array<Record<string, unknown>>]>([
+      ['two owners', 'story', [{ userID: otherId, permission: 'owner' }]],
+      ['an unknown role', 'story', [{ userID: otherId, permission: 'admin' }]],
+      ['the public account as editor', 'character', [{ userID: publicId, permission: 'editor' }]],
+      ['"public" off a template', 'story', [{ userID: publicId, permission: 'public' }]],
+    ])('refuses %s on insertOne and insertMany and stores nothing', async (_name, collection, extra) => {
+      const documents = user.mongoClient('mongodb-atlas').db('pyrel').collection(collection);
+      const bad = { _id: new ObjectId(), userpermissions: [...owner, ...extra] };
+      await expect(documents.insertOne(bad)).rejects.toMatchObject({ statusCode: 403 });
+      await expect(documents.insertMany([story({ n: 1 }), bad])).rejects.toMatchObject({ statusCode: 403 });
+      expect(await documents.count({})).toBe(0);
+    });
+
+    it("refuses a document owned by someone else, and takes the lists the app files", async () => {
+      await expect(stories.insertOne({ userpermissions: [{ userID: otherId, permission: 'owner' }, { userID: user.id, permission: 'editor' }] })).rejects.toMatchObject({
+        statusCode: 403,
+      });
+      await stories.insertOne(story({ userpermissions: [...owner, { userID: publicId, permission: 'viewer' }, { userID: otherId, permission: 'commenter' }] }));
+      const templates = user.mongoClient('mongodb-atlas').db('pyrel').collection('template');
+      await templates.insertOne({ userpermissions: [...owner, { userID: publicId, permission: 'public' }] });
+      expect(await stories.count({})).toBe(1);
+      expect(await templates.count({})).toBe(1);
+    });
+  });
+
   it('keeps collections whose names differ only in case apart, each under its own rules', async () => {
     await setup.core.store.db('pyrel').collection('app_state').insertOne({ activeMaintenance: false });
     const lookalike = user.mongoClient('mongodb-atlas').db('pyrel').collection('App_State');

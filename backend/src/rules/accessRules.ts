@@ -176,6 +176,10 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     checkWrite(before, after) {
       if (before === null) {
         if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
+        // A new document's list passes the rules an update's does, and the caller files only
+        // documents of its own: the app never creates one for another account.
+        const fault = permissionListFault(after.userpermissions, null, collection, publicUserId) ?? (ownerOf(after) === caller.id ? null : 'a new document is owned by its creator');
+        if (fault !== null) throw forbidden(`insert not permitted for collection "${collection}": ${fault}`);
         return;
       }
       const role = roleOf(before);
