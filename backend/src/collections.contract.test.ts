@@ -58,8 +58,27 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
       ['$or', { $or: [{ name: 'a' }, { 'meta.rank': 3 }] }, ['a', 'c']],
       ['$elemMatch', { tags: { $elemMatch: { k: 'red', v: { $gt: 1 } } } }, ['b']],
       ['nothing', { name: 'none' }, []],
+      ['$regex', { name: { $regex: '^[ab]' } }, ['a', 'b']],
+      ['$regex with $options', { 'tags.k': { $regex: 'RE', $options: 'i' } }, ['a', 'b']],
+      ['$regex beside another operator', { name: { $regex: '[a-c]', $ne: 'b' } }, ['a', 'c']],
+      ['a regular expression value', { name: /^C$/i }, ['c']],
+      ['$not of a pattern', { name: { $not: /a|b/ } }, ['c']],
+      ['$regex in $elemMatch', { tags: { $elemMatch: { k: { $regex: 'lu' } } } }, ['a']],
+      ['$regex in $or', { $or: [{ name: { $regex: 'c' } }, { 'meta.rank': 1 }] }, ['a', 'c']],
     ])('%s', async (_name, filter, expected) => {
       expect(names(await stories.find(filter))).toEqual(expected);
+    });
+
+    it('matches patterns in linear time, in updates too, and refuses those it cannot bound', async () => {
+      // A backtracking engine never finishes this one.
+      const long = story({ name: `${'a'.repeat(50_000)}!`, tags: [{ k: 'red' }] });
+      await stories.insertOne(long);
+      expect(names(await stories.find({ name: { $regex: '^(a+)+$' } }))).toEqual(['a']);
+      expect(await stories.updateMany({ name: { $regex: '^(a|aa)+!$' } }, { $pull: { tags: { k: { $regex: '^r' } } } })).toMatchObject({ matchedCount: 1 });
+      await stories.updateOne({ name: 'a' }, { $pull: { tags: { k: { $regex: '^r' } } } });
+      expect((await stories.findOne({ name: 'a' }))?.tags).toEqual([{ k: 'blue', v: 2 }]);
+      await expect(stories.find({ name: { $regex: '(a)\\1' } })).rejects.toMatchObject({ statusCode: 400 });
+      await expect(stories.find({ name: { $regex: 'a', $options: 'x' } })).rejects.toMatchObject({ statusCode: 400 });
     });
 
     it('takes the find options the app may send and refuses others by name', async () => {
