@@ -9,6 +9,8 @@ import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/
 export interface Caller {
   /** The account id, 24 hex digits. */
   id: string;
+  /** The session its access token came from, when the token names one. */
+  sessionId?: string;
 }
 
 export const ROLES = ['viewer', 'commenter', 'editor', 'owner'] as const;

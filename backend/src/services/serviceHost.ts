@@ -61,6 +61,8 @@ export type ServiceFetch = (url: string, init?: { method?: string; headers?: Rec
 export interface Identity {
   id: string;
   email?: string;
+  /** The signed-in session the call came from; absent for a direct call. */
+  sessionId?: string;
 }
 
 export interface ServiceHost {
