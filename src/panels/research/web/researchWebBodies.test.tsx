@@ -122,11 +122,11 @@ describe('ResearchWebView', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/dragons');
   });
 
-  it('writes the date as month, day and year and draws an svg picture from the stored address', () => {
+  it('writes the date as month, day and year and draws an svg picture from the stored address made https', () => {
     card({ title: 'Dragons', url: 'https://example.com', image: 'http://example.com/logo.svg', description: 'All of them', date: new Date(2024, 2, 5, 12).getTime() });
     expect(screen.getByTestId('research-web-date').props.children).toBe('March 5, 2024');
     expect(screen.getByText('All of them')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('http://example.com/logo.svg');
+    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('https://example.com/logo.svg');
     expect(screen.queryByTestId('research-web-image')).toBeNull();
   });
 
