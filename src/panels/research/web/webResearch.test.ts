@@ -29,7 +29,7 @@ describe('firstOpenableAddress', () => {
   it.each(['mailto:writer@example.com', 'tel:5550100', 'emberlit://project/1', 'javascript:alert(1)'])(
     'never takes %s as it is, whatever the opener answers',
     async (typed) => {
-      const canOpen = jest.fn(async () => true);
+      const canOpen = jest.fn(async (_address: string) => true);
       const found = await firstOpenableAddress(typed, canOpen);
       expect(found === null || /^https?:\/\//.test(found)).toBe(true);
       expect(canOpen.mock.calls.every(([address]) => /^https?:\/\//.test(address))).toBe(true);
