@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { badRequest, BackendError, forbidden, unauthorized } from './errors';
 import { API_KEYS_DATABASE, fileApiKeyRecord } from './auth/apiKeyFiling';
 import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
@@ -46,6 +47,11 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
+  // A core given no folder for its files keeps them in a temporary one of its own, gone with it.
+  const ownFilesFolder = !given?.fileStorageDir;
+  const removeOwnFiles = () => {
+    if (ownFilesFolder) fs.rmSync(settings.fileStorageDir, { recursive: true, force: true });
+  };
   const accounts = createAccounts(store, settings);
   const services = createServiceHost(settings, store, {
     checkImageKey: (key) => imageKeyOwner(store, key, settings.now()),
@@ -174,6 +180,10 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     setPublicUserId: (id) => {
       settings.publicUserId = id;
     },
-    close: () => store.close(),
+    close: () => {
+      const closing = store.close();
+      if (closing instanceof Promise) return closing.finally(removeOwnFiles);
+      removeOwnFiles();
+    },
   };
 }
