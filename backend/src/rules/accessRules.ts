@@ -83,6 +83,7 @@ const refused = (collection: string, before: Document | null, after: Document | 
 export function accessGuard(store: DocumentStore, database: string, collection: string, caller: Caller, publicUserId: string | null): AccessGuard {
   const isPublic = publicUserId !== null && caller.id === publicUserId;
   const storyRoles = new Map<string, Role | null>();
+  const storyOwners = new Map<string, string | null>();
 
   const projectRole = (storyId: string): Role | null => storyRoles.get(storyId) ?? null;
 
@@ -134,7 +135,10 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     const stories = await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } });
     for (const story of stories) {
       const key = idText(story._id);
-      if (key !== null) storyRoles.set(key, ownRole(story, caller.id));
+      if (key !== null) {
+        storyRoles.set(key, ownRole(story, caller.id));
+        storyOwners.set(key, ownerOf(story));
+      }
     }
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
@@ -168,6 +172,15 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   };
 
   const withPermissions = (document: Document): boolean => Array.isArray(document.userpermissions);
+
+  // A new document's list passes the rules an update's does, and its owner is its creator, but
+  // for the one flow that files for another account: an element an editor adds to someone else's
+  // project belongs to that project's owner.
+  const ownedRightly = (document: Document): boolean => {
+    const owner = ownerOf(document);
+    if (owner === caller.id) return true;
+    return owner !== null && storyIdsOf(document).some((story) => canEdit(projectRole(story)) && storyOwners.get(story) === owner);
+  };
   const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
   const permissionRules: AccessGuard = {
@@ -178,9 +191,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     checkWrite(before, after) {
       if (before === null) {
         if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
-        // A new document's list passes the rules an update's does, and the caller files only
-        // documents of its own: the app never creates one for another account.
-        const fault = permissionListFault(after.userpermissions, null, collection, publicUserId) ?? (ownerOf(after) === caller.id ? null : 'a new document is owned by its creator');
+        const fault = permissionListFault(after.userpermissions, null, collection, publicUserId) ?? (ownedRightly(after) ? null : 'a new document is owned by its creator');
         if (fault !== null) throw forbidden(`insert not permitted for collection "${collection}": ${fault}`);
         return;
       }
