@@ -72,6 +72,18 @@ describe.each(SETUPS)("a shared project's module documents on the %s store over 
     expect(await charactersModule(member)).toHaveLength(1);
   });
 
+  it("lets an editor, not a viewer, file a new element of the project for the project's owner", async () => {
+    const element = () => ({ name: 'Pippin', stories: [{ id: projectId, userID: owner.id }], userpermissions: [{ userID: owner.id, permission: 'owner' }] });
+    await share('viewer');
+    await expect(pyrel(member).collection('character').insertOne(element())).rejects.toMatchObject({ statusCode: 403 });
+    await setMembers([{ userID: member.id, permission: 'editor' }]);
+    await pyrel(member).collection('character').insertOne(element());
+    // Not for someone who owns neither the document's project nor the document.
+    const stranger = { ...element(), userpermissions: [{ userID: 'dddddddddddddddddddddddd', permission: 'owner' }] };
+    await expect(pyrel(member).collection('character').insertOne(stranger)).rejects.toMatchObject({ statusCode: 403 });
+    expect(await pyrel(owner).collection('character').count({ name: 'Pippin' })).toBe(1);
+  });
+
   it("reaches the modules a child project takes from its parent, and never another owner's", async () => {
     const childId = await newProject('Saga, part two');
     await pyrel(owner).collection('story').updateOne({ _id: new ObjectId(childId) }, { $set: { parent: projectId, inheritance: ['characters'] } });

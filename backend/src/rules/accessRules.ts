@@ -144,26 +144,30 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   };
 
   /**
-   * The projects that open these module documents: those naming one under the module's key, and
-   * their child projects that take the module from them (`inheritance`).
+   * The caller's projects that open these module documents: those naming one under the module's
+   * key, and those taking the module from a parent that names one (`inheritance`). Looked up by
+   * the caller's own entries, so the cost is that of the caller's projects.
    */
   const loadModules = async (documents: readonly Document[]): Promise<void> => {
     const wanted = unknownModules(documents);
     if (moduleKey === null || wanted.length === 0) return;
     const projects = store.db(database).collection('story');
-    const reach = (story: Document): ProjectReach => ({ role: ownRole(story, caller.id), owner: ownerOf(story) });
-    const naming = await projects.find({ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } });
-    const parentIds = naming.flatMap((story) => idText(story._id) ?? []);
-    const children = parentIds.length > 0 ? await projects.find({ parent: { $in: [...parentIds, ...parentIds.map(storyKeyOf)] }, inheritance: moduleKey }) : [];
-    for (const id of wanted) moduleReach.set(id, []);
-    for (const story of naming) {
-      const moduleId = idText(story[moduleKey]);
-      const storyId = idText(story._id);
-      const found = moduleId !== null ? moduleReach.get(moduleId) : undefined;
-      if (!found) continue;
-      found.push(reach(story));
-      for (const child of children) if (storyId !== null && idText(child.parent) === storyId) found.push(reach(child));
+    const mine = await projects.find({
+      'userpermissions.userID': caller.id,
+      $or: [{ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } }, { inheritance: moduleKey }],
+    });
+    const inheriting = mine.filter((story) => Array.isArray(story.inheritance) && story.inheritance.includes(moduleKey) && idText(story.parent) !== null);
+    const parentIds = [...new Set(inheriting.map((story) => idText(story.parent) as string))];
+    const parents = new Map<string, Document>();
+    if (parentIds.length > 0) {
+      for (const parent of await projects.find({ _id: { $in: parentIds.map(storyKeyOf) } })) parents.set(idText(parent._id) ?? '', parent);
     }
+    for (const id of wanted) moduleReach.set(id, []);
+    const reachThrough = (story: Document, moduleId: string | null) => {
+      if (moduleId !== null) moduleReach.get(moduleId)?.push({ role: ownRole(story, caller.id), owner: ownerOf(story) });
+    };
+    for (const story of mine) reachThrough(story, idText(story[moduleKey]));
+    for (const child of inheriting) reachThrough(child, idText(parents.get(idText(child.parent) as string)?.[moduleKey]));
   };
 
   const loadAll = async (documents: readonly Document[]): Promise<void> => {
