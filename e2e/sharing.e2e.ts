@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { emptyModuleDocument, newStoryDocument, PROJECT_MODULES } from '../backend/src/functions/projectDocuments';
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
 import { E2ECase } from './types';
@@ -48,7 +49,7 @@ const openSection = (page: Page, title: string) => page.getByTestId(`share-secti
 /** Waits for the snackbar's text; it hides 2.5 s after it shows. */
 const snackbarShows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 10_000 });
 
-async function invite(page: Page, email: string, role?: 'Add as Editor'): Promise<void> {
+async function invite(page: Page, email: string, role?: 'Add as Editor' | 'Add as Viewer'): Promise<void> {
   if (role) {
     await page.getByTestId('share-role-chooser').click();
     await page.getByRole('menuitem', { name: role }).click();
@@ -208,6 +209,68 @@ export const sharingCases: E2ECase[] = [
       await page.getByTestId(`share-user-${owner.userId}`).waitFor();
       expect(await page.locator('[data-testid^="share-user-"]').count(), 'people listed after the reload').toBe(1);
       expect(await storedRoles(backend, 'story', storyId), 'stored role list after the reload').toBe(`${owner.userId}:owner`);
+    },
+  },
+  {
+    name: "sharing a project: a viewer who accepted from the notifications sees the project's characters",
+    async run({ page, backend, expect }) {
+      const owner = await backend.makeAccount();
+      const invitee = await backend.makeAccount();
+      const ownerEntry = { userID: owner.userId, permission: 'owner' };
+      const storyId = new ObjectId().toHexString();
+      const characterId = new ObjectId().toHexString();
+      const moduleIds: Record<string, string> = {};
+      for (const { key, collection } of PROJECT_MODULES) {
+        const { _id, ...empty } = emptyModuleDocument(key, owner.userId);
+        moduleIds[key] = (_id as ObjectId).toHexString();
+        const tree =
+          key === 'characters'
+            ? { entries: { [characterId]: { key: characterId, name: 'Mira Vale', type: 'entry', index: 0, color: null, userpermissions: [ownerEntry] } }, elements: [characterId] }
+            : {};
+        await backend.writeDocument(collection, { _id: moduleIds[key], ...empty, ...tree });
+      }
+      const { _id: _story, ...story } = newStoryDocument(new ObjectId(storyId), PROJECT, owner.userId, moduleIds);
+      await backend.writeDocument('story', { _id: storyId, ...story });
+      await backend.writeDocument('character', {
+        _id: characterId,
+        schema: ELEMENT_SCHEMA,
+        name: 'Mira Vale',
+        stories: [{ id: storyId, userID: owner.userId }],
+        userpermissions: [ownerEntry],
+        pages: { p1: { id: 'p1', name: 'Overview', index: 0, panels: {} } },
+      });
+
+      await backend.openSignedIn(page, owner);
+      await openProjectSharing(page);
+      await invite(page, invitee.email, 'Add as Viewer');
+      await snackbarShows(page, `Sent invite to ${invitee.email}.`);
+
+      const browser = page.context().browser();
+      if (!browser) throw new Error('no browser behind the page');
+      const inviteeContext = await browser.newContext();
+      const other = await inviteeContext.newPage();
+      const openCharacters = async () => {
+        await other.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+        await other.getByLabel(PROJECT, { exact: true }).click({ timeout: 20_000 });
+        await other.getByTestId('project-home-screen').getByText('Characters', { exact: true }).click({ timeout: 20_000 });
+        return other.getByTestId('element-search');
+      };
+      try {
+        await backend.openSignedIn(other, invitee);
+        await other.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+        await other.getByTestId('notifications-bell').click();
+        await other.getByTestId(/^notification-accept-/).click();
+        await rolesBecome(backend, 'story', storyId, [`${owner.userId}:owner`, `${invitee.userId}:viewer`], 'the invitee joined as viewer');
+        await other.reload();
+        const list = await openCharacters();
+        await list.getByText('Mira Vale', { exact: true }).waitFor({ timeout: 20_000 });
+        expect(await list.getByText('Mira Vale', { exact: true }).count(), "the project's character listed for the viewer").toBe(1);
+      } catch (error) {
+        await other.screenshot({ path: path.join(__dirname, 'artifacts', 'failed-sharing-a-project-viewer.png') }).catch(() => undefined);
+        throw error;
+      } finally {
+        await inviteeContext.close();
+      }
     },
   },
 ];

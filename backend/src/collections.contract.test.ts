@@ -58,8 +58,27 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
       ['$or', { $or: [{ name: 'a' }, { 'meta.rank': 3 }] }, ['a', 'c']],
       ['$elemMatch', { tags: { $elemMatch: { k: 'red', v: { $gt: 1 } } } }, ['b']],
       ['nothing', { name: 'none' }, []],
+      ['$regex', { name: { $regex: '^[ab]' } }, ['a', 'b']],
+      ['$regex with $options', { 'tags.k': { $regex: 'RE', $options: 'i' } }, ['a', 'b']],
+      ['$regex beside another operator', { name: { $regex: '[a-c]', $ne: 'b' } }, ['a', 'c']],
+      ['a regular expression value', { name: /^C$/i }, ['c']],
+      ['$not of a pattern', { name: { $not: /a|b/ } }, ['c']],
+      ['$regex in $elemMatch', { tags: { $elemMatch: { k: { $regex: 'lu' } } } }, ['a']],
+      ['$regex in $or', { $or: [{ name: { $regex: 'c' } }, { 'meta.rank': 1 }] }, ['a', 'c']],
     ])('%s', async (_name, filter, expected) => {
       expect(names(await stories.find(filter))).toEqual(expected);
+    });
+
+    it('matches patterns in linear time, in updates too, and refuses those it cannot bound', async () => {
+      // A backtracking engine never finishes this one.
+      const long = story({ name: `${'a'.repeat(50_000)}!`, tags: [{ k: 'red' }] });
+      await stories.insertOne(long);
+      expect(names(await stories.find({ name: { $regex: '^(a+)+$' } }))).toEqual(['a']);
+      expect(await stories.updateMany({ name: { $regex: '^(a|aa)+!$' } }, { $pull: { tags: { k: { $regex: '^r' } } } })).toMatchObject({ matchedCount: 1 });
+      await stories.updateOne({ name: 'a' }, { $pull: { tags: { k: { $regex: '^r' } } } });
+      expect((await stories.findOne({ name: 'a' }))?.tags).toEqual([{ k: 'blue', v: 2 }]);
+      await expect(stories.find({ name: { $regex: '(a)\\1' } })).rejects.toMatchObject({ statusCode: 400 });
+      await expect(stories.find({ name: { $regex: 'a', $options: 'x' } })).rejects.toMatchObject({ statusCode: 400 });
     });
 
     it('takes the find options the app may send and refuses others by name', async () => {
@@ -165,6 +184,36 @@ describe.each(SETUPS)('collections on the %s store over the %s transport', (stor
       expect(await stories.deleteMany({ k: { $in: [1, 2] } })).toEqual({ deletedCount: 2 });
       expect(await stories.deleteMany({ _id: { $in: [] } })).toEqual({ deletedCount: 0 });
       expect(await stories.count({})).toBe(0);
+    });
+  });
+
+  describe('permission lists of new documents', () => {
+    const publicId = 'bbbbbbbbbbbbbbbbbbbbbbbb';
+    const otherId = 'cccccccccccccccccccccccc';
+    beforeEach(() => setup.core.setPublicUserId(publicId));
+
+    it.each<[string, string, Array<Record<string, unknown>>]>([
+      ['two owners', 'story', [{ userID: otherId, permission: 'owner' }]],
+      ['an unknown role', 'story', [{ userID: otherId, permission: 'admin' }]],
+      ['the public account as editor', 'character', [{ userID: publicId, permission: 'editor' }]],
+      ['"public" off a template', 'story', [{ userID: publicId, permission: 'public' }]],
+    ])('refuses %s on insertOne and insertMany and stores nothing', async (_name, collection, extra) => {
+      const documents = user.mongoClient('mongodb-atlas').db('pyrel').collection(collection);
+      const bad = { _id: new ObjectId(), userpermissions: [...owner, ...extra] };
+      await expect(documents.insertOne(bad)).rejects.toMatchObject({ statusCode: 403 });
+      await expect(documents.insertMany([story({ n: 1 }), bad])).rejects.toMatchObject({ statusCode: 403 });
+      expect(await documents.count({})).toBe(0);
+    });
+
+    it("refuses a document owned by someone else, and takes the lists the app files", async () => {
+      await expect(stories.insertOne({ userpermissions: [{ userID: otherId, permission: 'owner' }, { userID: user.id, permission: 'editor' }] })).rejects.toMatchObject({
+        statusCode: 403,
+      });
+      await stories.insertOne(story({ userpermissions: [...owner, { userID: publicId, permission: 'viewer' }, { userID: otherId, permission: 'commenter' }] }));
+      const templates = user.mongoClient('mongodb-atlas').db('pyrel').collection('template');
+      await templates.insertOne({ userpermissions: [...owner, { userID: publicId, permission: 'public' }] });
+      expect(await stories.count({})).toBe(1);
+      expect(await templates.count({})).toBe(1);
     });
   });
 

@@ -1,4 +1,5 @@
-import { badRequest, BackendError, forbidden } from './errors';
+import fs from 'node:fs';
+import { badRequest, BackendError, forbidden, unauthorized } from './errors';
 import { API_KEYS_DATABASE, fileApiKeyRecord } from './auth/apiKeyFiling';
 import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
 import { verifyAccessToken } from './auth/accessTokens';
@@ -46,6 +47,11 @@ type DbOperation = (typeof DB_OPERATIONS)[number];
 
 export function createBackendCore({ store, settings: given }: BackendCoreOptions): BackendCore {
   const settings = resolveSettings(given);
+  // A core given no folder for its files keeps them in a temporary one of its own, gone with it.
+  const ownFilesFolder = !given?.fileStorageDir;
+  const removeOwnFiles = () => {
+    if (ownFilesFolder) fs.rmSync(settings.fileStorageDir, { recursive: true, force: true });
+  };
   const accounts = createAccounts(store, settings);
   const services = createServiceHost(settings, store, {
     checkImageKey: (key) => imageKeyOwner(store, key, settings.now()),
@@ -54,12 +60,17 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
       complete: (email, token, password) => accounts.completePasswordReset(email, token, password),
     },
     accountChanges: {
-      changePassword: (userId, currentPassword, password) => accounts.changePassword(userId, currentPassword, password),
+      changePassword: (userId, currentPassword, password, keptSessionId) => accounts.changePassword(userId, currentPassword, password, keptSessionId),
       deleteAccount: (userId, currentPassword) => accounts.deleteAccount(userId, currentPassword),
     },
   });
 
-  const callerOf = (token: string | undefined): Caller => ({ id: verifyAccessToken(settings.signingSecret, token, settings.now()) });
+  /** The caller of a token, refused once its account is gone: a token outlives a deleted account otherwise. */
+  const callerOf = async (token: string | undefined): Promise<Caller> => {
+    const { userId, sessionId } = verifyAccessToken(settings.signingSecret, token, settings.now());
+    if (!(await accounts.exists(userId))) throw unauthorized('invalid session: user not found');
+    return { id: userId, ...(sessionId ? { sessionId } : {}) };
+  };
   const guardFor = (caller: Caller, database: string, collection: string) =>
     accessGuard(store, database, collection, caller, settings.publicUserId);
 
@@ -144,15 +155,15 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
         await accounts.logOut(token);
         return null;
       case 'auth/profile':
-        return accounts.profile(callerOf(token).id);
+        return accounts.profile((await callerOf(token)).id);
       case 'apiKeys/create':
-        return accounts.createApiKey(callerOf(token).id, body.name);
+        return accounts.createApiKey((await callerOf(token)).id, body.name);
       case 'functions/call':
-        return callFunction(body, callerOf(token));
+        return callFunction(body, await callerOf(token));
       default: {
         const [group, operation] = path.split('/');
         if (group === 'db' && (DB_OPERATIONS as readonly string[]).includes(operation)) {
-          return database(operation as DbOperation, body, callerOf(token));
+          return database(operation as DbOperation, body, await callerOf(token));
         }
         throw new BackendError(404, 'NotFound', `unknown request: ${path}`);
       }
@@ -168,6 +179,10 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     setPublicUserId: (id) => {
       settings.publicUserId = id;
     },
-    close: () => store.close(),
+    close: () => {
+      const closing = store.close();
+      if (closing instanceof Promise) return closing.finally(removeOwnFiles);
+      removeOwnFiles();
+    },
   };
 }

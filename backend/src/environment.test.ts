@@ -84,4 +84,16 @@ describe('settings from the environment', () => {
     expect(() => environmentSettings(root, { ...secret, BACKEND_FILE_SIZE_LIMIT: 'lots' })).toThrow('BACKEND_FILE_SIZE_LIMIT');
     expect(() => environmentSettings(root, { ...secret, BACKEND_FILE_EXTENSIONS: 'png,../x' })).toThrow('BACKEND_FILE_EXTENSIONS');
   });
+
+  it('removes the temporary files folder of a core given none when it closes, and keeps a folder it was given', async () => {
+    const given = path.join(root, 'files');
+    const cores = [createBackendCore({ store: createMemoryStore() }), createBackendCore({ store: createMemoryStore(), settings: { fileStorageDir: given } })];
+    for (const core of cores) {
+      fs.mkdirSync(path.join(core.settings.fileStorageDir, 'user'), { recursive: true });
+      fs.writeFileSync(path.join(core.settings.fileStorageDir, 'user', 'a.png'), 'x');
+      await core.close();
+    }
+    expect(fs.existsSync(cores[0].settings.fileStorageDir)).toBe(false);
+    expect(fs.existsSync(path.join(given, 'user', 'a.png'))).toBe(true);
+  });
 });

@@ -38,12 +38,14 @@ noteSkippedPostgres();
 
 (POSTGRES_TEST_URL ? describe : describe.skip)('two server processes on one PostgreSQL database', () => {
   const database = `emberlit_${randomBytes(5).toString('hex')}`;
-  const dataDir = tempDir();
+  // Made once the suite runs: a skipped suite runs no hooks, so nothing would remove it.
+  let dataDir: string;
   let admin: Client;
   let processes: ChildProcess[] = [];
   let urls: string[] = [];
 
   beforeAll(async () => {
+    dataDir = tempDir();
     admin = new Client({ connectionString: POSTGRES_TEST_URL! });
     await admin.connect();
     await admin.query(`CREATE DATABASE ${database}`);

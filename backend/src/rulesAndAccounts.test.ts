@@ -94,7 +94,8 @@ describe('access rules', () => {
     const [owner, publicUser] = await Promise.all(['o@x.io', 'p@x.io'].map((email) => setup.signUp(email)));
     setup.core.setPublicUserId(publicUser.id);
     const _id = new ObjectId();
-    await db(owner)('story').insertOne({ _id, userpermissions: [{ userID: owner.id, permission: 'owner' }, { userID: publicUser.id, permission: 'owner' }] });
+    // A list no client may file any more, as an older document may hold it.
+    await setup.core.store.db('pyrel').collection('story').insertOne({ _id, userpermissions: [{ userID: owner.id, permission: 'owner' }, { userID: publicUser.id, permission: 'owner' }] });
     expect(await db(publicUser)('story').findOne({ _id })).not.toBeNull();
     await expect(db(publicUser)('story').updateOne({ _id }, { $set: { t: 1 } })).rejects.toMatchObject({ statusCode: 403 });
   });

@@ -47,6 +47,28 @@ describe('HTTP server input checks', () => {
     expect(await setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
   });
 
+  it('reads $regex in a JSON filter as the query operator, in linear time', async () => {
+    const characters = { database: 'pyrel', collection: 'character' };
+    const owner = [{ userID: userId, permission: 'owner' }];
+    const documents = ['Arwen', 'aragorn', 'Boromir', `${'a'.repeat(30_000)}!`].map((name) => ({ name, userpermissions: owner }));
+    expect((await post('db/insertMany', JSON.stringify({ ...characters, documents }))).status).toBe(200);
+    const names = async (filter: unknown) => {
+      const response = await post('db/find', JSON.stringify({ ...characters, filter, options: { projection: { name: 1, _id: 0 } } }));
+      expect(response.status).toBe(200);
+      return ((await response.json()) as { result: Array<{ name: string }> }).result.map((found) => found.name);
+    };
+    expect(await names({ name: { $regex: '^a', $options: 'i' } })).toEqual(['Arwen', 'aragorn', expect.stringMatching(/^a+!$/)]);
+    expect(await names({ name: { $regularExpression: { pattern: 'mir$', options: '' } } })).toEqual(['Boromir']);
+    expect(await names({ name: { $regex: '^(a+)+$' } })).toEqual([]);
+  });
+
+  it('refuses an insert whose permission list names two owners, and stores nothing', async () => {
+    const entries = [{ userID: userId, permission: 'owner' }, { userID: new ObjectId().toHexString(), permission: 'owner' }];
+    const response = await post('db/insertOne', JSON.stringify({ ...namespace, document: { userpermissions: entries } }));
+    expect(response.status).toBe(403);
+    expect(await setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+  });
+
   it('refuses an expired token once its time has passed', async () => {
     const expired = createBackendCore({ store: setup.core.store, settings: { signingSecret: setup.core.settings.signingSecret, now: () => Date.now() + 3600 * 1000 } });
     await expect(expired.handle('functions/call', { name: 'testConnection' }, token)).rejects.toMatchObject({ statusCode: 401, error: 'invalid session: access token expired' });
@@ -153,5 +175,26 @@ describe('limits on account requests', () => {
     for (let n = 0; n < 7; n += 1) statuses.push((await postFrom(server.url, '127.0.0.3', routes[n % 3], { email: `new${n}@x.io`, password: 'secret-password' })).status);
     expect(statuses.slice(-1)).toEqual([429]);
     expect(statuses.filter((status) => status === 429)).toHaveLength(1);
+  });
+});
+
+describe('sessions over HTTP', () => {
+  it("refuses a deleted account's access token at once", async () => {
+    const setup = await makeSetup('memory', 'http');
+    try {
+      const user = await setup.signUp('gone@x.io', 'gone-password');
+      const token = user.accessToken!;
+      const files = `${setup.core.services.bases.FILE_STORAGE}/delete-account`;
+      await user.callFunction('microservice', files, 'POST', {}, { currentPassword: 'gone-password' });
+      const response = await fetch(`${setup.url}/api/db/insertOne`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ database: 'pyrel', collection: 'story', document: { userpermissions: [{ userID: user.id, permission: 'owner' }] } }),
+      });
+      expect(response.status).toBe(401);
+      expect(await setup.core.store.db('pyrel').collection('story').count({})).toBe(0);
+    } finally {
+      await setup.close();
+    }
   });
 });

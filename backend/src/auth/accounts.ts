@@ -123,7 +123,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     });
     return {
       userId: account._id.toHexString(),
-      accessToken: signAccessToken(settings.signingSecret, account._id.toHexString(), now(), settings.accessTokenSeconds),
+      accessToken: signAccessToken(settings.signingSecret, account._id.toHexString(), now(), settings.accessTokenSeconds, refreshId.toHexString()),
       refreshToken: `${refreshId.toHexString()}.${secret}`,
       profile: account.email ? { email: account.email } : {},
       identities: account.identities,
@@ -335,10 +335,11 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     logIn,
 
     /**
-     * Sets a signed-in password account's new password once its current one is proven. A missing or
-     * wrong current password, a refused new one, or a change made meanwhile changes nothing.
+     * Sets a signed-in password account's new password once its current one is proven, and ends the
+     * account's other sessions (all of them when no session asked). A missing or wrong current
+     * password, a refused new one, or a change made meanwhile changes nothing.
      */
-    async changePassword(userId: string, currentPassword: unknown, password: unknown): Promise<void> {
+    async changePassword(userId: string, currentPassword: unknown, password: unknown, keptSessionId?: string): Promise<void> {
       const account = await signedInAccount(userId);
       if (!account.passwordHash) throw badRequest('this account signs in without a password', 'BadRequest');
       await proveCurrentPassword(account, currentPassword);
@@ -346,6 +347,13 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       const renewed = await hashPassword(secret, settings.passwordHashCost);
       const { matchedCount } = await accounts.updateOne({ _id: account._id, passwordHash: account.passwordHash }, { $set: { passwordHash: renewed } });
       if (matchedCount !== 1) throw new BackendError(409, 'WriteConflict', 'the password was changed meanwhile; try again');
+      const kept = keptSessionId && ObjectId.isValid(keptSessionId) && keptSessionId.length === 24 ? [ObjectId.createFromHexString(keptSessionId)] : [];
+      await refreshTokens.deleteMany({ userId: account._id.toHexString(), _id: { $nin: kept } });
+    },
+
+    /** Whether the account still exists; its access tokens outlive it otherwise. */
+    async exists(userId: string): Promise<boolean> {
+      return ObjectId.isValid(userId) && userId.length === 24 && (await accounts.count({ _id: new ObjectId(userId) })) === 1;
     },
 
     /**
@@ -377,7 +385,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
         await refreshTokens.deleteOne({ _id: record._id });
         throw unauthorized('invalid session: refresh token expired');
       }
-      return { accessToken: signAccessToken(settings.signingSecret, String(record.userId), now(), settings.accessTokenSeconds) };
+      return { accessToken: signAccessToken(settings.signingSecret, String(record.userId), now(), settings.accessTokenSeconds, parts.id.toHexString()) };
     },
 
     /** Ends the session of a refresh token; only its holder can, as the id part alone is guessable. */

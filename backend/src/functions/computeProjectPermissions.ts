@@ -3,8 +3,9 @@ import { STORIES } from './projectDocuments';
 import type { ServerFunction } from './types';
 
 /**
- * As for elements, the access rules work out who may reach a project whenever it is read, so there
- * is nothing to recompute: this only checks that the caller holds a role on the project.
+ * As for elements, the access rules work out who may reach a project, and the module documents it
+ * opens, whenever they are read, so there is nothing to recompute: this only checks that the
+ * caller holds a role on the project.
  */
 export const computeProjectPermissions: ServerFunction = async (context, projectId) => {
   const id = objectIdOf(projectId);

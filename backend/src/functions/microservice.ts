@@ -6,4 +6,4 @@ import type { ServerFunction } from './types';
  * any the query carries, and a refusal of the service fails the call with its status and message.
  */
 export const microservice: ServerFunction = async (context, address, method, query, body) =>
-  context.services.relay({ id: context.caller.id, email: await context.callerEmail() }, address, method, query, body);
+  context.services.relay({ id: context.caller.id, email: await context.callerEmail(), ...(context.caller.sessionId ? { sessionId: context.caller.sessionId } : {}) }, address, method, query, body);

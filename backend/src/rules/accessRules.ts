@@ -3,10 +3,14 @@ import { forbidden } from '../errors';
 import { readerView } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
+// The leaf module only: the schema index would pull the whole data layer into the server.
+import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
 
 export interface Caller {
   /** The account id, 24 hex digits. */
   id: string;
+  /** The session its access token came from, when the token names one. */
+  sessionId?: string;
 }
 
 export const ROLES = ['viewer', 'commenter', 'editor', 'owner'] as const;
@@ -52,6 +56,22 @@ export function ownRole(document: Document | null, userId: string): Role | null 
   return (ROLES as readonly unknown[]).includes(permission) ? (permission as Role) : null;
 }
 
+/** The module key of each module collection ("characters_module" -> "characters"). */
+const MODULE_KEY_OF_COLLECTION: ReadonlyMap<string, string> = new Map(
+  (Object.entries(ModuleMetadata) as Array<[string, ModuleMetadataRecord]>).flatMap(([key, record]) => (record.moduleCollection ? [[record.moduleCollection, key] as [string, string]] : [])),
+);
+
+const ownerOf = (document: Document | null): string | null => {
+  const entry = entriesOf(document).find((candidate) => candidate.permission === 'owner');
+  return typeof entry?.userID === 'string' ? entry.userID : null;
+};
+
+/** A project that opens a module document: the caller's role on it, and who owns it. */
+interface ProjectReach {
+  role: Role | null;
+  owner: string | null;
+}
+
 const writeKind = (before: Document | null, after: Document | null): string => (before === null ? 'insert' : after === null ? 'delete' : 'update');
 const refused = (collection: string, before: Document | null, after: Document | null) =>
   forbidden(`${writeKind(before, after)} not permitted for collection "${collection}"`);
@@ -63,22 +83,47 @@ const refused = (collection: string, before: Document | null, after: Document | 
 export function accessGuard(store: DocumentStore, database: string, collection: string, caller: Caller, publicUserId: string | null): AccessGuard {
   const isPublic = publicUserId !== null && caller.id === publicUserId;
   const storyRoles = new Map<string, Role | null>();
+  const storyOwners = new Map<string, string | null>();
 
   const projectRole = (storyId: string): Role | null => storyRoles.get(storyId) ?? null;
 
-  /** The caller's role: its own entry, or its role on a project the document is listed in, whichever is stronger. */
+  // A module document lists only its owner: the members of the projects that open it reach it
+  // with their project role, looked up from the projects each time, so a role change or a
+  // removal holds at once. A project counts only while its owner owns the module document, so
+  // naming someone else's document in one's own project reaches nothing.
+  const moduleKey = database === 'pyrel' ? (MODULE_KEY_OF_COLLECTION.get(collection) ?? null) : null;
+  const moduleReach = new Map<string, ProjectReach[]>();
+  const moduleRole = (document: Document): Role | null => {
+    const id = idText(document._id);
+    const owner = ownerOf(document);
+    let role: Role | null = null;
+    for (const reach of (id !== null && moduleReach.get(id)) || []) if (owner !== null && reach.owner === owner) role = stronger(role, reach.role);
+    return role;
+  };
+
+  /** The caller's role: its own entry, or its role on a project the document is listed in or opened by, whichever is stronger. */
   const roleOf = (document: Document): Role | null => {
     let role = ownRole(document, caller.id);
     if (role === 'owner') return role;
     for (const story of storyIdsOf(document)) role = stronger(role, projectRole(story));
+    if (moduleKey !== null) role = stronger(role, moduleRole(document));
     return role;
   };
 
+  const needsLookup = (documents: readonly Document[]): Document[] => documents.filter((document) => ownRole(document, caller.id) !== 'owner');
+
   const unknownStories = (documents: readonly Document[]): string[] => {
     const unknown = new Set<string>();
-    for (const document of documents) {
-      if (ownRole(document, caller.id) === 'owner') continue;
-      for (const story of storyIdsOf(document)) if (!storyRoles.has(story)) unknown.add(story);
+    for (const document of needsLookup(documents)) for (const story of storyIdsOf(document)) if (!storyRoles.has(story)) unknown.add(story);
+    return [...unknown];
+  };
+
+  const unknownModules = (documents: readonly Document[]): string[] => {
+    if (moduleKey === null) return [];
+    const unknown = new Set<string>();
+    for (const document of needsLookup(documents)) {
+      const id = idText(document._id);
+      if (id !== null && !moduleReach.has(id)) unknown.add(id);
     }
     return [...unknown];
   };
@@ -90,22 +135,68 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     const stories = await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } });
     for (const story of stories) {
       const key = idText(story._id);
-      if (key !== null) storyRoles.set(key, ownRole(story, caller.id));
+      if (key !== null) {
+        storyRoles.set(key, ownRole(story, caller.id));
+        storyOwners.set(key, ownerOf(story));
+      }
     }
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
+  /**
+   * The caller's projects that open these module documents: those naming one under the module's
+   * key, and those taking the module from a parent that names one (`inheritance`). Looked up by
+   * the caller's own entries, so the cost is that of the caller's projects.
+   */
+  const loadModules = async (documents: readonly Document[]): Promise<void> => {
+    const wanted = unknownModules(documents);
+    if (moduleKey === null || wanted.length === 0) return;
+    const projects = store.db(database).collection('story');
+    const mine = await projects.find({
+      'userpermissions.userID': caller.id,
+      $or: [{ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } }, { inheritance: moduleKey }],
+    });
+    const inheriting = mine.filter((story) => Array.isArray(story.inheritance) && story.inheritance.includes(moduleKey) && idText(story.parent) !== null);
+    const parentIds = [...new Set(inheriting.map((story) => idText(story.parent) as string))];
+    const parents = new Map<string, Document>();
+    if (parentIds.length > 0) {
+      for (const parent of await projects.find({ _id: { $in: parentIds.map(storyKeyOf) } })) parents.set(idText(parent._id) ?? '', parent);
+    }
+    for (const id of wanted) moduleReach.set(id, []);
+    const reachThrough = (story: Document, moduleId: string | null) => {
+      if (moduleId !== null) moduleReach.get(moduleId)?.push({ role: ownRole(story, caller.id), owner: ownerOf(story) });
+    };
+    for (const story of mine) reachThrough(story, idText(story[moduleKey]));
+    for (const child of inheriting) reachThrough(child, idText(parents.get(idText(child.parent) as string)?.[moduleKey]));
+  };
+
+  const loadAll = async (documents: readonly Document[]): Promise<void> => {
+    await loadStories(documents);
+    await loadModules(documents);
+  };
+
   const withPermissions = (document: Document): boolean => Array.isArray(document.userpermissions);
+
+  // A new document's list passes the rules an update's does, and its owner is its creator, but
+  // for the one flow that files for another account: an element an editor adds to someone else's
+  // project belongs to that project's owner.
+  const ownedRightly = (document: Document): boolean => {
+    const owner = ownerOf(document);
+    if (owner === caller.id) return true;
+    return owner !== null && storyIdsOf(document).some((story) => canEdit(projectRole(story)) && storyOwners.get(story) === owner);
+  };
   const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
   const permissionRules: AccessGuard = {
-    missing: (documents) => unknownStories(documents).length > 0,
-    load: loadStories,
+    missing: (documents) => unknownStories(documents).length > 0 || unknownModules(documents).length > 0,
+    load: loadAll,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
     checkWrite(before, after) {
       if (before === null) {
         if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
+        const fault = permissionListFault(after.userpermissions, null, collection, publicUserId) ?? (ownedRightly(after) ? null : 'a new document is owned by its creator');
+        if (fault !== null) throw forbidden(`insert not permitted for collection "${collection}": ${fault}`);
         return;
       }
       const role = roleOf(before);

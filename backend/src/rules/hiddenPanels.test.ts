@@ -48,7 +48,8 @@ describe('hidden panels', () => {
       ],
     });
     elementId = new ObjectId();
-    await collection(users.owner, 'character').insertOne({
+    // Stored as an older document may hold it: no client may file the public account as editor any more.
+    await backend.core.store.db('pyrel').collection('character').insertOne({
       _id: elementId,
       name: 'Ada',
       stories: [{ id: storyId.toHexString(), userID: users.owner.id }],

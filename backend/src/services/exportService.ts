@@ -1,5 +1,8 @@
 import { IMAGE_KEY_HEADER } from '../../../src/services/microservice/servicePaths';
+import type { ImageRef } from '../../../src/schemas/panelRecords';
+import type { Document } from '../store';
 import { formOfElement, formOfItems, isStored, type ExportForm } from './export/exportForm';
+import { withReferences, type ExportReaders, type PictureUse } from './export/exportReferences';
 import { writeHtml } from './export/htmlWriter';
 import { writeRtf } from './export/rtfWriter';
 import type { ImageKeyCheck } from './imageKeyCheck';
@@ -21,6 +24,10 @@ export interface ExportServiceDependencies {
   readFileStorageRaw: FileStorageRawReader;
   /** The largest body, as JSON text, that an export takes. */
   maxBodyLength?: number;
+  /** The link documents of these ids that the caller may read; links panels export no names without it. */
+  readLinks?: (ids: readonly string[], user: ServiceRequest['user']) => Promise<Document[]>;
+  /** File storage's base address, which the pictures of an HTML export are addressed under. */
+  fileStorageBase?: string;
   /** How research pages are fetched; public hosts only, within the default caps, when not given. */
   webPages?: WebPageSettings;
 }
@@ -44,12 +51,13 @@ const pdfWriter = (): typeof import('./export/pdfWriter') => require('./export/p
 export const EXPORT_FORMATS = {
   docx: {
     mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    pictures: 'embed',
     write: (form: ExportForm) => docxWriter().writeDocx(form),
   },
-  pdf: { mime: 'application/pdf', write: (form: ExportForm) => pdfWriter().writePdf(form) },
-  html: { mime: 'text/html', write: async (form: ExportForm) => writeHtml(form) },
-  rtf: { mime: 'application/rtf', write: async (form: ExportForm) => writeRtf(form) },
-} as const;
+  pdf: { mime: 'application/pdf', pictures: 'embed', write: (form: ExportForm) => pdfWriter().writePdf(form) },
+  html: { mime: 'text/html', pictures: 'address', write: async (form: ExportForm) => writeHtml(form) },
+  rtf: { mime: 'application/rtf', pictures: 'none', write: async (form: ExportForm) => writeRtf(form) },
+} as const satisfies Record<string, { mime: string; pictures: PictureUse; write: (form: ExportForm) => Promise<Uint8Array> }>;
 
 export type ExportFormat = keyof typeof EXPORT_FORMATS;
 
@@ -93,6 +101,20 @@ function layerImageOf(map: unknown): { userID: string; fileID: string } | null {
  */
 export function createExportService(dependencies: ExportServiceDependencies): MicroService {
   const maxBodyLength = dependencies.maxBodyLength ?? DEFAULT_EXPORT_BODY_LENGTH;
+
+  /** What the panels of the caller's export refer to, read with the caller's rights. */
+  const readersFor = (request: ServiceRequest): ExportReaders => ({
+    links: (ids) => (dependencies.readLinks ? dependencies.readLinks(ids, request.user) : Promise.resolve([])),
+    async picture(image: ImageRef) {
+      const reply = await dependencies.readFileStorageRaw({ userID: image.userID, fileID: image.fileID }, request.user, request.headers ?? {}).catch(() => null);
+      return reply instanceof ServiceFile ? reply.bytes : null;
+    },
+    address: (image: ImageRef) =>
+      `${dependencies.fileStorageBase ?? ''}/raw?${new URLSearchParams({ userID: image.userID, fileID: image.fileID, apiKey: 'none' }).toString()}`,
+  });
+
+  const exported = async (request: ServiceRequest, format: ExportFormat, form: ExportForm): Promise<ServiceFile> =>
+    dataAddress(format, await withReferences(form, readersFor(request), EXPORT_FORMATS[format].pictures));
 
   const service = createService('EXPORT', async (headers) => {
     const key = headers[IMAGE_KEY_HEADER];
@@ -142,7 +164,7 @@ export function createExportService(dependencies: ExportServiceDependencies): Mi
     if (type === 'map') return mapImage(request);
     const format = formatOf(request);
     if (!isStored(request.body)) throw new ServiceError(400, 'an export needs the element (or its pages) as a JSON record');
-    return dataAddress(format, formOfElement(queryText(request, 'title'), type, request.body));
+    return exported(request, format, formOfElement(queryText(request, 'title'), type, request.body));
   });
 
   service.route('PUT', '/exportMany', async (request) => {
@@ -151,7 +173,7 @@ export function createExportService(dependencies: ExportServiceDependencies): Mi
     if (!Array.isArray(request.body)) throw new ServiceError(400, 'an export of many documents needs a JSON list of {type, document}');
     if (request.body.length === 0) throw new ServiceError(400, 'nothing to export: the list of documents is empty');
     if (!request.body.every((item) => isStored(item) && isStored(item.document))) throw new ServiceError(400, 'every item of the list needs a document record');
-    return dataAddress(format, formOfItems(queryText(request, 'title'), request.body));
+    return exported(request, format, formOfItems(queryText(request, 'title'), request.body));
   });
 
   return service;

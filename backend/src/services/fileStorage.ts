@@ -38,7 +38,7 @@ export interface FileStorageSettings {
 /** What "/change-password" and "/delete-account" ask of the accounts, for the caller's own account only. */
 export interface AccountChanges {
   /** Sets the new password once the current one is proven; throws when refused. */
-  changePassword(userId: string, currentPassword: unknown, password: unknown): Promise<void>;
+  changePassword(userId: string, currentPassword: unknown, password: unknown, keptSessionId?: string): Promise<void>;
   /** Removes the account and all that is kept for it, at once; a password account proves its current password. */
   deleteAccount(userId: string, currentPassword: unknown): Promise<void>;
 }
@@ -208,7 +208,7 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
 
   // Both act on the caller alone: the relay and the service key name who that is, never the body.
   service.route('POST', '/change-password', (request) =>
-    changeAccount((accounts) => accounts.changePassword(request.user.id, bodyField(request, 'currentPassword'), bodyField(request, 'password'))),
+    changeAccount((accounts) => accounts.changePassword(request.user.id, bodyField(request, 'currentPassword'), bodyField(request, 'password'), request.user.sessionId)),
   );
 
   service.route('POST', '/delete-account', (request) =>

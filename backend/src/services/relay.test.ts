@@ -41,8 +41,8 @@ describe('the relay "microservice"', () => {
     await expect(relay(`${ANALYTICS}/stats`, 'GET', { userId: 'someone-else', email: 'x@evil.io', day: 3 })).resolves.toEqual([{ words: 3 }]);
     await expect(relay(`${ANALYTICS}/increment`, 'POST', { field: 'login' }, { a: 1 })).resolves.toEqual({ ok: true });
     expect(seen.map(({ method, path, query, body, user }) => ({ method, path, query, body, user }))).toEqual([
-      { method: 'GET', path: '/stats', query: { userId: backend.user.id, email: backend.email, day: 3 }, body: undefined, user: { id: backend.user.id, email: backend.email } },
-      { method: 'POST', path: '/increment', query: { field: 'login', userId: backend.user.id, email: backend.email }, body: { a: 1 }, user: { id: backend.user.id, email: backend.email } },
+      { method: 'GET', path: '/stats', query: { userId: backend.user.id, email: backend.email, day: 3 }, body: undefined, user: { id: backend.user.id, email: backend.email, sessionId: expect.any(String) } },
+      { method: 'POST', path: '/increment', query: { field: 'login', userId: backend.user.id, email: backend.email }, body: { a: 1 }, user: { id: backend.user.id, email: backend.email, sessionId: expect.any(String) } },
     ]);
   });
 

@@ -1,12 +1,13 @@
 import { SERVICE_IDS, SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
 import { sameText } from '../auth/secrets';
-import { Binary } from 'bson';
+import { Binary, ObjectId } from 'bson';
 import { BackendError } from '../errors';
 import { createAdvancedExportService } from './advancedExport';
 import { createAnalyticsService } from './analytics';
 import { createExploreService } from './explore';
 import { createExportService } from './exportService';
 import { createFileStorageService, type AccountChanges, type PasswordReset } from './fileStorage';
+import { accessGuard } from '../rules/accessRules';
 import type { DocumentStore } from '../store';
 import type { ImageKeyCheck } from './imageKeyCheck';
 import { isServiceMethod, ServiceError, ServiceFile, ServiceUpload, type MicroService, type RouteMatch, type ServiceId, type ServiceMethod } from './types';
@@ -61,6 +62,8 @@ export type ServiceFetch = (url: string, init?: { method?: string; headers?: Rec
 export interface Identity {
   id: string;
   email?: string;
+  /** The signed-in session the call came from; absent for a direct call. */
+  sessionId?: string;
 }
 
 export interface ServiceHost {
@@ -147,6 +150,10 @@ export function sameServiceOrigin(url: URL, base: URL): boolean {
   );
 }
 
+/** Where the links that links panels list are kept. */
+const LINK_DATABASE = 'pyrel';
+const LINK_COLLECTION = 'link';
+
 export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore, dependencies: ServiceHostDependencies = {}): ServiceHost {
   const publicUrl = settings.publicUrl.replace(/\/+$/, '');
   const fileStorage = createFileStorageService({
@@ -165,6 +172,12 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     ANALYTICS: createAnalyticsService(store),
     EXPLORE: createExploreService(store, () => settings.now(), { appUrl: publicUrl }),
     EXPORT: createExportService({
+      fileStorageBase: `${publicUrl}${SERVICE_PATHS.FILE_STORAGE}`,
+      readLinks: (ids, user) => {
+        const keys = ids.filter((id) => ObjectId.isValid(id) && id.length === 24).map((id) => ObjectId.createFromHexString(id));
+        const guard = accessGuard(store, LINK_DATABASE, LINK_COLLECTION, { id: user.id }, null);
+        return store.db(LINK_DATABASE).collection(LINK_COLLECTION).find({ _id: { $in: keys } }, {}, guard);
+      },
       webPages: { allowPrivateHosts: settings.webFetchPrivateHosts === true },
       checkImageKey: dependencies.checkImageKey ?? (async () => null),
       // In process: file storage sees the export's caller, already proven, and the caller's key.

@@ -18,8 +18,8 @@ export interface ServiceRequest {
   query: Record<string, unknown>;
   /** Parsed JSON; a `ServiceUpload` for a multipart form; a `Uint8Array` for a file sent as the body itself. */
   body: unknown;
-  /** The caller; empty for an open route, which proves its caller itself. */
-  user: { id: string; email?: string };
+  /** The caller; empty for an open route, which proves its caller itself. `sessionId` names its signed-in session, absent for a direct call. */
+  user: { id: string; email?: string; sessionId?: string };
   /** The request's headers, names in lower case; direct calls only. */
   headers: Readonly<Record<string, string>>;
 }

@@ -1,7 +1,8 @@
-import { Query } from 'mingo';
+import type { Query } from 'mingo';
 import { EJSON } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { copyValue, isPlainObject, sameValue } from './documentValues';
+import { linearQuery } from './patterns';
 import type { Document } from './types';
 
 export const UPDATE_OPERATORS = ['$set', '$unset', '$push', '$pull', '$inc'] as const;
@@ -62,7 +63,7 @@ export function parseUpdate(update: Document, arrayFilters: Document[] = []): { 
     const [name] = [...names];
     if (!/^[a-z][A-Za-z0-9]*$/.test(name)) throw updateError(`the array filter identifier '${name}' is not valid`);
     if (filters.has(name)) throw updateError(`found multiple array filters with the same top-level field name ${name}`);
-    filters.set(name, new Query(filter));
+    filters.set(name, linearQuery(filter));
   }
   const used = new Set<string>();
   for (const change of changes) {
@@ -156,11 +157,11 @@ function pullMatcher(condition: unknown): (item: unknown) => boolean {
     const keys = Object.keys(condition);
     const onValue = keys.length > 0 && keys.every((key) => key.startsWith('$') && !LOGICAL.has(key));
     if (onValue) {
-      const query = new Query({ v: condition });
+      const query = linearQuery({ v: condition });
       return (item) => query.test({ v: item });
     }
     // A document condition is a query on each item, and only object items can match it.
-    const query = new Query(condition);
+    const query = linearQuery(condition as Document);
     return (item) => isPlainObject(item) && query.test(item);
   }
   return (item) => sameValue(item, condition);

@@ -1,7 +1,8 @@
-import { find as mingoFind, Query } from 'mingo';
+import { find as mingoFind, type Query } from 'mingo';
 import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
+import { linearPatterns, linearQuery } from './patterns';
 import { exactIdKey, planOf, type QueryPlan } from './queryPlan';
 import type { AccessGuard, Document, FindOptions, UpdateOptions } from './types';
 
@@ -17,8 +18,9 @@ const isOperatorObject = (value: unknown): value is Document =>
 
 function compileQuery(filter: Document): Query {
   try {
-    return new Query(filter);
+    return linearQuery(filter);
   } catch (error) {
+    if (error instanceof BackendError) throw error;
     throw badRequest(`invalid filter: ${(error as Error).message}`, 'InvalidFilter');
   }
 }
@@ -34,7 +36,7 @@ export interface Selection {
 export function select(filter: Document): Selection {
   const exactId = exactIdKey(filter);
   if (exactId !== null) return { query: null, exactId, plan: null };
-  return { query: compileQuery(filter), exactId: null, plan: planOf(filter) };
+  return { query: compileQuery(filter), exactId: null, plan: planOf(linearPatterns(filter)) };
 }
 
 export const passes = (selection: Selection, document: Document): boolean => selection.query === null || selection.query.test(document);

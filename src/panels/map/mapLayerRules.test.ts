@@ -4,7 +4,10 @@ describe('isOutsideMapAddress', () => {
   it.each<[string, boolean]>([
     ['https://cdn.inkarnate.com/maps/123.jpg', true],
     ['https://INKARNATE.com/m.png', true],
-    ['https://inkarnate-cdn.example.org/m.png', true],
+    ['https://inkarnate-cdn.example.org/m.png', false],
+    ['https://inkarnate.com.evil.example/m.png', false],
+    ['https://notinkarnate.com/m.png', false],
+    ['https://evilinkarnate.com/m.png', false],
     ['http://cdn.inkarnate.com/maps/123.jpg', false],
     ['https://evil.example.com/inkarnate/map.png', false],
     ['https://evil.example.com/m.png?from=inkarnate', false],

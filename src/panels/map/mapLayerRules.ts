@@ -18,10 +18,13 @@ export function canDeleteLayer(elementData: unknown): boolean {
   return typeof layers === 'object' && layers !== null && Object.keys(layers).length > 1;
 }
 
+/** The outside map service's host; its pictures come from it or its subdomains. */
+const OUTSIDE_MAP_HOST = 'inkarnate.com';
+
 /**
  * Whether a layer's image id is itself the address of a picture made with the outside map service:
- * only an https address whose host name holds "inkarnate". Anything else is a file-storage id, so an
- * address planted in a shared map is never loaded on a reader's phone.
+ * only an https address on that service's host or a subdomain of it. Anything else is a file-storage
+ * id, so an address planted in a shared map is never loaded on a reader's phone.
  */
 export function isOutsideMapAddress(fileID: string): boolean {
   let url: URL;
@@ -30,7 +33,8 @@ export function isOutsideMapAddress(fileID: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && url.hostname.toLowerCase().includes('inkarnate');
+  const host = url.hostname.toLowerCase();
+  return url.protocol === 'https:' && (host === OUTSIDE_MAP_HOST || host.endsWith(`.${OUTSIDE_MAP_HOST}`));
 }
 
 /** The address a layer's picture is drawn from: the outside service's own, or the full stored file. */

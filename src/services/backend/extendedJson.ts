@@ -103,7 +103,9 @@ function fromJson(value: unknown, marks: Marks): unknown {
   const keys = Object.keys(record);
   for (const key of keys) {
     if (marks.escapes && key.includes('\u0000')) return EJSON.parse(JSON.stringify(record), { relaxed: true });
-    if (key.charCodeAt(0) === 36 /* $ */) {
+    // A filter's `$regex` (with `$options`) is the query operator, never the old form of a regular
+    // expression value, which no writer here produces: the record stays a record.
+    if (key.charCodeAt(0) === 36 /* $ */ && !('$regex' in record)) {
       if (keys.length === 1) {
         const text = record[key];
         if (key === '$oid' && typeof text === 'string' && HEX_ID.test(text)) {
@@ -140,7 +142,7 @@ function countMarks(text: string): number {
   return count;
 }
 
-/** Reads relaxed Extended JSON text as bson's `EJSON.parse(text, { relaxed: true })` reads it. */
+/** Reads relaxed Extended JSON text as bson's `EJSON.parse(text, { relaxed: true })` reads it, but for a `$regex` record (above). */
 export function decodeExtendedJson(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
   // A "$" name may also be written \u0024, and a NUL in a name makes bson refuse the text: then every record is looked at.

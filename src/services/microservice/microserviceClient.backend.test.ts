@@ -25,7 +25,7 @@ describe('the microservice client against the stand-in', () => {
   it('relays through the server function as the signed-in user', async () => {
     const analytics = getMicroservice(SERVICES.ANALYTICS, sessionOf(backend), {}, { developmentBuild: false });
     await expect(analytics.get(COMMANDS.ANALYTICS.STATS, { day: 2, userId: 'forged' })).resolves.toEqual([
-      { user: { id: backend.user.id, email: backend.email }, day: 2 },
+      { user: { id: backend.user.id, email: backend.email, sessionId: expect.any(String) }, day: 2 },
     ]);
     await expect(analytics.post(COMMANDS.ANALYTICS.INCREMENT, { field: 'login' })).rejects.toMatchObject({ statusCode: 429, error: 'slow down' });
   });

@@ -52,7 +52,11 @@ describe('image gallery controller against the stand-in', () => {
     log = [];
     session = await storeUser(backend.user, { images: { album: album(undefined, { a: image(0), b: image(1), c: image(2) }), totalImageCount: 3 } });
   });
-  afterEach(() => backend.core.close());
+  afterEach(async () => {
+    // A write still on its way would reach the closed backend, whose accounts are gone.
+    await session.settled();
+    await backend.core.close();
+  });
 
   it('uploads in order, measures, and files new images first with only the changed fields written', async () => {
     const ids = await controlsFor(session).addImages([fixtureFile('my.photo.png'), fixtureFile('three-by-two.png', 'PNG')], []);

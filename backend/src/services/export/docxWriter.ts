@@ -1,9 +1,11 @@
-import { AlignmentType, Document, HeadingLevel, Packer, Paragraph, Table, TableCell, TableRow, TextRun, WidthType } from 'docx';
+import { AlignmentType, Document, HeadingLevel, ImageRun, Packer, Paragraph, Table, TableCell, TableRow, TextRun, WidthType } from 'docx';
 import type { ExportForm } from './exportForm';
 import { layOut, type Line, type Run } from './textLayout';
 
 const HEADINGS = { 1: HeadingLevel.HEADING_1, 2: HeadingLevel.HEADING_2, 3: HeadingLevel.HEADING_3 } as const;
 const INDENT_TWIPS = 360;
+/** The text width of a page with Word's default margins, in pixels at 96 to the inch. */
+const PICTURE_MAX_WIDTH_PX = 600;
 
 /** A run, its line breaks as breaks. */
 function textRuns(run: Run): TextRun[] {
@@ -34,6 +36,12 @@ function paragraphs(line: Line): Array<Paragraph | Table> {
           }),
       );
       return [new Table({ rows, width: { size: 100, type: WidthType.PERCENTAGE } }), new Paragraph({})];
+    }
+    case 'picture': {
+      const { png, width, height } = line.picture;
+      const scale = Math.min(1, PICTURE_MAX_WIDTH_PX / width);
+      const transformation = { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+      return [new Paragraph({ children: [new ImageRun({ type: 'png', data: png, transformation })] })];
     }
   }
 }

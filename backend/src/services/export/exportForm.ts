@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../../../../src/richtext';
-import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/schemas/panelRecords';
+import type { ImageRef, ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/schemas/panelRecords';
 
 /**
  * What an export holds, whatever the format: the title, then headings and contents in reading
@@ -19,8 +19,22 @@ export interface ExportField {
   value: RichTextValue | string;
 }
 
+/** A picture ready to embed: PNG bytes and their size in pixels. */
+export interface EmbeddedPicture {
+  png: Uint8Array;
+  width: number;
+  height: number;
+}
+
 export type ExportBlock =
   | { kind: 'heading'; level: HeadingLevel; text: string }
+  /**
+   * A links panel: its link documents' ids, and the names of the elements they link to, which
+   * the service reads in (`owner` is the exported element, the end that is not listed).
+   */
+  | { kind: 'links'; ids: string[]; owner: ElementOwner; names: string[] }
+  /** A picture of an image panel: its stored file, and its address or bytes once the service read them. */
+  | { kind: 'image'; image: ImageRef; caption: RichTextValue | null; address: string | null; picture: EmbeddedPicture | null }
   | { kind: 'richText'; value: RichTextValue }
   | { kind: 'stats'; stats: Record<string, StatsPanelItem> }
   | { kind: 'list'; items: Record<string, ListPanelItem> }
@@ -28,6 +42,12 @@ export type ExportBlock =
   | { kind: 'field'; field: ExportField };
 
 type Stored = Record<string, unknown>;
+
+/** The element whose panels are exported, as far as the export knows it. */
+export interface ElementOwner {
+  id: string | null;
+  name: string;
+}
 
 export const isStored = (value: unknown): value is Stored => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -112,7 +132,22 @@ function fieldBlocks(fields: unknown): ExportBlock[] {
   }));
 }
 
-function panelBlocks(panel: Stored): ExportBlock[] {
+const idOf = (value: unknown): string | null => {
+  if (typeof value === 'string' && value !== '') return value;
+  // An ObjectId as the app or a JSON body sends it.
+  const text = typeof value === 'object' && value !== null && 'toHexString' in value ? (value as { toHexString(): string }).toHexString() : null;
+  return text ?? (isStored(value) && typeof value.$oid === 'string' ? value.$oid : null);
+};
+
+function imageBlocks(images: unknown, withCaptions: boolean): ExportBlock[] {
+  return (Array.isArray(images) ? images : []).filter(isStored).flatMap((item): ExportBlock[] => {
+    if (typeof item.fileID !== 'string' || item.fileID === '' || typeof item.userID !== 'string') return [];
+    const caption = withCaptions ? richTextOf(item.caption) : null;
+    return [{ kind: 'image', image: { fileID: item.fileID, userID: item.userID }, caption: caption && caption.length > 0 ? caption : null, address: null, picture: null }];
+  });
+}
+
+function panelBlocks(panel: Stored, owner: ElementOwner): ExportBlock[] {
   const data = isStored(panel.data) ? panel.data : {};
   const blocks: ExportBlock[] = [];
   const title = textOf(panel.title);
@@ -130,6 +165,14 @@ function panelBlocks(panel: Stored): ExportBlock[] {
     case 'CUSTOM':
       blocks.push(...fieldBlocks(data.fields));
       break;
+    case 'LINKS': {
+      const ids = (Array.isArray(data.links) ? data.links : []).map(idOf).filter((id): id is string => id !== null);
+      blocks.push({ kind: 'links', ids, owner, names: [] });
+      break;
+    }
+    case 'IMAGE':
+      blocks.push(...imageBlocks(data.image, data.showCaption !== false));
+      break;
     default: {
       // Text panels, research text and old chapter pages keep their text in `value`.
       const value = richTextOf(data.value) ?? richTextOf(data.text);
@@ -140,11 +183,11 @@ function panelBlocks(panel: Stored): ExportBlock[] {
 }
 
 /** The pages of an element in `index` order, each with its panels in `index` order. */
-export function pagesBlocks(pages: unknown, withPageNames: boolean): ExportBlock[] {
+export function pagesBlocks(pages: unknown, withPageNames: boolean, owner: ElementOwner): ExportBlock[] {
   return byIndex(pages).flatMap((page) => {
     const name = textOf(page.name);
     const heading: ExportBlock[] = withPageNames && name ? [{ kind: 'heading', level: 2, text: name }] : [];
-    return [...heading, ...byIndex(page.panels).flatMap(panelBlocks)];
+    return [...heading, ...byIndex(page.panels).flatMap((panel) => panelBlocks(panel, owner))];
   });
 }
 
@@ -178,20 +221,31 @@ export function documentBlocks(document: unknown): ExportBlock[] {
   if (name) blocks.push({ kind: 'heading', level: 1, text: name });
   const manuscript = isStored(document.manuscript) ? richTextOf(document.manuscript.value) : null;
   if (manuscript) blocks.push({ kind: 'richText', value: manuscript });
-  else if (isStored(document.pages)) blocks.push(...pagesBlocks(document.pages, true));
+  else if (isStored(document.pages)) blocks.push(...pagesBlocks(document.pages, true, { id: idOf(document._id), name }));
   else if (isStored(document.data)) blocks.push(...articleBlocks(document.data));
   return blocks;
 }
 
-/** The form of "/exportMany": every item's document in the order sent. */
+/** The blocks under a title, without a first heading that only repeats it. */
+const underTitle = (title: string, blocks: ExportBlock[]): ExportForm => ({
+  title,
+  blocks: blocks[0]?.kind === 'heading' && blocks[0].level === 1 && blocks[0].text === title ? blocks.slice(1) : blocks,
+});
+
+/**
+ * The form of "/exportMany": every item's document in the order sent. One named document is the
+ * export's title itself: the share screen sends every export under the same title.
+ */
 export function formOfItems(title: string, items: readonly unknown[]): ExportForm {
-  return { title, blocks: items.flatMap((item) => (isStored(item) ? documentBlocks(item.document) : [])) };
+  const blocks = items.flatMap((item) => (isStored(item) ? documentBlocks(item.document) : []));
+  const only = items.length === 1 && isStored(items[0]) && isStored(items[0].document) ? textOf(items[0].document.name) : '';
+  return only ? underTitle(only, blocks) : { title, blocks };
 }
 
-/** The form of "/export": pages (types "pages" and "manuscript") or the whole element. */
+/** The form of "/export": pages (types "pages" and "manuscript") or the whole element, titled with its name. */
 export function formOfElement(title: string, type: string, body: unknown): ExportForm {
-  if (type === 'pages' || type === 'manuscript') return { title, blocks: pagesBlocks(body, true) };
-  const blocks = documentBlocks(body);
-  // The title already names the element.
-  return { title, blocks: blocks[0]?.kind === 'heading' && blocks[0].level === 1 && blocks[0].text === title ? blocks.slice(1) : blocks };
+  const name = isStored(body) ? textOf(body.name) : '';
+  const heading = title || name;
+  if (type === 'pages' || type === 'manuscript') return { title: heading, blocks: pagesBlocks(body, true, { id: null, name: heading }) };
+  return underTitle(heading, documentBlocks(body));
 }

@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 import fs from 'node:fs';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { strFromU8, unzipSync } from 'fflate';
 import pdfParse from 'pdf-parse';
 import { IMAGE_KEY_HEADER } from '../../../../src/services/microservice/servicePaths';
@@ -70,6 +71,23 @@ const expectInOrder = (text: string, parts: readonly string[]) => {
   }
 };
 
+/**
+ * The texts our PDF writer draws, one line each, read from its content streams: pdf-parse's
+ * bundled reader refuses some small files that other readers open.
+ */
+const pdfTexts = (pdf: Buffer): string => {
+  const texts: string[] = [];
+  const raw = pdf.toString('latin1');
+  for (const match of raw.matchAll(/\/Length (\d+)\s*\/Filter \/FlateDecode\s*>>\s*stream\n/g)) {
+    const start = (match.index ?? 0) + match[0].length;
+    const content = inflateSync(pdf.subarray(start, start + Number(match[1]))).toString('latin1');
+    for (const shown of content.matchAll(/\[(.*?)\] TJ/g)) {
+      texts.push([...shown[1].matchAll(/<([0-9a-f]*)>/g)].map((hex) => Buffer.from(hex[1], 'hex').toString('latin1')).join(''));
+    }
+  }
+  return texts.join('\n');
+};
+
 const decodeDataAddress = (reply: string, mime: string): Buffer => {
   const prefix = `data:${mime};base64,`;
   expect(reply.startsWith(prefix)).toBe(true);
@@ -104,21 +122,21 @@ describe('the export service', () => {
     const reply = await exportMany('docx', [{ type: 'character', document: element }]);
     const files = unzipSync(new Uint8Array(decodeDataAddress(reply, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')));
     const xml = strFromU8(files['word/document.xml']);
-    expectInOrder(xml, ['My export', ...TEXTS_IN_ORDER]);
+    expectInOrder(xml, TEXTS_IN_ORDER);
     expect(xml).toContain('Fish &amp; &lt;chips&gt; {braces} \\ café');
   });
 
   it('writes a PDF whose text reads in page and panel order', async () => {
     const reply = await exportMany('pdf', [{ type: 'character', document: element }]);
     const { text } = await pdfParse(decodeDataAddress(reply, 'application/pdf'));
-    expectInOrder(text, ['My export', ...TEXTS_IN_ORDER]);
+    expectInOrder(text, TEXTS_IN_ORDER);
     expect(text).toContain(TRICKY);
   });
 
   it('writes HTML with every text escaped', async () => {
     const hostile = { ...element, name: '<script>alert(1)</script>' };
     const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document: hostile }]), 'text/html').toString('utf8');
-    expectInOrder(html, ['<title>My export</title>', '<h2>&lt;script&gt;alert(1)&lt;/script&gt;</h2>', 'First page', 'Age', 'Story', 'Cell one', 'Height', 'Written last']);
+    expectInOrder(html, ['<title>&lt;script&gt;alert(1)&lt;/script&gt;</title>', '<h1>&lt;script&gt;alert(1)&lt;/script&gt;</h1>', 'First page', 'Age', 'Story', 'Cell one', 'Height', 'Written last']);
     expect(html).toContain('<strong>Fish &amp; &lt;chips&gt; {braces} \\ café</strong>');
     expect(html).not.toContain('<script>');
   });
@@ -181,8 +199,74 @@ describe('the export service', () => {
   });
 
   it('answers a relayed export as text, for the signed-in caller', async () => {
-    const reply = await backend.user.callFunction('microservice', `${base}/exportMany`, 'PUT', { format: 'html', title: 'Relayed' }, [{ type: 'character', document: element }]);
-    expect(decodeDataAddress(reply as string, 'text/html').toString('utf8')).toContain('<h1>Relayed</h1>');
+    const items = [{ type: 'character', document: element }, { type: 'character', document: { ...element, name: 'Radagast' } }];
+    const reply = await backend.user.callFunction('microservice', `${base}/exportMany`, 'PUT', { format: 'html', title: 'Relayed' }, items);
+    expectInOrder(decodeDataAddress(reply as string, 'text/html').toString('utf8'), ['<h1>Relayed</h1>', '<h2>Gandalf</h2>', '<h2>Radagast</h2>']);
+  });
+
+  describe("an element's links and pictures", () => {
+    const frodoId = new ObjectId();
+    const linkIds = [new ObjectId(), new ObjectId()];
+    const frodo = () => ({
+      _id: frodoId.toHexString(),
+      name: 'Frodo',
+      pages: {
+        p: {
+          id: 'p',
+          name: 'Overview',
+          index: 0,
+          panels: {
+            l: { id: 'l', type: 'LINKS', index: 0, title: 'Fellowship', data: { links: linkIds.map((id) => id.toHexString()) } },
+            i: { id: 'i', type: 'IMAGE', index: 1, title: 'Portrait', data: { image: [{ fileID: 'key-probe.png', userID: 'public', caption: [paragraph('The ring-bearer')] }] } },
+            t: { id: 't', type: 'TABLE', index: 2, title: 'Table', data: { cells: [[{ value: [paragraph('Plain cell')], color: '' }]] } },
+          },
+        },
+      },
+    });
+    const ends = (other: string) => [
+      { id: frodoId.toHexString(), name: 'Frodo', type: 'character', module: 'characters' },
+      { id: new ObjectId().toHexString(), name: other, type: 'character', module: 'characters' },
+    ];
+
+    beforeEach(async () => {
+      const links = backend.core.store.db('pyrel').collection('link');
+      await links.insertOne({ _id: linkIds[0], linkType: 'GENERAL_LINK', elements: ends('Samwise'), userpermissions: [{ userID: backend.user.id, permission: 'owner' }] });
+      // A link the caller holds no role on gives away nothing.
+      await links.insertOne({ _id: linkIds[1], linkType: 'GENERAL_LINK', elements: ends('Sauron'), userpermissions: [{ userID: new ObjectId().toHexString(), permission: 'owner' }] });
+    });
+
+    it('writes the linked names and embeds the picture in a Word file titled with the element', async () => {
+      const files = unzipSync(new Uint8Array(decodeDataAddress(await exportMany('docx', [{ type: 'character', document: frodo() }]), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')));
+      const xml = strFromU8(files['word/document.xml']);
+      expectInOrder(xml, ['Frodo', 'Fellowship', 'Samwise', 'Portrait', '<w:drawing>', 'The ring-bearer', 'Plain cell']);
+      expect(xml).not.toContain('Sauron');
+      expect(Object.keys(files).some((name) => name.startsWith('word/media/'))).toBe(true);
+      expect(strFromU8(files['docProps/core.xml'])).toContain('<dc:title>Frodo</dc:title>');
+    });
+
+    it('writes the linked names and the picture in a PDF titled with the element', async () => {
+      const bytes = decodeDataAddress(await exportMany('pdf', [{ type: 'character', document: frodo() }]), 'application/pdf');
+      const text = pdfTexts(bytes);
+      expectInOrder(text, ['Frodo', 'Fellowship', 'Samwise', 'Portrait', 'The ring-bearer', 'Plain cell']);
+      expect(text).not.toContain('Sauron');
+      expect(bytes.toString('latin1')).toMatch(/\/Title \d+ 0 R[\s\S]*\(Frodo\)|\(Frodo\)[\s\S]*\/Title/);
+      expect(bytes.toString('latin1')).toMatch(/\/Subtype \/Image/);
+    });
+
+    it('writes the linked names and the picture by its file-storage address in HTML, without empty attributes', async () => {
+      const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document: frodo() }]), 'text/html').toString('utf8');
+      const address = `${backend.core.services.bases.FILE_STORAGE}/raw?userID=public&amp;fileID=key-probe.png&amp;apiKey=none`;
+      expectInOrder(html, ['<title>Frodo</title>', '<h1>Frodo</h1>', 'Fellowship', '<li>Samwise</li>', 'Portrait', `<img src="${address}" alt="The ring-bearer">`, 'The ring-bearer', '<td><p>Plain cell</p>']);
+      expect(html).not.toContain('Sauron');
+      expect(html).not.toMatch(/[a-z]+="[^"]*:"|[a-z]+=""/);
+    });
+
+    it('exports the pages sent alone under the title of the query, their links named by the other end', async () => {
+      const response = await put('/export', { userID: 'anyone', format: 'html', type: 'pages', title: 'Frodo' }, frodo().pages);
+      const html = decodeDataAddress(await response.text(), 'text/html').toString('utf8');
+      expectInOrder(html, ['<h1>Frodo</h1>', '<li>Samwise</li>']);
+      expect(html).not.toContain('<li>Frodo</li>');
+    });
   });
 
   it('refuses a body over its size limit', async () => {

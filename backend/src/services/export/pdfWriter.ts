@@ -14,6 +14,8 @@ const fontOf = (run: Run): string => (run.bold ? (run.italic ? FONTS.boldItalic 
 const BODY_SIZE = 11;
 const HEADING_SIZES = { 1: 18, 2: 15, 3: 13 } as const;
 const INDENT_POINTS = 18;
+/** The tallest a picture is drawn, in points, so that one never takes a page of its own. */
+const PICTURE_MAX_HEIGHT = 360;
 
 function writeRuns(doc: PDFKit.PDFDocument, runs: Run[], options: PDFKit.Mixins.TextOptions): void {
   if (runs.length === 0) {
@@ -63,6 +65,17 @@ function writeLine(doc: PDFKit.PDFDocument, line: Line): void {
         });
         doc.y = bottom + 4;
       }
+      doc.x = left;
+      doc.moveDown(0.3);
+      break;
+    }
+    case 'picture': {
+      const { png, width: pixelsWide, height: pixelsHigh } = line.picture;
+      const scale = Math.min(1, width / pixelsWide, PICTURE_MAX_HEIGHT / pixelsHigh);
+      const [drawnWidth, drawnHeight] = [pixelsWide * scale, pixelsHigh * scale];
+      if (doc.y + drawnHeight > doc.page.height - doc.page.margins.bottom) doc.addPage();
+      doc.image(Buffer.from(png), left, doc.y, { width: drawnWidth, height: drawnHeight });
+      doc.y += drawnHeight;
       doc.x = left;
       doc.moveDown(0.3);
       break;

@@ -52,12 +52,18 @@ function lineRtf(line: Line): string {
       });
       return `${rows.join('\n')}\n\\pard`;
     }
+    case 'picture':
+      // Pictures are not embedded in RTF; their captions are.
+      return '';
   }
 }
 
 /** An RTF document of the form, in plain ASCII. */
 export function writeRtf(form: ExportForm): Uint8Array {
-  const body = layOut(form).map(lineRtf).join('\n');
+  const body = layOut(form)
+    .map(lineRtf)
+    .filter((rtf) => rtf !== '')
+    .join('\n');
   const document = `{\\rtf1\\ansi\\ansicpg1252\\deff0\\uc1{\\fonttbl{\\f0\\fswiss Helvetica;}}\\f0\\fs24\n${body}\n}\n`;
   return new TextEncoder().encode(document);
 }

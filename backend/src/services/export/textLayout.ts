@@ -1,6 +1,6 @@
 import type { RichTextValue } from '../../../../src/richtext';
 import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/schemas/panelRecords';
-import type { ExportBlock, ExportForm, HeadingLevel } from './exportForm';
+import type { EmbeddedPicture, ExportBlock, ExportForm, HeadingLevel } from './exportForm';
 import { isStored } from './exportForm';
 
 /** A piece of text in one style. */
@@ -17,7 +17,9 @@ export type Line =
   | { kind: 'heading'; level: HeadingLevel; text: string }
   /** `indent` counts list levels; `bullet` is the text before the runs ("•" or "1."). */
   | { kind: 'paragraph'; runs: Run[]; indent: number; bullet?: string }
-  | { kind: 'table'; rows: Run[][][] };
+  | { kind: 'table'; rows: Run[][][] }
+  /** A picture of its own line; a writer that cannot embed one leaves it out. */
+  | { kind: 'picture'; picture: EmbeddedPicture };
 
 // Characters that no XML document may hold (docx) and that mean nothing in a PDF or RTF text:
 // the control characters but tab, line feed and carriage return, and U+FFFE and U+FFFF.
@@ -136,6 +138,12 @@ function blockToLines(block: ExportBlock): Line[] {
       return listLines(block.items, 0);
     case 'table':
       return block.cells.length === 0 ? [] : [{ kind: 'table', rows: block.cells.map((row) => row.map(cellRuns)) }];
+    case 'links':
+      return block.names.map((name): Line => ({ kind: 'paragraph', runs: [{ text: cleanText(name) }], indent: 1, bullet: '•' }));
+    case 'image': {
+      const picture: Line[] = block.picture ? [{ kind: 'picture', picture: block.picture }] : [];
+      return [...picture, ...(block.caption ? richTextLines(block.caption).map((line) => (line.kind === 'paragraph' ? { ...line, runs: line.runs.map((run) => ({ ...run, italic: true })) } : line)) : [])];
+    }
     case 'field': {
       const { label, value } = block.field;
       const name: Run = { text: `${cleanText(label)}: `, bold: true };

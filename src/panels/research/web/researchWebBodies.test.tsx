@@ -122,7 +122,7 @@ describe('ResearchWebView', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/dragons');
   });
 
-  it('writes the date as month, day and year and draws an svg picture from the stored address', async () => {
+  it('writes the date as month, day and year and draws an svg picture from the stored address made https', async () => {
     // The picture fetches its address: here it gets a picture without the network.
     const picture = { ok: true, status: 200, text: async () => '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' } as unknown as Response;
     const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(picture);
@@ -130,10 +130,10 @@ describe('ResearchWebView', () => {
       card({ title: 'Dragons', url: 'https://example.com', image: 'http://example.com/logo.svg', description: 'All of them', date: new Date(2024, 2, 5, 12).getTime() });
       expect(screen.getByTestId('research-web-date').props.children).toBe('March 5, 2024');
       expect(screen.getByText('All of them')).toBeTruthy();
-      expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('http://example.com/logo.svg');
+      expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe('https://example.com/logo.svg');
       expect(screen.queryByTestId('research-web-image')).toBeNull();
       await act(async () => undefined);
-      expect(fetched).toHaveBeenCalledWith('http://example.com/logo.svg');
+      expect(fetched).toHaveBeenCalledWith('https://example.com/logo.svg');
     } finally {
       fetched.mockRestore();
     }

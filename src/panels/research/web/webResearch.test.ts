@@ -13,15 +13,32 @@ describe('firstOpenableAddress', () => {
   it('tries each prefix in order before the lower-cased, trimmed text and stops at the first that opens', async () => {
     const canOpen = opener(['http://example.com/page', 'http://www.example.com/page']);
     await expect(firstOpenableAddress(' Example.COM/Page ', canOpen)).resolves.toBe('http://example.com/page');
-    expect(canOpen.mock.calls.map(([address]) => address)).toEqual(['example.com/page', 'http://example.com/page']);
+    expect(canOpen.mock.calls.map(([address]) => address)).toEqual(['http://example.com/page']);
   });
 
   it.each([
-    ['a failed question counts as no', opener(['www.example.com'], ['example.com', 'http://example.com', 'http://www.example.com']), 'www.example.com'],
+    ['a failed question counts as no', opener(['http://www.example.com'], ['http://example.com']), 'http://www.example.com'],
     ['nothing opens', opener([]), null],
   ])('answers when %s', async (_case, canOpen, expected) => {
     await expect(firstOpenableAddress('example.com', canOpen)).resolves.toBe(expected);
-    expect(canOpen).toHaveBeenCalledTimes(PREFIXES.length);
+    // The bare text and "www." in front are no web addresses, so only two of the prefixes are asked.
+    expect(canOpen.mock.calls.map(([address]) => address)).toEqual(['http://example.com', 'http://www.example.com']);
+    expect(PREFIXES).toHaveLength(4);
+  });
+
+  it.each(['mailto:writer@example.com', 'tel:5550100', 'emberlit://project/1', 'javascript:alert(1)'])(
+    'never takes %s as it is, whatever the opener answers',
+    async (typed) => {
+      const canOpen = jest.fn(async (_address: string) => true);
+      const found = await firstOpenableAddress(typed, canOpen);
+      expect(found === null || /^https?:\/\//.test(found)).toBe(true);
+      expect(canOpen.mock.calls.every(([address]) => /^https?:\/\//.test(address))).toBe(true);
+    },
+  );
+
+  it('takes a typed https address as it is', async () => {
+    const canOpen = opener(['https://example.com/a']);
+    await expect(firstOpenableAddress('https://example.com/a', canOpen)).resolves.toBe('https://example.com/a');
   });
 
   it('asks nothing for empty text', async () => {
@@ -136,7 +153,8 @@ describe('the preview card', () => {
 
   it.each([
     ['https://a.com/logo.svg', { kind: 'svg', uri: 'https://a.com/logo.svg' }],
-    ['http://a.com/logo.svg?x=1', { kind: 'svg', uri: 'http://a.com/logo.svg?x=1' }],
+    ['http://a.com/logo.svg?x=1', { kind: 'svg', uri: 'https://a.com/logo.svg?x=1' }],
+    ['javascript:alert(1)//.svg', { kind: 'svg', uri: 'https://javascript:alert(1)//.svg' }],
     ['http://a.com/p.png', { kind: 'bitmap', uri: 'https://a.com/p.png' }],
     ['a.com/p.png', { kind: 'bitmap', uri: 'https://a.com/p.png' }],
     ['', null],

@@ -75,10 +75,11 @@ export function openableLinkOf(url: unknown): string | null {
 
 export type PreviewPicture = { kind: 'svg'; uri: string } | { kind: 'bitmap'; uri: string };
 
-/** How the preview picture is drawn: ".svg" anywhere draws as SVG from the stored address. */
+/** How the preview picture is drawn: ".svg" anywhere draws as SVG; either kind from its address made https. */
 export function previewPictureOf(image: unknown): PreviewPicture | null {
   if (typeof image !== 'string' || image === '') return null;
-  return image.includes('.svg') ? { kind: 'svg', uri: image } : { kind: 'bitmap', uri: ensureHttps(image) };
+  const uri = ensureHttps(image);
+  return image.includes('.svg') ? { kind: 'svg', uri } : { kind: 'bitmap', uri };
 }
 
 /** The preview's date, stored as text or milliseconds; null when it reads as no date. */
