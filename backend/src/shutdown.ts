@@ -40,7 +40,7 @@ export function gracefulShutdown({ server, closeStore, exit, warn }: ShutdownSte
     timer = setTimeout(() => force(`requests still under way ${timeoutMs} ms after the server stopped taking connections`), timeoutMs);
     server
       .close()
-      .then(() => closeStore())
+      .then(() => (state === 'ended' ? undefined : closeStore()))
       .then(
         () => end(0),
         (error: unknown) => {
