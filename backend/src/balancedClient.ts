@@ -22,6 +22,7 @@ export interface BalancedClient {
 type Try = Outcome | { kind: 'refused' };
 
 const HEALTH_EVERY_MS = 100;
+const HEALTH_TIMEOUT_MS = 500;
 const REQUEST_TIMEOUT_MS = 15_000;
 /** Tries of one request before it counts as failed; with no process healthy each waits for the next health round. */
 const ATTEMPTS = 100;
@@ -41,7 +42,7 @@ const closingAnswer = (status: number, body: string): boolean => {
 
 function healthOf(url: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const request = http.get(`${url}/health`, { agent: false, timeout: 1000 }, (response) => {
+    const request = http.get(`${url}/health`, { agent: false, timeout: HEALTH_TIMEOUT_MS }, (response) => {
       response.resume();
       response.on('end', () => resolve(response.statusCode === 200));
     });

@@ -8,7 +8,7 @@ import { freePort, startServerProcess, stopServerProcess, type ServerProcess } f
 import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSetups';
 
 const PROCESSES = 4;
-const DRAIN_MS = 500;
+const DRAIN_MS = 1000;
 const SHUTDOWN_TIMEOUT_MS = 5000;
 const WORKERS = 12;
 /** Each worker stops after this many requests even if its run has not ended. */
@@ -191,7 +191,7 @@ noteSkippedPostgres();
       phase = 'rolling restart (SIGTERM)';
       for (let index = 0; index < PROCESSES; index += 1) await restart(index, 'SIGTERM');
     });
-    phase = 'steady after the restarts';
+    phase = 'steady, before the SIGKILL';
     const killed = await underLoad(async () => {
       await answeredInPhase(STEADY_REQUESTS);
       phase = 'one process SIGKILLed, started again';
@@ -199,16 +199,18 @@ noteSkippedPostgres();
       await answeredInPhase(STEADY_REQUESTS);
     });
 
+    const stories = store.db('pyrel').collection('story');
     const outcome = async (run: Run) => {
-      const stored = await store.db('pyrel').collection('story').find({ _id: { $in: run.hot } });
-      return {
-        lost: run.inserted.length - (await store.db('pyrel').collection('story').count({ _id: { $in: run.inserted } })),
-        applied: stored.reduce((sum, document) => sum + (document.counter as number), 0),
-      };
+      let found = 0;
+      // A long $in list is matched against every candidate: counted in slices it stays quick.
+      for (let from = 0; from < run.inserted.length; from += 100) found += await stories.count({ _id: { $in: run.inserted.slice(from, from + 100) } });
+      const hot = await stories.find({ _id: { $in: run.hot } });
+      return { lost: run.inserted.length - found, applied: hot.reduce((sum, document) => sum + (document.counter as number), 0) };
     };
     const [rollingOutcome, killedOutcome] = [await outcome(rolling), await outcome(killed)];
 
     const lines = [`${PROCESSES} server processes on one PostgreSQL database, ${WORKERS} workers (reads, $inc on ${HOT_DOCUMENTS} documents, inserts) and one signing in`];
+    lines.push('  (a request counts in the phase it was sent in; p99 takes in the retries)');
     lines.push(`  ${'phase'.padEnd(38)} ${'answered'.padStart(8)} ${'failed'.padStart(7)} ${'retried'.padStart(8)} ${'p99 ms'.padStart(7)}`);
     for (const [name, tally] of tallies) {
       lines.push(`  ${name.padEnd(38)} ${String(tally.answered).padStart(8)} ${String(tally.failed).padStart(7)} ${String(tally.retried).padStart(8)} ${String(p99(tally.latencies)).padStart(7)}`);

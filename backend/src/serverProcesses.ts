@@ -12,9 +12,12 @@ export interface ServerProcess {
   exited: Promise<number | null>;
 }
 
-/** A process of the backend server script with these settings; resolves once it listens. */
+/**
+ * A process of the backend server script with these settings; resolves once it listens. Node runs the
+ * script itself, with tsx as its loader, so a signal reaches the server and not a wrapper process.
+ */
 export function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(ROOT, 'scripts', 'backendServer.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'backendServer.ts')], {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
