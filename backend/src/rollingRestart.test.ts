@@ -53,7 +53,7 @@ noteSkippedPostgres();
   let admin: Client;
   let store: DocumentStore;
   let env: Record<string, string>;
-  let ports: number[] = [];
+  const ports: number[] = [];
   let processes: ServerProcess[] = [];
   let client: BalancedClient;
   let token = '';

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { createBackendCore, createMemoryStore, gracefulShutdown, startServer, type BackendCore, type RunningBackend } from '.';
 import { storeHealthCheck } from './health';
+import { makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, type StoreKind } from './testSetups';
 
 const deferred = <T = void>() => {
   let resolve!: (value: T) => void;
@@ -92,6 +93,18 @@ describe('store health check', () => {
     expect(ping).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(500);
     await expect(later).resolves.toBe(false);
+  });
+});
+
+describe('store round trip', () => {
+  noteSkippedPostgres();
+  const kinds: StoreKind[] = ['sqlite', ...(POSTGRES_TEST_URL ? (['postgres'] as const) : [])];
+
+  it.each(kinds)('%s: answers while the store is open and fails once it is closed', async (kind) => {
+    const store = makeStore(kind);
+    await expect(store.ping()).resolves.toBeUndefined();
+    await store.close();
+    await expect(store.ping()).rejects.toThrow();
   });
 });
 
