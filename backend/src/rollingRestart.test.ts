@@ -104,6 +104,7 @@ noteSkippedPostgres();
 
   it('loses no acknowledged write while each process in turn is stopped and started again, or one is killed', async () => {
     const tallies = new Map<string, Tally>();
+    const answeredByKind = new Map<Kind, number>();
     let phase = '';
     let phaseTarget: { count: number; reached: () => void } | null = null;
     const tallyOf = (name: string): Tally => {
@@ -111,10 +112,13 @@ noteSkippedPostgres();
       if (!tally) tallies.set(name, (tally = { answered: 0, failed: 0, retried: 0, latencies: [], reasons: new Map() }));
       return tally;
     };
-    const record = (name: string, { outcome, ms, retries }: Sent): boolean => {
+    const record = (name: string, kind: Kind, { outcome, ms, retries }: Sent): boolean => {
       const tally = tallyOf(name);
       const ok = outcome.kind === 'answered' && outcome.status === 200;
-      if (ok) tally.answered += 1;
+      if (ok) {
+        tally.answered += 1;
+        answeredByKind.set(kind, (answeredByKind.get(kind) ?? 0) + 1);
+      }
       else {
         tally.failed += 1;
         const reason = outcome.kind === 'answered' ? `${outcome.status} ${outcome.body.slice(0, 80)}` : outcome.reason;
@@ -137,20 +141,20 @@ noteSkippedPostgres();
       const name = phase;
       const hot = run.hot[n % run.hot.length];
       if (kind === 'read') {
-        record(name, await client.post('db/findOne', { ...namespace, filter: { _id: oid(hot) } }, { token }));
+        record(name, kind, await client.post('db/findOne', { ...namespace, filter: { _id: oid(hot) } }, { token }));
       } else if (kind === 'inc') {
         const sent = await client.post('db/updateOne', { ...namespace, filter: { _id: oid(hot) }, update: { $inc: { counter: 1 } } }, { token });
-        if (record(name, sent)) run.incrementsAcknowledged += 1;
+        if (record(name, kind, sent)) run.incrementsAcknowledged += 1;
         else run.incrementsUnanswered += 1;
       } else if (kind === 'insert') {
         const _id = new ObjectId();
-        if (record(name, await client.post('db/insertOne', { ...namespace, document: { _id: oid(_id), userpermissions: userpermissions() } }, { token }))) {
+        if (record(name, kind, await client.post('db/insertOne', { ...namespace, document: { _id: oid(_id), userpermissions: userpermissions() } }, { token }))) {
           run.inserted.push(_id);
         }
       } else {
         // Each sign-in from a loopback address of its own, over a few accounts: the per-process limits stay out of the way.
         const from = `127.0.0.${2 + (n % 200)}`;
-        record(name, await client.post('auth/login', { provider: 'local-userpass', email: `load${n % ACCOUNTS}@example.com`, password: PASSWORD }, { from }));
+        record(name, kind, await client.post('auth/login', { provider: 'local-userpass', email: `load${n % ACCOUNTS}@example.com`, password: PASSWORD }, { from }));
       }
     }
 
@@ -216,6 +220,7 @@ noteSkippedPostgres();
       lines.push(`  ${name.padEnd(38)} ${String(tally.answered).padStart(8)} ${String(tally.failed).padStart(7)} ${String(tally.retried).padStart(8)} ${String(p99(tally.latencies)).padStart(7)}`);
       for (const [reason, count] of tally.reasons) lines.push(`    failed ${count}: ${reason}`);
     }
+    lines.push(`  answered by kind: ${[...answeredByKind].map(([kind, count]) => `${kind} ${count}`).join(', ')}`);
     lines.push(`  SIGTERM exits (drain ${DRAIN_MS} ms): ${exits.map((exit) => `code ${exit.code} after ${exit.ms} ms`).join(', ')}`);
     for (const [name, run, result] of [['rolling restart', rolling, rollingOutcome], ['SIGKILL', killed, killedOutcome]] as const) {
       lines.push(
