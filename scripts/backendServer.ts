@@ -1,4 +1,4 @@
-import { createBackendCore, environmentSettings, openStore, startServer } from '../backend/src';
+import { createBackendCore, environmentSettings, gracefulShutdown, openStore, startServer } from '../backend/src';
 import { PROJECT_ROOT } from './webBuild';
 
 // The backend alone, without the browser build: one of several stateless processes behind a load
@@ -14,12 +14,10 @@ async function main(): Promise<void> {
     trustedProxies: environment.trustedProxies,
   });
   console.log(`backend listening at ${server.url}`);
-  const stop = () => {
-    server
-      .close()
-      .then(() => core.close())
-      .finally(() => process.exit(0));
-  };
+  const stop = gracefulShutdown(
+    { server, closeStore: () => core.close(), exit: (code) => process.exit(code), warn: (text) => console.error(text) },
+    environment.shutdown,
+  );
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -58,6 +58,12 @@ describe('settings from the environment', () => {
     expect(environmentSettings(root, { ...secret, BACKEND_TRUSTED_PROXIES: '10.0.0.1, 10.1.0.0/16' }).trustedProxies).toEqual(['10.0.0.1', '10.1.0.0/16']);
   });
 
+  it('drains for 2 s and waits 5 s for requests on a stop signal unless told otherwise', () => {
+    const secret = { BACKEND_SIGNING_SECRET: 's'.repeat(32) };
+    expect(environmentSettings(root, secret).shutdown).toEqual({ drainMs: 2000, timeoutMs: 5000 });
+    expect(environmentSettings(root, { ...secret, BACKEND_SHUTDOWN_DRAIN_MS: '0', BACKEND_SHUTDOWN_TIMEOUT_MS: '30000' }).shutdown).toEqual({ drainMs: 0, timeoutMs: 30000 });
+  });
+
   it.each([
     ['a port that is no number', { BACKEND_PORT: 'eighty' }, 'BACKEND_PORT must be a port number'],
     ['a body limit that is no number', { BACKEND_BODY_LIMIT: 'big' }, 'BACKEND_BODY_LIMIT must be a number of bytes'],
@@ -68,6 +74,8 @@ describe('settings from the environment', () => {
     ['PostgreSQL without an address', { BACKEND_STORE: 'postgres' }, 'BACKEND_STORE=postgres needs BACKEND_DATABASE_URL'],
     ['a database address of another kind', { BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'mysql://u:top-secret-key@h/db' }, 'a postgres:// URL'],
     ['a pool size that is no number', { BACKEND_STORE: 'postgres', BACKEND_DATABASE_URL: 'postgres://u:top-secret-key@h/db', BACKEND_DATABASE_POOL_SIZE: 'x' }, 'BACKEND_DATABASE_POOL_SIZE must be'],
+    ['a drain period that is no number', { BACKEND_SHUTDOWN_DRAIN_MS: '2s' }, 'BACKEND_SHUTDOWN_DRAIN_MS must be a whole number of milliseconds'],
+    ['a negative shutdown bound', { BACKEND_SHUTDOWN_TIMEOUT_MS: '-1' }, 'BACKEND_SHUTDOWN_TIMEOUT_MS must be a whole number of milliseconds'],
   ])('refuses %s with a message that quotes no key', (_name, env, message) => {
     const run = () => environmentSettings(root, { BACKEND_SIGNING_SECRET: 's'.repeat(32), ...env });
     expect(run).toThrow(message);

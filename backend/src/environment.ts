@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { BackendSettings, TokenIssuerSetting } from './settings';
+import { DEFAULT_SHUTDOWN, type ShutdownSettings } from './shutdown';
 import { createPostgresStore, createSqliteStore, type DocumentStore } from './store';
 
 /** Where the documents live: SQLite in the data folder (the default), or a PostgreSQL database. */
@@ -14,6 +15,8 @@ export interface ServerEnvironment {
   store: StoreSetting;
   /** Proxies whose X-Forwarded-For names the client (BACKEND_TRUSTED_PROXIES, comma-separated). */
   trustedProxies: string[];
+  /** BACKEND_SHUTDOWN_DRAIN_MS and BACKEND_SHUTDOWN_TIMEOUT_MS: what a stop signal waits for. */
+  shutdown: ShutdownSettings;
   settings: Partial<BackendSettings>;
 }
 
@@ -70,6 +73,13 @@ function port(text: string | undefined): number {
   return value;
 }
 
+function milliseconds(text: string | undefined, name: string, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of milliseconds, not ${JSON.stringify(text)}`);
+  return value;
+}
+
 /** The signing secret kept in the data folder, readable by its owner only; made on first start. */
 export function loadSigningSecret(dataDir: string): string {
   const file = path.join(dataDir, 'signing-secret');
@@ -98,6 +108,8 @@ export function loadSigningSecret(dataDir: string): string {
  * The signing secret is BACKEND_SIGNING_SECRET or the file "signing-secret" in the data folder.
  * BACKEND_STORE ("sqlite" or "postgres"), with BACKEND_DATABASE_URL and BACKEND_DATABASE_POOL_SIZE (10)
  * for PostgreSQL; BACKEND_TRUSTED_PROXIES (none): the load balancers whose X-Forwarded-For is believed.
+ * On a stop signal the backend server answers GET /health with 503 for BACKEND_SHUTDOWN_DRAIN_MS (2000),
+ * then gives the requests under way BACKEND_SHUTDOWN_TIMEOUT_MS (5000) before it ends their connections.
  */
 export function environmentSettings(root: string, env: Readonly<Record<string, string | undefined>> = process.env): ServerEnvironment {
   const dataDir = path.resolve(root, env.BACKEND_DATA_DIR ?? 'data');
@@ -115,6 +127,10 @@ export function environmentSettings(root: string, env: Readonly<Record<string, s
     bodyLimit,
     store: storeSetting(env, dataDir),
     trustedProxies: (env.BACKEND_TRUSTED_PROXIES ?? '').split(',').map((entry) => entry.trim()).filter(Boolean),
+    shutdown: {
+      drainMs: milliseconds(env.BACKEND_SHUTDOWN_DRAIN_MS, 'BACKEND_SHUTDOWN_DRAIN_MS', DEFAULT_SHUTDOWN.drainMs),
+      timeoutMs: milliseconds(env.BACKEND_SHUTDOWN_TIMEOUT_MS, 'BACKEND_SHUTDOWN_TIMEOUT_MS', DEFAULT_SHUTDOWN.timeoutMs),
+    },
     settings: {
       signingSecret: env.BACKEND_SIGNING_SECRET || loadSigningSecret(dataDir),
       autoConfirm: flag(env.BACKEND_AUTO_CONFIRM),

@@ -7,6 +7,7 @@ export type { BackendSettings, TokenIssuerSetting } from './settings';
 export type { OutboxMail, SessionInfo, Identity, ProviderType } from './auth';
 export { AUTH_DATABASE } from './auth/authDatabase';
 export { DEFAULT_AUTH_LIMITS, startServer, type AuthLimits, type RunningBackend, type StartServerOptions } from './server';
+export { DEFAULT_SHUTDOWN, gracefulShutdown, type ShutdownSettings, type ShutdownSteps } from './shutdown';
 export { environmentSettings, loadSigningSecret, openStore, type StoreSetting, type ServerEnvironment } from './environment';
 export { SERVER_FUNCTIONS, type ServerFunction, type FunctionContext } from './functions';
 export { accessGuard, ROLES, type Caller, type Role } from './rules';

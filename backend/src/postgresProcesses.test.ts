@@ -1,31 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
-import readline from 'node:readline';
 import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
 import { ObjectId } from 'bson';
 import { memoryStorage } from './testing';
+import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcesses';
 import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSetups';
 import { BackendRequestError, createBackendApp, Credentials, type BackendCollection } from '../../src/services/backend';
-
-const ROOT = path.resolve(__dirname, '..', '..');
-
-/** A server process of the backend script on the given database; resolves with its address once it listens. */
-function startProcess(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(ROOT, 'scripts', 'backendServer.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the server process stopped (${code})`)));
-    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = /^backend listening at (\S+)$/.exec(line);
-      if (match) resolve({ url: match[1], child });
-    });
-  });
-}
 
 const settled = async <T>(work: Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> =>
   work.then((value) => ({ ok: true as const, value })).catch((error: unknown) => ({ ok: false as const, error }));
@@ -41,7 +21,7 @@ noteSkippedPostgres();
   // Made once the suite runs: a skipped suite runs no hooks, so nothing would remove it.
   let dataDir: string;
   let admin: Client;
-  let processes: ChildProcess[] = [];
+  let processes: ServerProcess[] = [];
   let urls: string[] = [];
 
   beforeAll(async () => {
@@ -58,15 +38,15 @@ noteSkippedPostgres();
       BACKEND_PORT: '0',
       BACKEND_DATA_DIR: dataDir,
       BACKEND_AUTO_CONFIRM: '1',
+      BACKEND_SHUTDOWN_DRAIN_MS: '0',
       BACKEND_SIGNING_SECRET: randomBytes(32).toString('base64url'),
     };
-    const started = await Promise.all([startProcess(env), startProcess(env)]);
-    processes = started.map((one) => one.child);
-    urls = started.map((one) => one.url);
+    processes = await Promise.all([startServerProcess(env), startServerProcess(env)]);
+    urls = processes.map((one) => one.url);
   }, 60_000);
 
   afterAll(async () => {
-    await Promise.all(processes.map((child) => new Promise((resolve) => (child.exitCode !== null ? resolve(null) : (child.once('exit', resolve), child.kill('SIGTERM'))))));
+    await Promise.all(processes.map((one) => stopServerProcess(one)));
     await admin.query(`DROP DATABASE IF EXISTS ${database} WITH (FORCE)`);
     await admin.end();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { decodeExtendedJson, encodeExtendedJson } from '../../src/services/backe
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
 import { mountServices } from './services';
+import { DEFAULT_HEALTH_TIMEOUT_MS, storeHealthCheck } from './health';
 import { SERVICE_PATHS } from '../../src/services/microservice/servicePaths';
 
 export interface StartServerOptions {
@@ -21,6 +22,8 @@ export interface StartServerOptions {
    * balancer in front of several servers; none by default, so a client cannot pick its own address.
    */
   trustedProxies?: string[];
+  /** How long GET /health waits for the store's round trip before it answers 503. */
+  healthTimeoutMs?: number;
 }
 
 /**
@@ -52,7 +55,15 @@ const accountOf = (request: FastifyRequest): string | null => {
 
 export interface RunningBackend {
   url: string;
+  /**
+   * From now on GET /health answers 503, so a balancer stops sending here, and every answer asks its
+   * client to close the connection; requests are still served.
+   */
+  drain(): void;
+  /** Drains, stops taking connections, ends the idle ones at once and resolves once the requests under way are answered. */
   close(): Promise<void>;
+  /** Ends every connection at once, whether its request was answered or not. */
+  closeConnections(): void;
 }
 
 export const DEFAULT_BODY_LIMIT = 8 * 1024 * 1024;
@@ -60,8 +71,31 @@ export const DEFAULT_BODY_LIMIT = 8 * 1024 * 1024;
 const reply = (error: BackendError) => ({ error: error.error, error_code: error.errorCode });
 
 /** Serves the core over HTTP: POST /api/<group>/<action> with an Extended JSON body and a bearer token. */
-export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimit = DEFAULT_BODY_LIMIT, extend, authLimits, trustedProxies = [] }: StartServerOptions): Promise<RunningBackend> {
-  const app = Fastify({ bodyLimit, logger: false, trustProxy: trustedProxies.length > 0 ? trustedProxies : false });
+export async function startServer({
+  core,
+  host = '127.0.0.1',
+  port = 0,
+  bodyLimit = DEFAULT_BODY_LIMIT,
+  extend,
+  authLimits,
+  trustedProxies = [],
+  healthTimeoutMs = DEFAULT_HEALTH_TIMEOUT_MS,
+}: StartServerOptions): Promise<RunningBackend> {
+  // Keep-alive connections with no request under way would hold a closing server open for the keep-alive timeout.
+  const app = Fastify({ bodyLimit, logger: false, trustProxy: trustedProxies.length > 0 ? trustedProxies : false, forceCloseConnections: 'idle' });
+
+  let draining = false;
+  // A connection whose request was under way when draining began would stay open once answered.
+  app.addHook('onSend', async (_request, response, payload) => {
+    if (draining) response.header('connection', 'close');
+    return payload;
+  });
+  // For a load balancer: no sign-in, no data, never cached.
+  const storeAnswers = storeHealthCheck(core.store, healthTimeoutMs);
+  app.get('/health', async (_request, response) => {
+    const healthy = !draining && (await storeAnswers()) && !draining;
+    return response.code(healthy ? 200 : 503).header('cache-control', 'no-store').send();
+  });
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if (text === '') return done(null, undefined);
@@ -120,5 +154,16 @@ export async function startServer({ core, host = '127.0.0.1', port = 0, bodyLimi
   await app.listen({ host, port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  return { url: `http://${host}:${actualPort}`, close: () => app.close() };
+  const drain = () => {
+    draining = true;
+  };
+  return {
+    url: `http://${host}:${actualPort}`,
+    drain,
+    close: () => {
+      drain();
+      return app.close();
+    },
+    closeConnections: () => app.server.closeAllConnections(),
+  };
 }

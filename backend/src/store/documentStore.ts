@@ -37,6 +37,7 @@ export function storeOver(storage: RawStorage): DocumentStore {
       }
       return removeInTables(storage, removals);
     },
+    ping: async () => storage.ping?.(),
     close: () => storage.close(),
   };
 }

@@ -366,6 +366,13 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
         return counts;
       });
     },
+    async ping() {
+      try {
+        await pool.query('SELECT 1');
+      } catch (error) {
+        throw storeError(error);
+      }
+    },
     close: () => pool.end(),
   };
 }

@@ -218,6 +218,7 @@ export function createSqliteStore(file: string): DocumentStore {
   return storeOver({
     table: tableOf,
     transaction: (work) => db.transaction(work).immediate(),
+    ping: () => void db.prepare('SELECT 1').get(),
     close: () => db.close(),
   });
 }

@@ -84,6 +84,8 @@ export interface DocumentStore {
    * the backend's own operations.
    */
   removeTogether(removals: readonly StoreRemoval[]): Promise<number[]>;
+  /** One cheap round trip to where the documents live; rejects when the store cannot be reached. */
+  ping(): Promise<void>;
   /** Ends the store's connections; a store on a server resolves once they are closed. */
   close(): void | Promise<void>;
 }
@@ -109,5 +111,7 @@ export interface RawStorage {
   table(database: string, collection: string): RawTable;
   /** Runs synchronous work as one transaction: all of its writes, or none when it throws. */
   transaction<T>(work: () => T): T;
+  /** Throws when the storage cannot be read; absent where nothing can fail (memory). */
+  ping?(): void;
   close(): void;
 }
