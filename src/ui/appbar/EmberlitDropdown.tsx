@@ -43,6 +43,9 @@ function isScreenPoint(anchor: unknown): anchor is ScreenPoint {
   );
 }
 
+/** What the icon-only anchor is called for assistive tools, by its icon; `iconButtonProps` may name it otherwise. */
+const ANCHOR_LABELS: Readonly<Record<string, string>> = { MoreVertical: 'more options', Plus: 'add' };
+
 const LABELLED_MENU_STYLE = { marginHorizontal: 16, width: 'auto', right: 12, marginTop: -16 } as const;
 
 export function EmberlitDropdown({
@@ -98,6 +101,7 @@ export function EmberlitDropdown({
         height={iconHeight}
         color={iconColor || (open ? theme.colors.primary.rgbaString : theme.colors.onSurface.rgbaString)}
         onPress={() => changeOpen(true)}
+        accessibilityLabel={ANCHOR_LABELS[icon]}
         testID={`${testID}-anchor`}
         {...iconButtonProps}
         style={[iconButtonProps?.style, style]}

@@ -29,7 +29,7 @@ export function FabOption({ label, icon, onPress, show, index = 0, hiding, style
       <StyledOptionLabelBox>
         <StyledOptionLabel>{label}</StyledOptionLabel>
       </StyledOptionLabelBox>
-      <Fab small icon={icon} onPress={onPress} />
+      <Fab small icon={icon} label={label} onPress={onPress} />
     </StyledOptionRow>
   );
 }

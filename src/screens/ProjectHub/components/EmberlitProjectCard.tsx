@@ -19,12 +19,17 @@ export interface EmberlitProjectCardProps {
 /** The side of a card in a two-column grid of a window this wide. */
 export const projectCardSize = (windowWidth: number): number => windowWidth / 2 - 23;
 
-const StyledCard = styled.TouchableOpacity`
+const StyledCard = styled.View`
   border-radius: 8px;
   margin: 8px;
   elevation: 3;
   overflow: hidden;
   background-color: ${({ theme }) => theme.colors.surface.rgbaString};
+`;
+
+// The card's press area, with the menu button beside it rather than inside: one control may not hold another.
+const StyledPressArea = styled.TouchableOpacity`
+  flex: 1;
 `;
 
 const StyledThumbnail = styled.View`
@@ -81,27 +86,28 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
   };
 
   return (
-    <StyledCard
-      style={[{ width: size, height: size }, shadowStyle(3)]}
-      onPress={onPress}
-      onLongPress={openMenu}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-    >
-      <StyledThumbnail style={imageUrl ? null : { backgroundColor: thumbnailColor }}>
-        {imageUrl ? (
-          <Image source={{ uri: imageUrl }} resizeMode="cover" style={{ width: '100%', height: '100%' }} testID={testID ? `${testID}-image` : undefined} />
-        ) : (
-          <StyledInitials>{getInitials(name)}</StyledInitials>
-        )}
-      </StyledThumbnail>
-      {icon ? (
-        <StyledBadge testID={testID ? `${testID}-badge` : undefined}>
-          <EmberlitBody2 style={{ color: theme.colors.surface.rgbaString, marginRight: 4 }}>{String(number ?? 0)}</EmberlitBody2>
-          <EmberlitIcon icon={icon} width={16} height={16} color={theme.colors.surface.rgbaString} />
-        </StyledBadge>
-      ) : null}
+    <StyledCard style={[{ width: size, height: size }, shadowStyle(3)]}>
+      <StyledPressArea onPress={onPress} onLongPress={openMenu} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+        <StyledThumbnail style={imageUrl ? null : { backgroundColor: thumbnailColor }}>
+          {imageUrl ? (
+            <Image source={{ uri: imageUrl }} resizeMode="cover" style={{ width: '100%', height: '100%' }} testID={testID ? `${testID}-image` : undefined} />
+          ) : (
+            // The card is named by the project's name: the initials would only repeat it.
+            <StyledInitials aria-hidden>{getInitials(name)}</StyledInitials>
+          )}
+        </StyledThumbnail>
+        {icon ? (
+          <StyledBadge testID={testID ? `${testID}-badge` : undefined}>
+            <EmberlitBody2 style={{ color: theme.colors.surface.rgbaString, marginRight: 4 }}>{String(number ?? 0)}</EmberlitBody2>
+            <EmberlitIcon icon={icon} width={16} height={16} color={theme.colors.surface.rgbaString} />
+          </StyledBadge>
+        ) : null}
+        <StyledNameBox>
+          <EmberlitBody2 numberOfLines={2} style={{ textAlign: 'center', color: theme.colors.onSurface.rgbaString }}>
+            {name}
+          </EmberlitBody2>
+        </StyledNameBox>
+      </StyledPressArea>
       {hasMenu ? (
         <StyledMenuPill>
           <EmberlitIconButton
@@ -114,11 +120,6 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
           />
         </StyledMenuPill>
       ) : null}
-      <StyledNameBox>
-        <EmberlitBody2 numberOfLines={2} style={{ textAlign: 'center', color: theme.colors.onSurface.rgbaString }}>
-          {name}
-        </EmberlitBody2>
-      </StyledNameBox>
       {hasMenu ? (
         <EmberlitDropdown
           items={dropdownItems}
