@@ -1,0 +1,21 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../../ui/testSupport/renderWithKit';
+import { EmberlitProjectCard } from './EmberlitProjectCard';
+
+describe('EmberlitProjectCard', () => {
+  it('is a button named by the project, with its menu button beside it rather than inside, and the initials left out for assistive tools', () => {
+    const onPress = jest.fn();
+    renderWithKit(
+      <EmberlitProjectCard name="New Project" thumbnailColor="#FD901E" dropdownItems={[{ labelKey: 'Rename', onPress: jest.fn() }]} onPress={onPress} testID="card" />,
+    );
+    const card = screen.getByRole('button', { name: 'New Project' });
+    expect(card.props.testID).toBe('card');
+    expect(within(card).queryByTestId('card-menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'New Project menu' }).props.testID).toBe('card-menu');
+    expect(within(card).getByText('NP', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('NP')).toBeNull();
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
