@@ -12,8 +12,10 @@ describe('EmberlitProjectCard', () => {
     const card = screen.getByRole('button', { name: 'New Project' });
     expect(card.props.testID).toBe('card');
     expect(within(card).queryByTestId('card-menu')).toBeNull();
+    // The drawn name and initials lie under the press area, out of it: the card's name is the project's alone.
+    expect(within(card).queryByText('New Project', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('button', { name: 'New Project menu' }).props.testID).toBe('card-menu');
-    expect(within(card).getByText('NP', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('NP', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('NP')).toBeNull();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
