@@ -1,9 +1,10 @@
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 import { EmberlitIconButton, type EmberlitIconButtonProps } from '../buttons/EmberlitIconButton';
+import { holdFocusReturn } from '../layout/focusReturn';
 import { EmberlitBody2 } from '../typography';
 import { itemActs, type DropdownItemShape } from './dropdownItem';
 import { EmberlitDropdownBody } from './EmberlitDropdownBody';
@@ -68,6 +69,9 @@ export function EmberlitDropdown({
   const controlled = typeof visible === 'boolean';
   const open = controlled ? visible : ownOpen;
   const changeOpen = (next: boolean) => (controlled ? setVisible?.(next) : setOwnOpen(next));
+  // The own anchor is drawn anew as the menu opens and closes: the focus goes back to it on closing.
+  const ownAnchorTestId = label !== undefined ? `${testID}-select` : anchor === undefined || anchor === null ? `${testID}-anchor` : undefined;
+  useEffect(() => (open ? holdFocusReturn(ownAnchorTestId) : undefined), [open, ownAnchorTestId]);
 
   const onPressItem = (item: DropdownItemShape) => {
     if (!itemActs(item)) return;

@@ -48,7 +48,7 @@ export function EmberlitModal({
   return (
     <KitPortal>
       <Modal visible={visible} onDismiss={onDismiss} dismissable={!!onDismiss} style={{ padding: 32 }} testID={testID}>
-        <FocusTrap active onEscape={onDismiss} style={TRAP_STYLE}>
+        <FocusTrap active onEscape={onDismiss} dialog label={titleText} style={TRAP_STYLE}>
           <StyledContainer contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
             {headerComponent}
             {titleText ? <StyledTitle>{titleText}</StyledTitle> : null}

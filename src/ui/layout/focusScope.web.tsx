@@ -23,11 +23,53 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 const domNode = (view: View | null) => view as unknown as HTMLElement | null;
-const focusedElement = () => (document.activeElement instanceof HTMLElement ? document.activeElement : null);
 
-export function FocusTrap({ active, onEscape, style, children }: FocusTrapProps) {
+/** A control to give the focus back to: the node, else the one drawn anew in its place (same test id). */
+interface HeldControl {
+  node: HTMLElement;
+  testId: string | null;
+}
+
+const hold = (node: HTMLElement): HeldControl => ({ node, testId: node.getAttribute('data-testid') });
+
+function findAgain(held: HeldControl | null): HTMLElement | null {
+  if (!held) return null;
+  if (held.node.isConnected) return held.node;
+  return held.testId ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(held.testId)}"]`) : null;
+}
+
+// The last controls focused outside menus, latest last: a dialog opened from a menu entry belongs to the control
+// that opened the menu, as the entry and the menu are gone by the time the dialog is drawn (and its own field may
+// have taken the focus already).
+const recentControls: HeldControl[] = [];
+const RECENT_CONTROLS = 8;
+let trackingControls = false;
+function trackControls(): void {
+  if (trackingControls) return;
+  trackingControls = true;
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement) || event.target.closest('[role="menuitem"], [role="menu"]')) return;
+    recentControls.push(hold(event.target));
+    if (recentControls.length > RECENT_CONTROLS) recentControls.shift();
+  });
+}
+
+/** The latest control focused outside `root` that is still on the page. */
+function recentControlOutside(root: HTMLElement): HeldControl | null {
+  for (let index = recentControls.length - 1; index >= 0; index -= 1) {
+    const node = findAgain(recentControls[index]);
+    if (node && !root.contains(node)) return hold(node);
+  }
+  return null;
+}
+
+const focusedElement = () =>
+  document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+
+export function FocusTrap({ active, onEscape, dialog = false, label, style, children }: FocusTrapProps) {
   const box = useRef<View>(null);
   const escape = useRef(onEscape);
+  useEffect(trackControls, []);
   useEffect(() => {
     escape.current = onEscape;
   });
@@ -42,10 +84,19 @@ export function FocusTrap({ active, onEscape, style, children }: FocusTrapProps)
     const root = domNode(box.current);
     // A region on a screen that is not shown (a screen lower in the stack) leaves the focus alone.
     if (!active || !root || !root.checkVisibility()) return undefined;
-    const opener = focusedElement();
+    // Opened from a menu, the focus may be nowhere for a moment, until the menu gives it back to its button.
+    const focusedOutside = () => {
+      const node = focusedElement();
+      if (node && !root.contains(node) && !node.closest('[role="menuitem"]')) return hold(node);
+      return recentControlOutside(root);
+    };
+    let opener = focusedOutside();
     const trap = {};
     openTraps.push(trap);
     const frame = requestAnimationFrame(() => {
+      opener ??= focusedOutside();
+      // A field of the region that took the focus on its own (an autofocused input) keeps it.
+      if (root.contains(document.activeElement)) return;
       const first = tabStops(root)[0];
       if (first) first.focus({ preventScroll: true });
       else {
@@ -72,25 +123,31 @@ export function FocusTrap({ active, onEscape, style, children }: FocusTrapProps)
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
       openTraps.remove(trap);
-      const focused = document.activeElement;
-      const focusLeftHere = !focused || focused === document.body || root.contains(focused);
-      if (opener?.isConnected && focusLeftHere) opener.focus({ preventScroll: true });
+      // The control may be drawn anew as the region closes: looked up once the page has settled, and only
+      // while the focus is still here or fell to the page.
+      const focusLeftHere = () => {
+        const focused = document.activeElement;
+        return !focused || focused === document.body || root.contains(focused);
+      };
+      if (focusLeftHere()) requestAnimationFrame(() => (focusLeftHere() ? findAgain(opener)?.focus({ preventScroll: true }) : undefined));
     };
   }, [active]);
 
   return (
-    <View ref={box} style={style}>
+    <View ref={box} style={style} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
       {children}
     </View>
   );
 }
 
-export function HiddenWhen({ hidden, style, pointerEvents, children }: HiddenWhenProps) {
+export function HiddenWhen({ hidden, undrawn = false, style, pointerEvents, children }: HiddenWhenProps) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     const root = domNode(box.current);
-    if (root) root.inert = hidden;
-  }, [hidden]);
+    if (!root) return;
+    root.inert = hidden;
+    root.style.visibility = hidden && undrawn ? 'hidden' : '';
+  }, [hidden, undrawn]);
   return (
     <View ref={box} style={style} pointerEvents={pointerEvents}>
       {children}

@@ -6,6 +6,9 @@ export interface FocusTrapProps {
   active: boolean;
   /** Escape while active calls it; without it Escape does nothing here. */
   onEscape?: () => void;
+  /** Announces the region as a modal dialog, named by `label`. */
+  dialog?: boolean;
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -13,6 +16,11 @@ export interface FocusTrapProps {
 export interface HiddenWhenProps {
   /** Takes no focus and is left out for assistive tools while true. */
   hidden: boolean;
+  /**
+   * While hidden, also not drawn, though still laid out (a closed sheet, which measures its box): in the browser
+   * the closed layers would otherwise lie over the whole page for tools that read what is drawn where.
+   */
+  undrawn?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
   children?: ReactNode;

@@ -79,7 +79,7 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     <>
       {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
       <KitPortal>
-        <HiddenWhen hidden={!shown} style={styles.layer} pointerEvents="box-none">
+        <HiddenWhen hidden={!shown} undrawn style={styles.layer} pointerEvents="box-none">
           <BottomSheet
             ref={attach}
             index={-1}
