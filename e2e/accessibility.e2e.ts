@@ -247,6 +247,9 @@ export const accessibilityCases: E2ECase[] = [
       const unseen = stops.filter((stop) => !stop.shown).map((stop) => stop.name);
       expect(unseen.join(', '), 'Tab stops not on screen').toBe('');
       const names = stops.map((stop) => stop.name);
+      // Closed drawers and sheets take no focus: the drawer's entries, a sheet's backdrop, the image picker's tabs.
+      const closedParts = names.filter((name) => /^(drawer-entry-|picker-tab-)/.test(name) || /backdrop/i.test(name));
+      expect(closedParts.join(', '), 'Tab stops in closed drawers and sheets').toBe('');
       for (const name of ['appbar-menu', 'overflow-dropdown-anchor', 'hub-new-project-button']) {
         expect(names.includes(name), `${name} among the Tab stops (${names.join(', ')})`).toBe(true);
       }
