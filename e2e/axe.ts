@@ -45,7 +45,7 @@ const textOf = (html: string) => html.replace(/<[^>]*>/g, '').trim().slice(0, 60
  * as large as the screen) out of what is drawn, their contents left as they are: axe reads any box drawn over a
  * text as hiding its background. Returns the undoing.
  */
-export async function liftEmptyLayers(page: Page): Promise<() => Promise<void>> {
+async function liftEmptyLayers(page: Page): Promise<() => Promise<void>> {
   // No named functions in here: the test runner's compiler wraps those in a helper the page does not have.
   await page.evaluate(() => {
     const layers = Array.from(document.body.querySelectorAll('*')).filter((node) => {

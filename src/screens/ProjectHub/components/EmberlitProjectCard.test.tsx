@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { renderWithKit } from '../../../ui/testSupport/renderWithKit';
 import { EmberlitProjectCard } from './EmberlitProjectCard';
@@ -19,5 +20,22 @@ describe('EmberlitProjectCard', () => {
     expect(screen.queryByText('NP')).toBeNull();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades as a whole while pressed, as the touchable card did', () => {
+    const fades: Array<{ toValue: unknown; duration?: number }> = [];
+    const timing = Animated.timing;
+    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      fades.push({ toValue: config.toValue, duration: config.duration });
+      return timing(value, config);
+    });
+    renderWithKit(<EmberlitProjectCard name="Saga" thumbnailColor="#039BE5" testID="card" />);
+    fireEvent(screen.getByTestId('card'), 'pressIn');
+    fireEvent(screen.getByTestId('card'), 'pressOut');
+    expect(fades).toEqual([
+      { toValue: 0.2, duration: 0 },
+      { toValue: 1, duration: 250 },
+    ]);
+    spy.mockRestore();
   });
 });

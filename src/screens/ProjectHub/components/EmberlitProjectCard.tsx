@@ -28,7 +28,7 @@ const StyledCard = styled(Animated.View)`
 `;
 
 const PRESS_AREA = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-/** As a touchable's own fading: to 0.2 in 150 ms when pressed, back in 250 ms. */
+/** As a touchable's own fading: to 0.2 at once when pressed, back in 250 ms. */
 const PRESSED_OPACITY = 0.2;
 
 const StyledThumbnail = styled.View`
@@ -89,8 +89,9 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
     Animated.timing(opacity, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true }).start();
 
   // The press area lies over the picture, the badge and the name rather than holding them: the card is named
-  // by the project's name alone (the initials and the count are not part of what it is called), and the menu
-  // button beside it is not a control inside another. The whole card fades while pressed, as a touchable does.
+  // by the project's name alone (the initials and the count are not part of what it is called, and are left out
+  // for assistive tools as they were inside the named card), and the menu button beside it is not a control
+  // inside another. The whole card fades while pressed, as a touchable does.
   return (
     <StyledCard style={[{ width: size, height: size, opacity }, shadowStyle(3)]}>
       <StyledThumbnail style={imageUrl ? null : { backgroundColor: thumbnailColor }}>
@@ -101,7 +102,7 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
         )}
       </StyledThumbnail>
       {icon ? (
-        <StyledBadge testID={testID ? `${testID}-badge` : undefined}>
+        <StyledBadge aria-hidden testID={testID ? `${testID}-badge` : undefined}>
           <EmberlitBody2 style={{ color: theme.colors.surface.rgbaString, marginRight: 4 }}>{String(number ?? 0)}</EmberlitBody2>
           <EmberlitIcon icon={icon} width={16} height={16} color={theme.colors.surface.rgbaString} />
         </StyledBadge>
@@ -115,7 +116,7 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
         style={PRESS_AREA}
         onPress={onPress}
         onLongPress={openMenu}
-        onPressIn={() => fadeTo(PRESSED_OPACITY, 150)}
+        onPressIn={() => fadeTo(PRESSED_OPACITY, 0)}
         onPressOut={() => fadeTo(1, 250)}
         accessibilityRole="button"
         accessibilityLabel={name}
