@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { nextInCycle, TrapStack } from './focusCycle';
+import { findAgain, focusedControl, holdControl, type HeldControl } from './heldControl';
 import type { FocusTrapProps, HiddenWhenProps } from './focusScopeProps';
 
 const TAB_STOPS = [
@@ -24,20 +25,6 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 const domNode = (view: View | null) => view as unknown as HTMLElement | null;
 
-/** A control to give the focus back to: the node, else the one drawn anew in its place (same test id). */
-interface HeldControl {
-  node: HTMLElement;
-  testId: string | null;
-}
-
-const hold = (node: HTMLElement): HeldControl => ({ node, testId: node.getAttribute('data-testid') });
-
-function findAgain(held: HeldControl | null): HTMLElement | null {
-  if (!held) return null;
-  if (held.node.isConnected) return held.node;
-  return held.testId ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(held.testId)}"]`) : null;
-}
-
 // The last controls focused outside menus, latest last: a dialog opened from a menu entry belongs to the control
 // that opened the menu, as the entry and the menu are gone by the time the dialog is drawn (and its own field may
 // have taken the focus already).
@@ -49,7 +36,7 @@ function trackControls(): void {
   trackingControls = true;
   document.addEventListener('focusin', (event) => {
     if (!(event.target instanceof HTMLElement) || event.target.closest('[role="menuitem"], [role="menu"]')) return;
-    recentControls.push(hold(event.target));
+    recentControls.push(holdControl(event.target));
     if (recentControls.length > RECENT_CONTROLS) recentControls.shift();
   });
 }
@@ -58,13 +45,10 @@ function trackControls(): void {
 function recentControlOutside(root: HTMLElement): HeldControl | null {
   for (let index = recentControls.length - 1; index >= 0; index -= 1) {
     const node = findAgain(recentControls[index]);
-    if (node && !root.contains(node)) return hold(node);
+    if (node && !root.contains(node)) return holdControl(node);
   }
   return null;
 }
-
-const focusedElement = () =>
-  document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
 
 export function FocusTrap({ active, onEscape, dialog = false, label, style, children }: FocusTrapProps) {
   const box = useRef<View>(null);
@@ -86,8 +70,8 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
     if (!active || !root || !root.checkVisibility()) return undefined;
     // Opened from a menu, the focus may be nowhere for a moment, until the menu gives it back to its button.
     const focusedOutside = () => {
-      const node = focusedElement();
-      if (node && !root.contains(node) && !node.closest('[role="menuitem"]')) return hold(node);
+      const node = focusedControl();
+      if (node && !root.contains(node) && !node.closest('[role="menuitem"]')) return holdControl(node);
       return recentControlOutside(root);
     };
     let opener = focusedOutside();
@@ -115,7 +99,7 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
         escape.current();
       } else if (event.key === 'Tab') {
         event.preventDefault();
-        nextInCycle(tabStops(root), focusedElement(), event.shiftKey)?.focus();
+        nextInCycle(tabStops(root), focusedControl(), event.shiftKey)?.focus();
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
