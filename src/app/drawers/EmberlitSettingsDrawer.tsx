@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 // The content's own module, not the screens' front door: screens may reach into src/app.
 import { Drawer } from '../../screens/ProfileDrawer/Drawer';
+import { FocusTrap, HiddenWhen } from '../../ui';
 import { settingsDrawerSignals } from './drawerSignals';
 
 export interface EmberlitSettingsDrawerProps {
@@ -10,13 +11,21 @@ export interface EmberlitSettingsDrawerProps {
 }
 
 const DRAWER_STYLE = { width: '85%' } as const;
-
-const renderDrawerContent = () => <Drawer />;
+const FILL = { flex: 1 } as const;
+const close = () => settingsDrawerSignals.emit('close');
 
 /** The left-hand profile drawer around navigator children; opened and closed only by its statics. */
 export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => settingsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
+  const renderDrawerContent = useCallback(
+    () => (
+      <FocusTrap active={open} onEscape={close} style={FILL}>
+        <Drawer />
+      </FocusTrap>
+    ),
+    [open],
+  );
   return (
     <DrawerLayout
       open={open}
@@ -28,7 +37,9 @@ export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps
       drawerStyle={DRAWER_STYLE}
       renderDrawerContent={renderDrawerContent}
     >
-      {children}
+      <HiddenWhen hidden={open} style={FILL}>
+        {children}
+      </HiddenWhen>
     </DrawerLayout>
   );
 }

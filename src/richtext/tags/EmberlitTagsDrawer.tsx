@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { FocusTrap, HiddenWhen } from '../../ui/layout/focusScope';
 import { TagDrawer } from './TagDrawer';
 import { closeTagsDrawer, openTagsDrawer, tagsDrawerSignals } from './tagsDrawerSignals';
 
@@ -14,12 +15,20 @@ const DRAWER_STYLE = { width: '85%' } as const;
 // scroll into view then slides everything sideways and brings the drawer in. `clip` cuts it off
 // without making a scroll container (`hidden` would still scroll by script and by focus).
 const CONTAINER_STYLE: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
-const renderTagDrawer = () => <TagDrawer />;
+const FILL = { flex: 1 } as const;
 
 /** The right-hand drawer that shows a pressed tag's element; opened and closed by its statics. */
 export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => tagsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
+  const renderTagDrawer = useCallback(
+    () => (
+      <FocusTrap active={open} onEscape={closeTagsDrawer} style={FILL}>
+        <TagDrawer />
+      </FocusTrap>
+    ),
+    [open],
+  );
   return (
     <Drawer
       open={open}
@@ -32,7 +41,9 @@ export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
       style={CONTAINER_STYLE}
       renderDrawerContent={renderTagDrawer}
     >
-      {children}
+      <HiddenWhen hidden={open} style={FILL}>
+        {children}
+      </HiddenWhen>
     </Drawer>
   );
 }

@@ -16,7 +16,12 @@ export function LinkSharingSection({ enabled, onToggle, onCopy }: LinkSharingSec
       <StyledLinkText>{t('eui.common.components.shareAndExport.linkDescription')}</StyledLinkText>
       <StyledLinkBottomRow>
         <StyledSwitchContainer>
-          <EmberlitSwitch value={enabled} onValueChange={onToggle} testID="share-link-switch" />
+          <EmberlitSwitch
+            value={enabled}
+            onValueChange={onToggle}
+            accessibilityLabel={t('eui.common.components.shareAndExport.sections.linkSharing')}
+            testID="share-link-switch"
+          />
           <StyledSwitchText>{state.toUpperCase()}</StyledSwitchText>
         </StyledSwitchContainer>
         {enabled ? (

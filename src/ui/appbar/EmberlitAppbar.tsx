@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useContext, useRef, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, TextInput as NativeTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { Animated, Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
@@ -17,6 +17,7 @@ import { withEditable } from '../inputs/withEditable';
 import { shadowStyle } from '../sharedStyles/shadows';
 import { EmberlitH6, tagToStyle } from '../typography';
 import { appbarTitle } from './appbarTitle';
+import { useFocusSink } from './focusSink';
 import { statusBarSpacerHeight } from './statusBarSpacer';
 
 export interface AppbarSearchControls {
@@ -65,9 +66,6 @@ const EditableSearchInput = withEditable(EmberlitOutlinedInput);
 
 const SAVING_STATUSES: ReadonlySet<unknown> = new Set([STATUS.UNSAVED, STATUS.SAVING]);
 
-/** Off-screen and sized zero rather than hidden: Android cannot focus a field that is not displayed. */
-const HIDDEN_FIELD_STYLE = { position: 'absolute', width: 0, height: 0, opacity: 0, left: -1000, top: -1000 } as const;
-
 export function EmberlitAppbar({
   title,
   titleComponent,
@@ -90,7 +88,7 @@ export function EmberlitAppbar({
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const mobile = useContext(MobileContext);
-  const hiddenField = useRef<NativeTextInput>(null);
+  const focusSink = useFocusSink();
 
   const background = color || theme.colors.surface.getVariant(10).rgbaString;
   const buttonColor = backColor || theme.colors.secondary.rgbaString;
@@ -104,7 +102,7 @@ export function EmberlitAppbar({
   });
 
   const openMenu = () => {
-    hiddenField.current?.focus();
+    focusSink.take();
     Keyboard.dismiss();
     settingsDrawerSignals.emit('open');
   };
@@ -130,6 +128,7 @@ export function EmberlitAppbar({
               searchControls.onValueChange?.('');
               Keyboard.dismiss();
             }}
+            accessibilityLabel="clear search"
             testID="appbar-search-clear"
           />
         }
@@ -189,10 +188,8 @@ export function EmberlitAppbar({
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{titleArea}</View>
         {saving ? <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" /> : null}
         {hideRight ? null : rightComponents}
-        <NativeTextInput ref={hiddenField} value="" onChangeText={ignoreChange} style={HIDDEN_FIELD_STYLE} testID="appbar-focus-sink" />
+        {focusSink.field}
       </Animated.View>
     </View>
   );
 }
-
-function ignoreChange(): void {}

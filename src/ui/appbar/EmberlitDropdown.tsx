@@ -1,9 +1,10 @@
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 import { EmberlitIconButton, type EmberlitIconButtonProps } from '../buttons/EmberlitIconButton';
+import { holdFocusReturn } from '../layout/focusReturn';
 import { EmberlitBody2 } from '../typography';
 import { itemActs, type DropdownItemShape } from './dropdownItem';
 import { EmberlitDropdownBody } from './EmberlitDropdownBody';
@@ -43,6 +44,9 @@ function isScreenPoint(anchor: unknown): anchor is ScreenPoint {
   );
 }
 
+/** What the icon-only anchor is called for assistive tools, by its icon; `iconButtonProps` may name it otherwise. */
+const ANCHOR_LABELS: Readonly<Record<string, string>> = { MoreVertical: 'more options', Plus: 'add' };
+
 const LABELLED_MENU_STYLE = { marginHorizontal: 16, width: 'auto', right: 12, marginTop: -16 } as const;
 
 export function EmberlitDropdown({
@@ -65,6 +69,9 @@ export function EmberlitDropdown({
   const controlled = typeof visible === 'boolean';
   const open = controlled ? visible : ownOpen;
   const changeOpen = (next: boolean) => (controlled ? setVisible?.(next) : setOwnOpen(next));
+  // The own anchor is drawn anew as the menu opens and closes: the focus goes back to it on closing.
+  const ownAnchorTestId = label !== undefined ? `${testID}-select` : anchor === undefined || anchor === null ? `${testID}-anchor` : undefined;
+  useEffect(() => (open ? holdFocusReturn(ownAnchorTestId) : undefined), [open, ownAnchorTestId]);
 
   const onPressItem = (item: DropdownItemShape) => {
     if (!itemActs(item)) return;
@@ -98,6 +105,7 @@ export function EmberlitDropdown({
         height={iconHeight}
         color={iconColor || (open ? theme.colors.primary.rgbaString : theme.colors.onSurface.rgbaString)}
         onPress={() => changeOpen(true)}
+        accessibilityLabel={ANCHOR_LABELS[icon]}
         testID={`${testID}-anchor`}
         {...iconButtonProps}
         style={[iconButtonProps?.style, style]}

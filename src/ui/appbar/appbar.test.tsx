@@ -91,7 +91,7 @@ describe('EmberlitAppbar', () => {
     expect(screen.queryByText('Notes')).toBeNull();
     expect(screen.queryByText('custom')).toBeNull();
     fireEvent.changeText(screen.getByTestId('appbar-search'), 'drag');
-    fireEvent.press(screen.getByTestId('appbar-search-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'clear search' }));
     expect(onValueChange.mock.calls).toEqual([['drag'], ['']]);
   });
 
@@ -151,6 +151,14 @@ describe('RightComponents', () => {
     expect(!!screen.queryByTestId('plus-dropdown-anchor')).toBe(expected.plus);
     expect(!!screen.queryByTestId('notifications-bell')).toBe(expected.bell);
     expect(!!screen.queryByTestId('overflow-dropdown-anchor')).toBe(expected.overflow);
+  });
+
+  it('names its icon-only menu buttons for assistive tools', () => {
+    const { rerender } = renderWithKit(<RightComponents plusDropdownItems={items} dropdownItems={items} />, theme);
+    expect(screen.getByRole('button', { name: 'add' }).props.testID).toBe('plus-dropdown-anchor');
+    expect(screen.getByRole('button', { name: 'more options' }).props.testID).toBe('overflow-dropdown-anchor');
+    rerender(<EmberlitDropdown items={items} iconButtonProps={{ accessibilityLabel: 'chapter menu' }} testID="own" />);
+    expect(screen.getByRole('button', { name: 'chapter menu' }).props.testID).toBe('own-anchor');
   });
 });
 

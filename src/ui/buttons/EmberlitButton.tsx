@@ -52,7 +52,7 @@ export function EmberlitButton({ type = Types.CONTAINED, children, textStyles, i
   const [Button, ButtonLabel] = PARTS[type];
   const props = type === Types.TEXT ? { ...touchable, backgroundColor: undefined } : touchable;
   return (
-    <Button {...(props as ComponentProps<Touchable>)}>
+    <Button accessibilityRole="button" {...(props as ComponentProps<Touchable>)}>
       {icon}
       <ButtonLabel style={textStyles}>{children}</ButtonLabel>
     </Button>

@@ -76,6 +76,7 @@ describe('EmberlitButton', () => {
   it('calls onPress, but not while disabled', () => {
     const onPress = jest.fn();
     const { rerender } = renderWithKit(<EmberlitButton onPress={onPress}>Go</EmberlitButton>, theme);
+    expect(screen.getByRole('button', { name: 'Go' })).toBeTruthy();
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(

@@ -33,6 +33,7 @@ import { ColorPickerStyles } from './ColorPickerStyles';
 import type { ColorWheelProps } from './ColorWheel';
 import { isHexColor, pickTextColorBasedOnBgColor } from './colorText';
 import { KitPortal } from '../KitPortal';
+import { FocusTrap } from '../layout/focusScope';
 import { lazyComponent } from '../layout/lazyComponent';
 
 // The wheel's library is fetched when a colour picker first opens.
@@ -390,12 +391,14 @@ export function EmberlitColorPicker({ show = false, onDismiss, color, onConfirm 
         contentContainerStyle={{ width: '80%', alignSelf: 'center' }}
         testID="color-picker"
       >
+        <FocusTrap active onEscape={onDismiss} dialog label={t(`${KEYS}select`)}>
           {header}
           <StyledBody style={{ maxHeight: WINDOW_HEIGHT * 0.4 }}>
             {/* The wheel takes its own drags; the lists scroll. */}
             {view === 'new' || view === 'edit' ? body : <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>}
           </StyledBody>
           {bottom}
+        </FocusTrap>
       </Modal>
     </KitPortal>
   );

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 import { KitPortal } from '../KitPortal';
+import { FocusTrap } from '../layout/focusScope';
 import {
   StyledBodyContainer,
   StyledContainer,
@@ -28,6 +29,9 @@ export interface EmberlitModalProps {
   testID?: string;
 }
 
+// The dialog's box keeps the height rule the scrolling body already has.
+const TRAP_STYLE = { maxHeight: '100%' } as const;
+
 export function EmberlitModal({
   visible = false,
   onDismiss,
@@ -44,6 +48,7 @@ export function EmberlitModal({
   return (
     <KitPortal>
       <Modal visible={visible} onDismiss={onDismiss} dismissable={!!onDismiss} style={{ padding: 32 }} testID={testID}>
+        <FocusTrap active onEscape={onDismiss} dialog label={titleText} style={TRAP_STYLE}>
           <StyledContainer contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
             {headerComponent}
             {titleText ? <StyledTitle>{titleText}</StyledTitle> : null}
@@ -59,6 +64,7 @@ export function EmberlitModal({
             {children}
             {bottomComponent ?? <StyledOkButton onPress={onDismiss}>OK</StyledOkButton>}
           </StyledContainer>
+        </FocusTrap>
       </Modal>
     </KitPortal>
   );

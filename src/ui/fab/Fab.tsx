@@ -20,10 +20,13 @@ export function Fab({ label, onPress, icon, small = false, opened = false, testI
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
   const size = small ? 22 : 28;
+  const labelShown = !small && !opened && !!label;
+  // Where no label is drawn the button still needs a name: its option's label, or "close" for open options.
+  const name = labelShown ? undefined : opened ? 'close' : label;
   return (
-    <StyledFABContainer small={small} opened={opened} onPress={onPress} testID={testID}>
+    <StyledFABContainer small={small} opened={opened} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <EmberlitIcon icon={icon} width={size} height={size} color={(small ? theme.colors.onSurface : theme.colors.onPrimary).rgbaString} />
-      {!small && !opened && !!label && <StyledEmberlitButtonText>{label}</StyledEmberlitButtonText>}
+      {labelShown && <StyledEmberlitButtonText>{label}</StyledEmberlitButtonText>}
     </StyledFABContainer>
   );
 }

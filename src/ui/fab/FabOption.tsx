@@ -32,7 +32,7 @@ export function FabOption({ label, icon, onPress, show, index = 0, hiding, style
           <StyledOptionLabel>{label}</StyledOptionLabel>
         </StyledOptionLabelBox>
       </Pressable>
-      <Fab small icon={icon} onPress={onPress} testID={testID && `${testID}-icon`} />
+      <Fab small icon={icon} label={label} onPress={onPress} testID={testID && `${testID}-icon`} />
     </StyledOptionRow>
   );
 }

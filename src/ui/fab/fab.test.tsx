@@ -60,6 +60,14 @@ describe('EmberlitFloatingActionButton', () => {
     expect(screen.getByTestId('f-button')).toBeTruthy();
   });
 
+  it('is a button named by its label, and its options and the close button are named where no label is drawn on them', () => {
+    renderWithKit(<EmberlitFloatingActionButton testID="f" icon="Add" labelKey="eui.common.components.imagePicker.tabs.take" options={options([])} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a Photo' }));
+    expect(screen.getByRole('button', { name: 'close' }).props.testID).toBe('f-close');
+    const optionButtons = screen.getAllByRole('button').filter((button) => button.props.testID !== 'f-close');
+    expect(optionButtons.map((button) => button.props.accessibilityLabel)).toEqual(['Camera Roll', 'Emberlit', 'Take a Photo']);
+  });
+
   it('an option runs its action, then the options close', () => {
     const pressed: string[] = [];
     renderWithKit(<EmberlitFloatingActionButton testID="f" icon="Add" options={options(pressed)} />);

@@ -18,3 +18,5 @@ export { viewLayoutStyle } from './viewLayout';
 export type { ViewLayoutProps } from './viewLayout';
 export { lazyComponent, preloadLazyComponents } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
+export { FocusTrap, HiddenWhen } from './focusScope';
+export type { FocusTrapProps, HiddenWhenProps } from './focusScopeProps';

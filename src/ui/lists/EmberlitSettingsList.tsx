@@ -58,6 +58,7 @@ function SettingControl({ item, settings, onUpdate }: { item: SettingsListItem; 
         <EmberlitSwitch
           value={settings[id] === true}
           onValueChange={(value) => onUpdate(id, value)}
+          accessibilityLabel={item.title}
           testID={item.testID ? `${item.testID}-switch` : undefined}
         />
       );

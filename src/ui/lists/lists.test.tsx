@@ -119,7 +119,8 @@ describe('EmberlitSettingsList', () => {
 
   it('shows the values of the settings and sends changes through onUpdate', () => {
     const onUpdate = renderSettings({ mobileDarkModeEnabled: true, mobileFontSize: 'large' });
-    expect(screen.getByTestId('dark-switch').props.value).toBe(true);
+    // A switch is named by its row's title.
+    expect(screen.getByRole('switch', { name: 'Dark mode' }).props.value).toBe(true);
     fireEvent(screen.getByTestId('dark-switch'), 'valueChange', false);
     expect(onUpdate).toHaveBeenLastCalledWith('mobileDarkModeEnabled', false);
     expect(screen.getByTestId('large-radio-button').props.accessibilityState).toMatchObject({ checked: true });

@@ -4,15 +4,17 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DragHandle } from './DragHandle';
 import { StyledBottomSheetFlatList } from './sheetFlatList';
 import { KitPortal } from '../KitPortal';
+import { HiddenWhen } from '../layout/focusScope';
+import { SHEET_FRAME_ACCESSIBILITY } from './sheetAccessibility';
 import { SHEET_SNAP_POINTS, SHEET_TOP_INSET, type EmberlitBottomSheetProps } from './sheetProps';
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({ content: { flex: 1 }, layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
 
 const keyOfIndex = (_item: unknown, index: number) => String(index);
 
@@ -27,6 +29,8 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
   // Whether the sheet was opened and its close not yet reported: a close it has already reported
   // (the caller clearing `show` in `onCancel`) must not close it, or report, a second time.
   const open = useRef(false);
+  // The same as `open`, for drawing: a closed sheet takes no focus and is left out for assistive tools.
+  const [shown, setShown] = useState(false);
 
   // The portal mounts the sheet after this component: a sheet asked to open before then opens on arrival.
   const attach = useCallback((instance: BottomSheet | null) => {
@@ -36,6 +40,7 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
 
   const openSheet = useCallback(() => {
     open.current = true;
+    setShown(true);
     sheet.current?.snapToIndex(latest.current.openFull ? 1 : 0);
   }, []);
 
@@ -47,6 +52,7 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
   const onClose = useCallback(() => {
     if (!open.current) return;
     open.current = false;
+    setShown(false);
     latest.current.onCancel?.();
   }, []);
 
@@ -73,23 +79,26 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     <>
       {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
       <KitPortal>
-        <BottomSheet
-          ref={attach}
-          index={-1}
-          snapPoints={SHEET_SNAP_POINTS}
-          enableDynamicSizing={false}
-          topInset={SHEET_TOP_INSET}
-          enablePanDownToClose
-          onClose={onClose}
-          handleComponent={handleComponent}
-          backdropComponent={backdropComponent}
-          footerComponent={footerComponent}
-        >
-          <View style={styles.content} onLayout={onLayout}>
-            {flatListProps && <StyledBottomSheetFlatList keyExtractor={keyOfIndex} {...flatListProps} />}
-            {children}
-          </View>
-        </BottomSheet>
+        <HiddenWhen hidden={!shown} undrawn style={styles.layer} pointerEvents="box-none">
+          <BottomSheet
+            ref={attach}
+            index={-1}
+            snapPoints={SHEET_SNAP_POINTS}
+            enableDynamicSizing={false}
+            topInset={SHEET_TOP_INSET}
+            enablePanDownToClose
+            onClose={onClose}
+            handleComponent={handleComponent}
+            backdropComponent={backdropComponent}
+            footerComponent={footerComponent}
+            {...SHEET_FRAME_ACCESSIBILITY}
+          >
+            <View style={styles.content} onLayout={onLayout}>
+              {flatListProps && <StyledBottomSheetFlatList keyExtractor={keyOfIndex} {...flatListProps} />}
+              {children}
+            </View>
+          </BottomSheet>
+        </HiddenWhen>
       </KitPortal>
     </>
   );

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Image, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { EmberlitBody2, EmberlitDropdown, EmberlitIcon, EmberlitIconButton, getInitials, shadowStyle, type DropdownItemShape, type ScreenPoint } from '../../../ui';
@@ -19,13 +19,17 @@ export interface EmberlitProjectCardProps {
 /** The side of a card in a two-column grid of a window this wide. */
 export const projectCardSize = (windowWidth: number): number => windowWidth / 2 - 23;
 
-const StyledCard = styled.TouchableOpacity`
+const StyledCard = styled(Animated.View)`
   border-radius: 8px;
   margin: 8px;
   elevation: 3;
   overflow: hidden;
   background-color: ${({ theme }) => theme.colors.surface.rgbaString};
 `;
+
+const PRESS_AREA = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+/** As a touchable's own fading: to 0.2 at once when pressed, back in 250 ms. */
+const PRESSED_OPACITY = 0.2;
 
 const StyledThumbnail = styled.View`
   height: 65%;
@@ -80,28 +84,44 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
     if (hasMenu) setMenuAt(pointOf(event));
   };
 
+  const opacity = useRef(new Animated.Value(1)).current;
+  const fadeTo = (toValue: number, duration: number) =>
+    Animated.timing(opacity, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true }).start();
+
+  // The press area lies over the picture, the badge and the name rather than holding them: the card is named
+  // by the project's name alone (the initials and the count are not part of what it is called, and are left out
+  // for assistive tools as they were inside the named card), and the menu button beside it is not a control
+  // inside another. The whole card fades while pressed, as a touchable does.
   return (
-    <StyledCard
-      style={[{ width: size, height: size }, shadowStyle(3)]}
-      onPress={onPress}
-      onLongPress={openMenu}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-    >
+    <StyledCard style={[{ width: size, height: size, opacity }, shadowStyle(3)]}>
       <StyledThumbnail style={imageUrl ? null : { backgroundColor: thumbnailColor }}>
         {imageUrl ? (
           <Image source={{ uri: imageUrl }} resizeMode="cover" style={{ width: '100%', height: '100%' }} testID={testID ? `${testID}-image` : undefined} />
         ) : (
-          <StyledInitials>{getInitials(name)}</StyledInitials>
+          <StyledInitials aria-hidden>{getInitials(name)}</StyledInitials>
         )}
       </StyledThumbnail>
       {icon ? (
-        <StyledBadge testID={testID ? `${testID}-badge` : undefined}>
+        <StyledBadge aria-hidden testID={testID ? `${testID}-badge` : undefined}>
           <EmberlitBody2 style={{ color: theme.colors.surface.rgbaString, marginRight: 4 }}>{String(number ?? 0)}</EmberlitBody2>
           <EmberlitIcon icon={icon} width={16} height={16} color={theme.colors.surface.rgbaString} />
         </StyledBadge>
       ) : null}
+      <StyledNameBox>
+        <EmberlitBody2 aria-hidden numberOfLines={2} style={{ textAlign: 'center', color: theme.colors.onSurface.rgbaString }}>
+          {name}
+        </EmberlitBody2>
+      </StyledNameBox>
+      <Pressable
+        style={PRESS_AREA}
+        onPress={onPress}
+        onLongPress={openMenu}
+        onPressIn={() => fadeTo(PRESSED_OPACITY, 0)}
+        onPressOut={() => fadeTo(1, 250)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={testID}
+      />
       {hasMenu ? (
         <StyledMenuPill>
           <EmberlitIconButton
@@ -114,11 +134,6 @@ function ProjectCard({ name, thumbnailColor, dropdownItems, imageUrl, onPress, i
           />
         </StyledMenuPill>
       ) : null}
-      <StyledNameBox>
-        <EmberlitBody2 numberOfLines={2} style={{ textAlign: 'center', color: theme.colors.onSurface.rgbaString }}>
-          {name}
-        </EmberlitBody2>
-      </StyledNameBox>
       {hasMenu ? (
         <EmberlitDropdown
           items={dropdownItems}

@@ -1,0 +1,140 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { nextInCycle, TrapStack } from './focusCycle';
+import { findAgain, focusedControl, holdControl, type HeldControl } from './heldControl';
+import type { FocusTrapProps, HiddenWhenProps } from './focusScopeProps';
+
+const TAB_STOPS = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+].join(',');
+
+const openTraps = new TrapStack<object>();
+
+/** The region's Tab stops in document order, those drawn and not made inert only. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (node) => node.tabIndex >= 0 && node.getClientRects().length > 0 && !node.closest('[inert]'),
+  );
+}
+
+const domNode = (view: View | null) => view as unknown as HTMLElement | null;
+
+// The last controls focused outside menus, latest last: a dialog opened from a menu entry belongs to the control
+// that opened the menu, as the entry and the menu are gone by the time the dialog is drawn (and its own field may
+// have taken the focus already).
+const recentControls: HeldControl[] = [];
+const RECENT_CONTROLS = 8;
+let trackingControls = false;
+function trackControls(): void {
+  if (trackingControls) return;
+  trackingControls = true;
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement) || event.target.closest('[role="menuitem"], [role="menu"]')) return;
+    recentControls.push(holdControl(event.target));
+    if (recentControls.length > RECENT_CONTROLS) recentControls.shift();
+  });
+}
+
+/** The latest control focused outside `root` that is still on the page. */
+function recentControlOutside(root: HTMLElement): HeldControl | null {
+  for (let index = recentControls.length - 1; index >= 0; index -= 1) {
+    const node = findAgain(recentControls[index]);
+    if (node && !root.contains(node)) return holdControl(node);
+  }
+  return null;
+}
+
+export function FocusTrap({ active, onEscape, dialog = false, label, style, children }: FocusTrapProps) {
+  const box = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(trackControls, []);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  // Before the passive effects: the page behind gets its focus back only once this region is inert.
+  useLayoutEffect(() => {
+    const root = domNode(box.current);
+    if (root) root.inert = !active;
+  }, [active]);
+
+  useEffect(() => {
+    const root = domNode(box.current);
+    // A region on a screen that is not shown (a screen lower in the stack) leaves the focus alone.
+    if (!active || !root || !root.checkVisibility()) return undefined;
+    // Opened from a menu, the focus may be nowhere for a moment, until the menu gives it back to its button.
+    const focusedOutside = () => {
+      const node = focusedControl();
+      if (node && !root.contains(node) && !node.closest('[role="menuitem"]')) return holdControl(node);
+      return recentControlOutside(root);
+    };
+    let opener = focusedOutside();
+    const trap = {};
+    openTraps.push(trap);
+    const frame = requestAnimationFrame(() => {
+      opener ??= focusedOutside();
+      // A field of the region that took the focus on its own (an autofocused input) keeps it.
+      if (root.contains(document.activeElement)) return;
+      const first = tabStops(root)[0];
+      if (first) first.focus({ preventScroll: true });
+      else {
+        root.tabIndex = -1;
+        root.focus({ preventScroll: true });
+      }
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!openTraps.isTop(trap)) return;
+      // Keys in a menu opened from here, drawn elsewhere in the page, are that menu's.
+      const target = event.target instanceof Node ? event.target : null;
+      if (target && target !== document.body && !root.contains(target)) return;
+      if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        nextInCycle(tabStops(root), focusedControl(), event.shiftKey)?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+      openTraps.remove(trap);
+      // The control may be drawn anew as the region closes: looked up once the page has settled, and only
+      // while the focus is still here or fell to the page.
+      const focusLeftHere = () => {
+        const focused = document.activeElement;
+        return !focused || focused === document.body || root.contains(focused);
+      };
+      if (focusLeftHere()) requestAnimationFrame(() => (focusLeftHere() ? findAgain(opener)?.focus({ preventScroll: true }) : undefined));
+    };
+  }, [active]);
+
+  return (
+    <View ref={box} style={style} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
+      {children}
+    </View>
+  );
+}
+
+export function HiddenWhen({ hidden, undrawn = false, style, pointerEvents, children }: HiddenWhenProps) {
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const root = domNode(box.current);
+    if (!root) return;
+    root.inert = hidden;
+    root.style.visibility = hidden && undrawn ? 'hidden' : '';
+  }, [hidden, undrawn]);
+  return (
+    <View ref={box} style={style} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
+}
