@@ -45,5 +45,14 @@ export {
   type ListCollection,
 } from './collectionController';
 export { useCollection, type CollectionControls } from './useCollection';
+export {
+  sendAllUnsentEdits,
+  hasUnsentEdits,
+  currentSaveTrouble,
+  subscribeSaveTrouble,
+  useSaveTrouble,
+  type SaveTrouble,
+  type UnsentEditsHolder,
+} from './unsentEdits';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
 export { schemaFilter, timelineSchemaFilter } from '../schemas';
