@@ -33,7 +33,7 @@ export function startLeaveFlush(targets: LeaveTargets = { document, window }): (
     if (allKept && currentSaveTrouble() === 'none') return;
     event.preventDefault();
     // Older browsers ask only when a return value is set.
-    (event as Event & { returnValue: unknown }).returnValue = '';
+    (event as unknown as { returnValue: string }).returnValue = '';
   };
   targets.document.addEventListener('visibilitychange', onVisibilityChange);
   targets.window.addEventListener('pagehide', onPageHide);
