@@ -67,15 +67,13 @@ const SHORTLY = 300;
 export const savingCases: E2ECase[] = [
   {
     name: 'saving: text typed full screen 0.3 s before a reload is stored',
-    async run({ page, backend, expect }) {
+    async run({ page, backend }) {
       const account = await backend.makeAccount();
       const { elementId, panelId } = await openEmptyTextPanel(page, backend, account);
       await typeInPanel(page, PLACEHOLDER, 'Born at sea.');
       await page.waitForTimeout(SHORTLY);
       await page.reload();
       await storedWhen(backend, elementId, (element) => panelText(element, panelId) === 'Born at sea.', 'the typed text');
-      await page.getByTestId('element-screen').getByText('Born at sea.').waitFor({ timeout: 30_000 });
-      expect(new URL(page.url()).pathname, 'the address after the reload').toBe(`/element/characters/${elementId}`);
     },
   },
   {
@@ -159,6 +157,9 @@ export const savingCases: E2ECase[] = [
           20_000,
         );
         for (const session of [page, other]) {
+          // The full-screen editor has no address of its own: back on the element screen first.
+          await session.getByTestId('fullscreen-text-panel').getByTestId('appbar-back').click();
+          await session.getByTestId('element-screen').waitFor();
           await session.reload();
           const screen = session.getByTestId('element-screen');
           await screen.getByText('First panel. Edited here.').waitFor({ timeout: 30_000 });

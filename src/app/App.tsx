@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isDarkTheme, KitThemeProvider, SaveTroubleNotice, type Theme } from '../ui';
+import { isDarkTheme, KitThemeProvider, type Theme } from '../ui';
 import { AuthOrUnauth } from './gates/AuthOrUnauth';
 import { NetworkChecker } from './gates/NetworkChecker';
 import { linking } from './navigation/linking';
@@ -46,7 +46,6 @@ export function App() {
               <SafeAreaProvider>
                 <Portal.Host>
                   <AuthOrUnauth />
-                  <SaveTroubleNotice />
                 </Portal.Host>
               </SafeAreaProvider>
             </SessionProviders>

@@ -20,6 +20,7 @@ import { withEditable } from '../inputs/withEditable';
 import { shadowStyle } from '../sharedStyles/shadows';
 import { EmberlitH6, tagToStyle } from '../typography';
 import { appbarTitle } from './appbarTitle';
+import { SaveTroubleBanner } from './SaveTroubleBanner';
 import { statusBarSpacerHeight } from './statusBarSpacer';
 
 export interface AppbarSearchControls {
@@ -101,7 +102,8 @@ export function EmberlitAppbar({
   const shadow = showShadow ? shadowStyle(3) : null;
   const saving = SAVING_STATUSES.has(mobile?.elementControls?.status);
   // A failed save of any open document shows until a batch is stored again.
-  const notSaved = useSaveTrouble() !== 'none';
+  const trouble = useSaveTrouble();
+  const notSaved = trouble !== 'none';
   const spacerHeight = statusBarSpacerHeight({
     os: Platform.OS,
     statusBarHeight: Constants.statusBarHeight ?? 0,
@@ -202,6 +204,7 @@ export function EmberlitAppbar({
         {hideRight ? null : rightComponents}
         <NativeTextInput ref={hiddenField} value="" onChangeText={ignoreChange} style={HIDDEN_FIELD_STYLE} testID="appbar-focus-sink" />
       </Animated.View>
+      {trouble === 'critical' ? <SaveTroubleBanner /> : null}
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function EmberlitSnackbar({
       // The kit calls it after the delay and after the action's own handler.
       onDismiss={() => setVisible(false)}
       duration={dismissDelay}
-      action={actionLabel ? { label: actionLabel, onPress: actionOnPress } : undefined}
+      action={{ label: actionLabel, onPress: actionOnPress }}
       style={{ backgroundColor: 'black', borderRadius: 8 }}
       wrapperStyle={{ zIndex: 100 }}
       testID={testID}

@@ -18,7 +18,6 @@ import { EmberlitDropdown } from './EmberlitDropdown';
 import { EmberlitDropdownBody } from './EmberlitDropdownBody';
 import { EmberlitSnackbar } from './EmberlitSnackbar';
 import { RightComponents } from './RightComponents';
-import { SaveTroubleNotice } from './SaveTroubleNotice';
 
 jest.useFakeTimers();
 const settle = () => act(async () => jest.runAllTimers());
@@ -103,7 +102,6 @@ describe('EmberlitAppbar', () => {
       renderWithKit(
         <MobileContext.Provider value={{ elementControls: { status: STATUS.UNSAVED } } as MobileContextValue}>
           <EmberlitAppbar title="Notes" />
-          <SaveTroubleNotice />
         </MobileContext.Provider>,
         theme,
       );
@@ -121,6 +119,7 @@ describe('EmberlitAppbar', () => {
 
       change('none');
       expect(screen.queryByLabelText('Not saved')).toBeNull();
+      expect(screen.queryByText(SEND_WHEN_BACK)).toBeNull();
       expect(screen.getByTestId('appbar-saving')).toBeTruthy();
     });
   });

@@ -12,7 +12,6 @@ export { EmberlitDropdownBody } from './EmberlitDropdownBody';
 export type { EmberlitDropdownBodyProps } from './EmberlitDropdownBody';
 export { EmberlitSnackbar, SNACKBAR_DISMISS_DELAY_MS } from './EmberlitSnackbar';
 export type { EmberlitSnackbarProps } from './EmberlitSnackbar';
-export { SaveTroubleNotice } from './SaveTroubleNotice';
 export { hasUnreadNotification, RightComponents } from './RightComponents';
 export type { RightComponentsProps } from './RightComponents';
 export { hasScreenNotch, statusBarSpacerHeight } from './statusBarSpacer';
