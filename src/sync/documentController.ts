@@ -319,6 +319,8 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   }
 
   saveTrouble(): SaveTrouble {
+    // A reader's own bookkeeping (the last view) is no work of theirs that could be lost.
+    if (this.readOnly) return 'none';
     if (this.status === STATUS.CRITICAL_ERROR) return 'critical';
     return this.status === STATUS.ERROR ? 'error' : 'none';
   }

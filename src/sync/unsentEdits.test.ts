@@ -153,6 +153,16 @@ describe('save trouble', () => {
     unsubscribe();
   });
 
+  it("shows nothing for a failed write of a document the user only reads", async () => {
+    const { doc } = await openCharacter();
+    doc.configure({ app: fixture.owner, strategy: STRATEGY.POLL, readOnly: true });
+    failSends(1);
+    doc.updateData(METHOD.SET, 'lastViewed.me', 1, true);
+    await settle(2000);
+    expect(doc.getSnapshot().status).toBe(STATUS.ERROR);
+    expect(currentSaveTrouble()).toBe('none');
+  });
+
   it('clears the mark when a batch is stored even while newer edits still wait', async () => {
     const { doc } = await openCharacter();
     failSends(1);
