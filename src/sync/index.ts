@@ -29,6 +29,7 @@ export { STRATEGY, type Strategy } from './strategy';
 export { STATUS, INACTIVITY_TIMEOUT_MINUTES, type Status } from './status';
 export { globalLastUpdate, touchGlobalLastUpdate, activityWindowLapsed, monotonicNow } from './globalLastUpdate';
 export type { DocumentUpdater } from './documentUpdater';
+export { writeChanges } from './changeWriter';
 export { UNTRACKED_FIELDS, isTrackedBatch } from './untrackedFields';
 export { DEFAULT_DOCUMENT_OPTIONS, resolveDocumentOptions, type DocumentOptions, type ResolvedDocumentOptions } from './documentOptions';
 export { resolveCollection, type DocumentCollection } from './resolveCollection';
