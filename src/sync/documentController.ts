@@ -17,7 +17,7 @@ import { STATUS, type Status } from './status';
 import { STRATEGY, type Strategy } from './strategy';
 import { PUBLIC_USER_ID } from './syncSettings';
 import { isTrackedBatch } from './untrackedFields';
-import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
+import { noteBatchStored, noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
 
 
 export const LOAD_ERROR_MESSAGE = 'Error in collection.current.findById(_id) function.';
@@ -327,6 +327,14 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   isFinished(): boolean {
     return this.closed && !this.hasUnsentEdits();
+  }
+
+  /** A closed document that stopped retrying during an outage sends its edits once the backend answers again. */
+  resumeAfterOutage(): void {
+    if (!this.closed || this.closedFailures <= CLOSED_RETRY_LIMIT || this.updating || !this.hasPending()) return;
+    this.closedFailures = 0;
+    this.retryAttempts = 0;
+    this.sendUpdate(false, true);
   }
 
   /** The document's writer: applies the change locally at once and queues it for the next batch. */
@@ -733,6 +741,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.failing = false;
     this.emit();
     this.afterFlight();
+    noteBatchStored(this);
   }
 
   private onBatchFailed(batch: SentBatch, edits: DocumentBuffer, error: unknown): void {

@@ -112,6 +112,24 @@ describe('sending everything when the app is left', () => {
     expect(hasUnsentEdits()).toBe(false);
   });
 
+  it('sends again the edits of a closed document that stopped retrying, once another document reaches the store', async () => {
+    const { id, doc } = await openCharacter();
+    doc.updateData(METHOD.SET, 'name', 'Grace');
+    failSends(9);
+    doc.close();
+    await settle(10 * 60_000);
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Ada' });
+    expect(currentSaveTrouble()).toBe('critical');
+
+    const other = await openCharacter();
+    other.doc.updateData(METHOD.SET, 'notes', 'the connection is back');
+    await settle(2000);
+    await settle();
+    expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace' });
+    expect(currentSaveTrouble()).toBe('none');
+    expect(hasUnsentEdits()).toBe(false);
+  });
+
   it('lets a closed document that delivered everything drop out', async () => {
     const { doc } = await openCharacter();
     doc.updateData(METHOD.SET, 'name', 'Grace');

@@ -15,6 +15,8 @@ export interface UnsentEditsHolder {
   saveTrouble(): SaveTrouble;
   /** Closed with nothing left to deliver: the holder can be forgotten. */
   isFinished(): boolean;
+  /** Another holder's batch was stored: the backend is reached again. */
+  resumeAfterOutage?(): void;
 }
 
 const holders = new Set<UnsentEditsHolder>();
@@ -57,6 +59,11 @@ export function currentSaveTrouble(): SaveTrouble {
     if (TROUBLE_RANK[trouble] > TROUBLE_RANK[worst]) worst = trouble;
   }
   return worst;
+}
+
+/** A holder stored a batch: holders that stopped retrying during the outage try again. */
+export function noteBatchStored(source: UnsentEditsHolder): void {
+  for (const holder of [...holders]) if (holder !== source) holder.resumeAfterOutage?.();
 }
 
 /** Holders call this whenever their save status may have changed. */
