@@ -52,6 +52,10 @@ export interface E2EBackend {
   writtenMails(to?: string): WrittenMail[];
   /** Opens the app in `page` with `account` already signed in. */
   openSignedIn(page: Page, account: E2EAccount, pathAndQuery?: string): Promise<void>;
+  /** Stops serving, as a backend that went away: the app's requests fail until `restart`. */
+  stop(): Promise<void>;
+  /** Serves again at the same address from the same data folder (no-op while serving). */
+  restart(): Promise<void>;
 }
 
 /** A mail as the backend wrote it to the mail folder. */
@@ -108,8 +112,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'emberlit-e2e-'));
   const port = await freePort();
   let server: AppServer;
-  try {
-    server = await startAppServer(
+  const start = () =>
+    startAppServer(
       {
         ...process.env,
         PORT: String(port),
@@ -124,17 +128,21 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
       // Every flow signs up and logs in from 127.0.0.1: the per-address limit would stop the run part-way.
       { build: false, authLimits: { perAddress: 100_000 } },
     );
+  try {
+    server = await start();
   } catch (error) {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const { core, url } = server;
-  const mailFolder = core.settings.mailDir;
+  const { url } = server;
+  const mailFolder = server.core.settings.mailDir;
   if (!mailFolder) {
     await server.close();
     throw new Error('the e2e backend writes no mail folder');
   }
-  const collection = (name: string, database = 'pyrel') => core.store.db(database).collection(name);
+  let serving = true;
+  // The store is reached through the server of the moment: a restart opens it again.
+  const collection = (name: string, database = 'pyrel') => server.core.store.db(database).collection(name);
 
   const backend: RunningE2EBackend = {
     url,
@@ -168,7 +176,7 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
       const account = await collection('accounts', AUTH_DATABASE).findOne({ email: email.trim().toLowerCase() });
       return account ? (account._id as ObjectId).toHexString() : null;
     },
-    outbox: (to) => (to === undefined ? core.outbox : core.outbox.filter((mail) => mail.to === to.toLowerCase())),
+    outbox: (to) => (to === undefined ? server.core.outbox : server.core.outbox.filter((mail) => mail.to === to.toLowerCase())),
     mailFolder,
     writtenMails: (to) => readMailFolder(backend.mailFolder).filter((mail) => to === undefined || mail.to === to.toLowerCase()),
     async openSignedIn(page, account, pathAndQuery = '/') {
@@ -181,9 +189,19 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
       );
       await page.goto(`${url}${pathAndQuery}`);
     },
+    async stop() {
+      if (!serving) return;
+      serving = false;
+      await server.close();
+    },
+    async restart() {
+      if (serving) return;
+      server = await start();
+      serving = true;
+    },
     async close() {
       try {
-        await server.close();
+        if (serving) await server.close();
       } finally {
         fs.rmSync(dataDir, { recursive: true, force: true });
       }

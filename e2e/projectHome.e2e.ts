@@ -107,8 +107,12 @@ export const projectHomeCases: E2ECase[] = [
       expect(character?.name, 'new character stored').toBe('New Character');
       expect(JSON.stringify((character?.stories as { id?: string }[] | undefined)?.map((entry) => entry.id)), 'character in the project').toBe(JSON.stringify([storyId]));
 
-      // The element screen's address names no element, so the reload starts at the hub.
+      // The element screen's address names the element, so the reload opens it again.
+      const elementTitle = page.getByTestId('element-screen').getByTestId('appbar-title');
+      await waitUntil('the address names the element', async () => new URL(page.url()).pathname === `/element/characters/${characterId}`);
       await page.reload();
+      await waitUntil('the reloaded element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
+      await page.goto(`${baseUrl}/projectHub`);
       await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
       await page.getByLabel('Saga', { exact: true }).click({ timeout: 20_000 });
       await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
@@ -121,7 +125,6 @@ export const projectHomeCases: E2ECase[] = [
       const home = page.getByTestId('project-home-screen');
       await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
       await home.getByText('New Character', { exact: true }).click();
-      const elementTitle = page.getByTestId('element-screen').getByTestId('appbar-title');
       await waitUntil('the element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
     },
   },

@@ -16,6 +16,7 @@ import { pageEditingCases } from './pageEditing.e2e';
 import { textPanelCases } from './textPanel.e2e';
 import { textToolbarCases } from './textToolbar.e2e';
 import { researchWebCases } from './researchWeb.e2e';
+import { savingCases } from './saving.e2e';
 import { onboardingCases } from './onboarding.e2e';
 import { panelsCases } from './panels.e2e';
 import { listAndLinksCases } from './listAndLinks.e2e';
@@ -32,7 +33,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...mailFolderCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...mailFolderCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...savingCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;
@@ -67,6 +68,8 @@ async function main(): Promise<number> {
         );
       } finally {
         await context.close();
+        // A flow that stopped the backend and failed before starting it again leaves it serving.
+        await backend.restart();
       }
     }
   } finally {

@@ -12,6 +12,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigationRef';
 import { SessionProviders } from './session/SessionProviders';
 import { startCrashReporter } from './start/crashReporter';
+import { startLeaveFlush } from './start/leaveFlush';
 import { holdSplash, scheduleSplashHide } from './start/splash';
 import { loadThemeFonts } from './theme/loadFonts';
 import { firstTheme, startReadingStoredTheme } from './theme/storedTheme';
@@ -19,6 +20,7 @@ import { ThemeUpdater } from './theme/ThemeUpdater';
 
 // Once, when the root module loads: nothing here waits for anything.
 startCrashReporter();
+startLeaveFlush();
 holdSplash();
 void startReadingStoredTheme();
 void loadThemeFonts();

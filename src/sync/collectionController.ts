@@ -13,6 +13,7 @@ import { resolveCollection, type DocumentCollection } from './resolveCollection'
 import type { SyncSession } from './session';
 import { INACTIVITY_TIMEOUT_MS } from './status';
 import { PUBLIC_USER_ID } from './syncSettings';
+import { trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
 
 /** Edits of a batch go out this long after its first edit, or after the caller's longer delay. */
 export const MIN_LIST_BUFFER_DELAY_MS = 1000;
@@ -126,7 +127,7 @@ function openKey(inputs: CollectionInputs): string {
  * holds one for its lifetime: `activate` opens it, `setInputs` reopens it when the query changes,
  * `close` stops polling and sends what waits.
  */
-export class CollectionController {
+export class CollectionController implements UnsentEditsHolder {
   private inputs: CollectionInputs;
   private readonly arrayKeys: ArrayKeys;
   private buffer: DocumentBuffer;
@@ -151,6 +152,8 @@ export class CollectionController {
   private strayBatches: StrayBatch[] = [];
   private closedRetries = 0;
   private closedRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Updates sent and not yet answered. */
+  private inFlight = 0;
 
   constructor(inputs: CollectionInputs) {
     this.inputs = inputs;
@@ -179,6 +182,7 @@ export class CollectionController {
     this.closedRetryTimer = null;
     this.open();
     this.restartPolling();
+    trackUnsentEdits(this);
   }
 
   /** Takes new inputs; a new collection, query or projection reopens the list. */
@@ -293,6 +297,22 @@ export class CollectionController {
     if (this.hasPending() || this.strayBatches.length > 0) this.send();
   }
 
+  sendUnsentNow(): void {
+    this.flush();
+  }
+
+  hasUnsentEdits(): boolean {
+    return this.hasPending() || this.strayBatches.length > 0 || this.inFlight > 0;
+  }
+
+  saveTrouble(): SaveTrouble {
+    return 'none';
+  }
+
+  isFinished(): boolean {
+    return !this.active && !this.hasUnsentEdits();
+  }
+
   // ---- sending ----
 
   private hasPending(): boolean {
@@ -324,9 +344,15 @@ export class CollectionController {
     const key = this.collectionKey;
     const updates = [...sent.buffer.keys()].map((id) => {
       const batch = this.batchOf(sent, id);
+      this.inFlight += 1;
       return attempt(() => collection.updateById(id, batch)).then(
-        () => undefined,
-        (error: unknown) => this.restore(collection, key, id, batch, error),
+        () => {
+          this.inFlight -= 1;
+        },
+        (error: unknown) => {
+          this.inFlight -= 1;
+          this.restore(collection, key, id, batch, error);
+        },
       );
     });
     if (voidedRefresh) {

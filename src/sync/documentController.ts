@@ -17,6 +17,7 @@ import { STATUS, type Status } from './status';
 import { STRATEGY, type Strategy } from './strategy';
 import { PUBLIC_USER_ID } from './syncSettings';
 import { isTrackedBatch } from './untrackedFields';
+import { noteBatchStored, noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
 
 
 export const LOAD_ERROR_MESSAGE = 'Error in collection.current.findById(_id) function.';
@@ -128,7 +129,7 @@ function newestForeignStamp(document: StoredDocument, own: ReadonlySet<string>):
  * one session user, collection and id; a holder that switches document closes it and opens another.
  * After `close` it only finishes delivering the edits it was given.
  */
-export class DocumentController<D extends object = StoredDocument> {
+export class DocumentController<D extends object = StoredDocument> implements UnsentEditsHolder {
   readonly colName: string;
   readonly id: string;
 
@@ -168,6 +169,8 @@ export class DocumentController<D extends object = StoredDocument> {
   private sendTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempts = 0;
+  /** A batch failed and none has been stored since: the status keeps showing it until one is. */
+  private failing = false;
   /** Failed sends since the holder closed the controller; a closed controller stops after a few. */
   private closedFailures = 0;
   private sendWhenFlightEnds = false;
@@ -252,6 +255,7 @@ export class DocumentController<D extends object = StoredDocument> {
     }
     this.restartPolling();
     this.startInactivityTimer();
+    trackUnsentEdits(this);
   }
 
   /**
@@ -292,6 +296,46 @@ export class DocumentController<D extends object = StoredDocument> {
     this.sendUpdate(true);
     writeManualSaveBackup(this.colName, idText(this.id), this.raw);
   };
+
+  /**
+   * Sends what this document holds at once, for a page or app being left: the pending edits without
+   * waiting for the pause or a load, and with a batch in flight, that batch again together with the
+   * edits queued behind it (a request that the page's going away would cut off; storing an edit twice
+   * leaves the same document).
+   */
+  sendUnsentNow(): void {
+    if (!this.id || !this.collection) return;
+    if (this.sendTimer) clearTimeout(this.sendTimer);
+    this.sendTimer = null;
+    if (this.updating) {
+      this.resendWithFlight(this.collection);
+      return;
+    }
+    if (this.hasPending()) this.sendUpdate(false, true);
+  }
+
+  hasUnsentEdits(): boolean {
+    return this.hasPending() || this.updating;
+  }
+
+  saveTrouble(): SaveTrouble {
+    // A reader's own bookkeeping (the last view) is no work of theirs that could be lost.
+    if (this.readOnly) return 'none';
+    if (this.status === STATUS.CRITICAL_ERROR) return 'critical';
+    return this.status === STATUS.ERROR ? 'error' : 'none';
+  }
+
+  isFinished(): boolean {
+    return this.closed && !this.hasUnsentEdits();
+  }
+
+  /** A closed document that stopped retrying during an outage sends its edits once the backend answers again. */
+  resumeAfterOutage(): void {
+    if (!this.closed || this.closedFailures <= CLOSED_RETRY_LIMIT || this.updating || !this.hasPending()) return;
+    this.closedFailures = 0;
+    this.retryAttempts = 0;
+    this.sendUpdate(false, true);
+  }
 
   /** The document's writer: applies the change locally at once and queues it for the next batch. */
   readonly updateData: DocumentUpdater = (method, path, value, silent = false, arrayFilters) => {
@@ -481,7 +525,7 @@ export class DocumentController<D extends object = StoredDocument> {
     if (this.closed) return;
     this.reloading = false;
     this.loading = false;
-    this.status = this.hasPending() && !this.readOnly ? STATUS.UNSAVED : STATUS.SAVED;
+    if (!this.failing) this.status = this.hasPending() && !this.readOnly ? STATUS.UNSAVED : STATUS.SAVED;
     touchGlobalLastUpdate();
     if (this.migrationRefused) this.filteredFrom = undefined;
     this.derive();
@@ -532,7 +576,7 @@ export class DocumentController<D extends object = StoredDocument> {
     if (!this.isPublicUser()) {
       this.buffer.queue(this.id, method, path, value, arrayFilters);
       if (this.lastSuccessAt - this.lastSendStartAt > SLOW_SUCCESS_MS) this.status = STATUS.ERROR;
-      else if (!silent && !this.readOnly) this.status = STATUS.UNSAVED;
+      else if (!silent && !this.readOnly && !this.failing) this.status = STATUS.UNSAVED;
       this.armSend();
     }
     this.derive();
@@ -617,7 +661,7 @@ export class DocumentController<D extends object = StoredDocument> {
     this.lastSendStartAt = monotonicNow();
     setTimeout(touchGlobalLastUpdate, RENEW_WINDOW_AFTER_SEND_MS);
     if (this.readOnly) this.status = STATUS.SAVED;
-    else if (this.status !== STATUS.SAVED) this.status = STATUS.SAVING;
+    else if (this.status !== STATUS.SAVED && !this.failing) this.status = STATUS.SAVING;
 
     this.queueBookkeeping();
     const outgoing = this.buffer;
@@ -693,8 +737,11 @@ export class DocumentController<D extends object = StoredDocument> {
     batch.storedAt = this.nextEvent();
     this.pruneSentBatches();
     if (!this.hasPending()) this.status = manual ? STATUS.SAVED_MANUAL : STATUS.SAVED;
+    else if (this.failing) this.status = this.readOnly ? STATUS.SAVED : STATUS.UNSAVED;
+    this.failing = false;
     this.emit();
     this.afterFlight();
+    noteBatchStored(this);
   }
 
   private onBatchFailed(batch: SentBatch, edits: DocumentBuffer, error: unknown): void {
@@ -708,6 +755,7 @@ export class DocumentController<D extends object = StoredDocument> {
       void Promise.resolve(this.app?.logOut()).catch(() => undefined);
       return;
     }
+    this.failing = true;
     // One report per outage: the retries of an offline phone would otherwise send one a minute.
     if (this.retryAttempts === 0) logger.recordError(saveFailure(this.colName, error));
     // The failed edits go first, the edits queued during the flight over them.
@@ -742,6 +790,24 @@ export class DocumentController<D extends object = StoredDocument> {
     this.sendWhenFlightEnds = false;
     this.manualWhenFlightEnds = false;
     if (due && this.hasPending()) this.sendUpdate(manual);
+  }
+
+  private resendWithFlight(collection: DocumentCollection): void {
+    const inFlight = this.sentBatches.find((sent) => sent.storedAt === undefined);
+    const leaving = inFlight ? inFlight.edits.copy() : new DocumentBuffer(this.settings.arrayKeys);
+    leaving.add(this.buffer);
+    if (!leaving.buffer.get(this.id)?.size) return;
+    // Parts the database would refuse in one update go as a second one.
+    const later = leaving.splitAtConflict(this.id);
+    for (const part of later ? [leaving, later] : [leaving]) {
+      try {
+        // The regular batch stays in charge of status and retries; this copy only has to arrive.
+        collection.updateById(this.id, part).catch(() => undefined);
+      } catch {
+        // As above: the regular batch still carries these edits.
+      }
+    }
+    if (this.hasPending()) this.sendWhenFlightEnds = true;
   }
 
   /** Sends at once what is pending for this document: the step before the holder closes it. */
@@ -835,6 +901,7 @@ export class DocumentController<D extends object = StoredDocument> {
     if (!changed) return;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
+    if (next.status !== previous.status) noteSaveStatusChange();
   }
 
   /** For tests and tools: the internal numbers the holder does not see. */

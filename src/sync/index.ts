@@ -29,6 +29,7 @@ export { STRATEGY, type Strategy } from './strategy';
 export { STATUS, INACTIVITY_TIMEOUT_MINUTES, type Status } from './status';
 export { globalLastUpdate, touchGlobalLastUpdate, activityWindowLapsed, monotonicNow } from './globalLastUpdate';
 export type { DocumentUpdater } from './documentUpdater';
+export { writeChanges } from './changeWriter';
 export { UNTRACKED_FIELDS, isTrackedBatch } from './untrackedFields';
 export { DEFAULT_DOCUMENT_OPTIONS, resolveDocumentOptions, type DocumentOptions, type ResolvedDocumentOptions } from './documentOptions';
 export { resolveCollection, type DocumentCollection } from './resolveCollection';
@@ -45,5 +46,14 @@ export {
   type ListCollection,
 } from './collectionController';
 export { useCollection, type CollectionControls } from './useCollection';
+export {
+  sendAllUnsentEdits,
+  hasUnsentEdits,
+  currentSaveTrouble,
+  subscribeSaveTrouble,
+  useSaveTrouble,
+  type SaveTrouble,
+  type UnsentEditsHolder,
+} from './unsentEdits';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
 export { schemaFilter, timelineSchemaFilter } from '../schemas';

@@ -16,6 +16,7 @@ describe('page cleaning', () => {
     const result = cleanPages(pages);
     expect(result.dropped).toBe(true);
     expect(Object.keys(result.pages)).toEqual(kept);
+    expect(result.droppedPaths).toEqual(['pages.b']);
     expect(Object.keys(pages)).toHaveLength(2);
   });
 
@@ -26,7 +27,7 @@ describe('page cleaning', () => {
   ])('drops a panel %s and keeps the page, in a copy', (_case, bad) => {
     const pages = { a: { id: 'a', index: 0, panels: { good: panel('good'), bad } } };
     const result = cleanPages(pages);
-    expect(result).toEqual({ dropped: true, pages: { a: { id: 'a', index: 0, panels: { good: panel('good') } } } });
+    expect(result).toEqual({ dropped: true, pages: { a: { id: 'a', index: 0, panels: { good: panel('good') } } }, droppedPaths: ['pages.a.panels.bad'] });
     expect(pages.a.panels.bad).toBe(bad);
   });
 
@@ -79,13 +80,17 @@ describe('element upkeep', () => {
     expect(stamps()).toHaveLength(2);
   });
 
-  it('writes the cleaned pages only once the element is not loading', () => {
+  it('removes only the dropped pages and panels, once the element is not loading', () => {
     const { write, observe } = setUp();
-    const broken = element({ pages: { a: { id: 'a', index: 0, panels: {} }, b: { index: 1 } } as never });
-    observe({ element: broken, loading: true });
-    expect(write).not.toHaveBeenCalledWith(METHOD.SET, 'pages', expect.anything());
+    const pages = { a: { id: 'a', index: 0, panels: { good: panel('good'), stub: { data: { text: 'late' } } } }, b: { index: 1 } };
+    observe({ element: element({ pages } as never), loading: true });
+    expect(write).not.toHaveBeenCalledWith(METHOD.UNSET, expect.anything(), true);
     observe({ loading: false });
-    expect(write).toHaveBeenCalledWith(METHOD.SET, 'pages', { a: { id: 'a', index: 0, panels: {} } });
+    const pageWrites = write.mock.calls.filter(([, path]) => String(path).startsWith('pages'));
+    expect(pageWrites).toEqual([
+      [METHOD.UNSET, 'pages.a.panels.stub', true],
+      [METHOD.UNSET, 'pages.b', true],
+    ]);
   });
 
   it('gives an element without summary the empty one, as an ordinary edit', () => {

@@ -100,8 +100,9 @@ export class ElementUpkeep {
 
     const pagesChanged = before === null || before.element?.pages !== element?.pages || loadingChanged;
     if (pagesChanged && ready && element.pages) {
-      const cleaned = cleanPages(element.pages as unknown as StoredPages);
-      if (cleaned.dropped) this.ports.write(METHOD.SET, 'pages', cleaned.pages);
+      // Only what is dropped is removed: this copy may predate another session's new page or panel.
+      const { droppedPaths } = cleanPages(element.pages as unknown as StoredPages);
+      for (const path of droppedPaths) this.ports.write(METHOD.UNSET, path, true);
     }
 
     if ((presenceChanged || loadingChanged) && ready && next.userId) {

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
+import { writeChanges } from '../../sync/changeWriter';
 import { METHOD } from '../../sync/method';
 import { panelDataPath, panelPath } from '../frame/panelData';
 import { usePanelData } from '../frame/usePanelData';
@@ -11,7 +12,7 @@ import { entryCount, rootEntries, type EntryMapField } from './entryLevels';
 
 /**
  * What the inline list and stats panels share: the panel's data and root entries, the count of entries in
- * every section, the whole-data write at the panel's data path and the inline title write.
+ * every section, the write of the panel's data as its changes and the inline title write.
  */
 export function useInlineEntryPanel<Data, Root extends { order?: unknown }>({ panel, elementData, updateElement }: PanelProps, field: EntryMapField) {
   const navigation = useNavigation<NativeStackNavigationProp<ProjectsParamList>>();
@@ -21,9 +22,10 @@ export function useInlineEntryPanel<Data, Root extends { order?: unknown }>({ pa
   const count = useMemo(() => entryCount(data, field), [data, field]);
   const write = useCallback(
     (next: Data) => {
-      if (pageId) updateElement(METHOD.SET, panelDataPath(pageId, panel.id), next);
+      // Only what changed: another session's entries beside them stay.
+      if (pageId) writeChanges(updateElement, panelDataPath(pageId, panel.id), data, next);
     },
-    [pageId, panel.id, updateElement],
+    [pageId, panel.id, updateElement, data],
   );
   const setTitle = useCallback(
     (title: string) => {

@@ -9,7 +9,7 @@ import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
 import type { ListPanelData, ListPanelEntry, ListPanelItem, ListPanelSection } from '../../schemas/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
-import { METHOD } from '../../sync/method';
+import { writeChanges } from '../../sync/changeWriter';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import { EmberlitDndList } from '../../ui/layout/EmberlitDndList';
 import { MobileContext } from '../../workspace/mobileContext';
@@ -48,8 +48,9 @@ export function FullscreenListPanel({ route }: Props) {
   const latest = useRef({ listData, pageId, id, updateElement });
   latest.current = { listData, pageId, id, updateElement };
   const write = useCallback((next: ListPanelData) => {
-    const { pageId: page, id: panelId, updateElement: update } = latest.current;
-    if (page && panelId) update?.(METHOD.SET, panelDataPath(page, panelId), next);
+    const { listData: shown, pageId: page, id: panelId, updateElement: update } = latest.current;
+    // Only what changed: another session's items beside them stay.
+    if (page && panelId && update) writeChanges(update, panelDataPath(page, panelId), shown, next);
   }, []);
   const list = useListPanel(listData, write, currentSectionRef);
 

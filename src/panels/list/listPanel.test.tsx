@@ -29,7 +29,7 @@ const listData = (): ListPanelData => ({
 });
 const listPanel = (data: object = listData()): PanelRecord => ({ id: 'list-1', type: 'LIST', title: 'Inventory', dimensions: { top: 0, left: 0, width: 1, height: 1 }, data }) as PanelRecord;
 
-/** The stored list after the last whole-data write. */
+/** The stored list after the writes so far. */
 const stored = () => (storedElement.data as ReturnType<typeof elementWith>).pages['page-1'].panels['list-1'].data as ListPanelData;
 const order = (map: Record<string, { id: string; order: number }> | undefined) =>
   Object.values(map ?? {})
@@ -71,11 +71,10 @@ describe('ListPanel', () => {
     expect(screen.getByTestId('panel-preview').props.children).toBe('Create organized lists.');
     expect(screen.queryByTestId('panel-toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('panel-add'));
-    const [method, path, value] = updateElement.mock.calls[0];
-    expect([method, path]).toEqual([METHOD.SET, DATA_PATH]);
-    expect(Object.values((value as ListPanelData).items)).toEqual([
-      { id: expect.any(String), header: '', value: paragraph(''), image: '', isSection: false, order: 0 },
-    ]);
+    // The new item alone is written, beside whatever another session stored meanwhile.
+    const [method, path, value] = updateElement.mock.calls[0] as [string, string, { id: string }];
+    expect([method, path]).toEqual([METHOD.SET, `${DATA_PATH}.items.${value.id}`]);
+    expect(value).toEqual({ id: expect.any(String), header: '', value: paragraph(''), image: '', isSection: false, order: 0 });
     expect(navigation.navigate).toHaveBeenCalledWith('ListPanel', { id: 'list-1' });
   });
 
@@ -179,7 +178,7 @@ describe('FullscreenListPanel', () => {
   it('writes header edits with the entry’s section, and opens an item body', () => {
     const { writes, navigation } = drawScreen();
     fireEvent.changeText(screen.getByTestId('list-item-header-y'), 'Lantern');
-    expect(writes).toHaveBeenLastCalledWith(METHOD.SET, DATA_PATH, expect.objectContaining({ items: expect.any(Object) }));
+    expect(writes).toHaveBeenLastCalledWith(METHOD.SET, `${DATA_PATH}.items.s.items.y.header`, 'Lantern');
     expect((stored().items.s as { items: Record<string, { header: string }> }).items.y.header).toBe('Lantern');
     fireEvent.changeText(screen.getByTestId('list-section-header-s'), 'Pack');
     expect(stored().items.s.header).toBe('Pack');

@@ -8,7 +8,7 @@ import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
 import type { StatsPanelData, StatsPanelItem, StatsPanelSection } from '../../schemas/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
-import { METHOD } from '../../sync/method';
+import { writeChanges } from '../../sync/changeWriter';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import { EmberlitDndList } from '../../ui/layout/EmberlitDndList';
 import { MobileContext } from '../../workspace/mobileContext';
@@ -55,8 +55,9 @@ export function FullscreenStatsPanel({ route }: Props) {
   const writeElement = useElementTargetWriter(elementData, updateElement, holdsPanel);
   const write = useCallback(
     (next: StatsPanelData) => {
-      const { pageId: page, id: panelId } = latest.current;
-      if (page && panelId) writeElement(METHOD.SET, panelDataPath(page, panelId), next);
+      const { statsData: shown, pageId: page, id: panelId } = latest.current;
+      // Only what changed: another session's entries beside them stay.
+      if (page && panelId) writeChanges(writeElement, panelDataPath(page, panelId), shown, next);
     },
     [writeElement],
   );

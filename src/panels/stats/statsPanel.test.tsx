@@ -71,10 +71,10 @@ describe('StatsPanel', () => {
     const { updateElement, navigation } = drawInline({ stats: {} });
     expect(screen.getByTestId('panel-preview').props.children).toBe('Record numerical values.');
     fireEvent.press(screen.getByTestId('panel-add'));
-    expect(updateElement.mock.calls[0].slice(0, 2)).toEqual([METHOD.SET, DATA_PATH]);
-    expect(Object.values((updateElement.mock.calls[0][2] as StatsPanelData).stats)).toEqual([
-      { id: expect.any(String), name: '', header: '', unit: '', value: 0, isSection: false, order: 0 },
-    ]);
+    // The new stat alone is written, beside whatever another session stored meanwhile.
+    const [method, path, value] = updateElement.mock.calls[0] as [string, string, { id: string }];
+    expect([method, path]).toEqual([METHOD.SET, `${DATA_PATH}.stats.${value.id}`]);
+    expect(value).toEqual({ id: expect.any(String), name: '', header: '', unit: '', value: 0, isSection: false, order: 0 });
     expect(navigation.navigate).toHaveBeenCalledWith('StatsPanel', { id: 'stats-1' });
   });
 
@@ -117,11 +117,12 @@ describe('FullscreenStatsPanel', () => {
     expect(order(stored().stats)).toEqual(['a:0', 'b:1', 's:2']);
   });
 
-  it('writes the data unchanged for a drop at the old place', () => {
+  it('writes nothing for a drop at the old place', () => {
     const { writes } = drawScreen();
     const before = stored();
     dropIn('stats-panel-entries', 1, 1);
-    expect(writes).toHaveBeenLastCalledWith(METHOD.SET, DATA_PATH, before);
+    expect(writes).not.toHaveBeenCalled();
+    expect(stored()).toEqual(before);
   });
 
   it('numbers gapped orders first, so that no two stats share a place after a drop', () => {
@@ -146,9 +147,11 @@ describe('FullscreenStatsPanel', () => {
     await openMenu('stat-x-menu-anchor');
     fireEvent(screen.getByTestId('stat-value-x'), 'change', { nativeEvent: { text: '7' } });
     await choose('deleteStat');
-    expect(writes).toHaveBeenCalledTimes(1);
+    const written = writes.mock.calls.length;
+    expect(writes).toHaveBeenCalledWith(METHOD.UNSET, `${DATA_PATH}.stats.s.stats.x`, true);
     act(() => jest.advanceTimersByTime(5000));
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(written);
+    expect(writes.mock.calls.some((call) => call[2] === 7)).toBe(false);
     expect(order(sectionStats())).toEqual(['y:0', 'z:1']);
     expect(Object.keys(sectionStats())).not.toContain('x');
   });
@@ -157,7 +160,7 @@ describe('FullscreenStatsPanel', () => {
     const { writes, view } = drawScreen();
     fireEvent(screen.getByTestId('stat-value-a'), 'change', { nativeEvent: { text: '190' } });
     view.unmount();
-    expect(writes).toHaveBeenCalledWith(METHOD.SET, DATA_PATH, expect.objectContaining({ stats: expect.objectContaining({ a: expect.objectContaining({ value: 190 }) }) }));
+    expect(writes).toHaveBeenCalledWith(METHOD.SET, `${DATA_PATH}.stats.a.value`, 190);
   });
 
   it('writes names and units as typed, adds to the current section and duplicates through the menus', async () => {

@@ -35,6 +35,7 @@ import { addArticleSection, addLayer, addPanel, panelOptions, sectionOptions, ty
 import { useReadOnlyBanner } from './readOnlyBanner';
 import { panelReorderParams, sectionReorderParams } from './reorderParams';
 import { useScrollTarget } from './scrollTarget';
+import { useAddressIds } from '../addressIds';
 
 type ElementRoute = RouteProp<ProjectsParamList, 'ElementScreen'>;
 type StoryContextValue = Partial<Pick<StoryPyrelControls, 'storyData' | 'pinControls'>>;
@@ -86,16 +87,20 @@ export function ElementScreen() {
   const fields = (element ?? {}) as ElementFields;
   const name = typeof fields.name === 'string' ? fields.name : '';
 
-  // A deep link's ids are handed to the mobile context before anything reads them.
+  // A deep link's ids are handed to the mobile context before anything reads them; the element the
+  // context opens is named in the route, so the address leads back to it.
   const { elementId: linkedId, elementModule: linkedModule } = route.params ?? {};
   const { setElementId, setElementModule } = mobile ?? {};
-  useEffect(() => {
-    if (!linkedId) return;
-    setElementId?.(linkedId);
-    if (linkedModule) setElementModule?.(linkedModule);
-    // Only a new link opens another element; the setters' identity does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [linkedId, linkedModule]);
+  useAddressIds(
+    { elementId: linkedId, elementModule: linkedModule },
+    { elementId, elementModule: moduleKey },
+    'elementId',
+    (link) => {
+      if (link.elementId) setElementId?.(link.elementId);
+      if (link.elementModule) setElementModule?.(link.elementModule);
+    },
+    (ids) => navigation.setParams(ids),
+  );
 
   useEffect(() => {
     if (!elementId || !userId || !index) return;

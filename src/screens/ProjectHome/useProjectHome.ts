@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import type { StoryDocument } from '../../schemas';
@@ -21,6 +21,7 @@ import { MobileContext } from '../../workspace/mobileContext';
 import type { AllModulesControls } from '../../workspace/useAllModulesPyrelContext';
 import { useRecentAndPinnedElements } from '../../workspace/useRecentAndPinnedElements';
 import type { StoryPyrelControls } from '../../workspace/useStoryPyrelContext';
+import { useAddressIds } from '../addressIds';
 import { useReadOnlyBanner } from '../ElementScreen/readOnlyBanner';
 import { onHardwareBack } from '../ProjectHub/hardwareBack';
 import { ownsByOwnEntry } from '../ProjectHub/hubModel';
@@ -61,10 +62,17 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
   const latest = useRef({ mobile, modules, navigation, storyId });
   latest.current = { mobile, modules, navigation, storyId };
 
-  // A deep link names the project to open.
-  useEffect(() => {
-    if (projectId) latest.current.mobile?.setStoryId?.(projectId);
-  }, [projectId]);
+  // A deep link names the project to open; the project open is named in the route, so the address
+  // leads back to it.
+  useAddressIds(
+    { projectId },
+    { projectId: storyId },
+    'projectId',
+    (link) => {
+      if (link.projectId) latest.current.mobile?.setStoryId?.(link.projectId);
+    },
+    (ids) => latest.current.navigation.setParams(ids),
+  );
 
   // The refresh clock starts at the first showing and is never renewed.
   const firstShownAt = useRef<number | undefined>(undefined);

@@ -3,4 +3,4 @@ export type { BackendApp, RegistrationResult, BackendUser, BackendCollection, Ba
 export { Credentials, type BackendCredentials } from './credentials';
 export { BackendRequestError } from './requestError';
 export { backendUrl } from './backendUrl';
-export { sendWaitingRequests, type InProcessBackend } from './transports';
+export { sendWaitingRequests, sendWhileLeaving, KEEPALIVE_BODY_LIMIT, type InProcessBackend } from './transports';

@@ -1,15 +1,16 @@
 import { encodeExtendedJson } from './extendedJson';
-import { httpTransport, sendWaitingRequests } from './transports';
+import { httpTransport, KEEPALIVE_BODY_LIMIT, sendWaitingRequests, sendWhileLeaving, utf8Length } from './transports';
 
 /** A fetch that records each call and answers only when told to. */
 function heldFetch() {
-  const calls: { url: string; body: string; answer: (status: number, reply: unknown) => void }[] = [];
+  const calls: { url: string; body: string; keepalive?: boolean; answer: (status: number, reply: unknown) => void }[] = [];
   const fetchFn = jest.fn(
-    (url: string, init: { body: string }) =>
+    (url: string, init: { body: string; keepalive?: boolean }) =>
       new Promise<Response>((resolve) => {
         calls.push({
           url,
           body: init.body,
+          keepalive: init.keepalive,
           answer: (status, reply) => resolve({ ok: status < 400, status, text: () => Promise.resolve(encodeExtendedJson(reply as Record<string, unknown>)) } as Response),
         });
       }),
@@ -92,5 +93,49 @@ describe('httpTransport', () => {
     await expect(failed).rejects.toMatchObject({ errorCode: 'NetworkError', statusCode: 0, error: 'network request failed: offline' });
     await expect(sent).resolves.toBe(1);
     expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('while the page is being left', () => {
+    const sizedBody = (bytes: number) => {
+      const base = encodeExtendedJson({ text: '' }).length;
+      return { text: 'x'.repeat(bytes - base) };
+    };
+
+    it('sends at once, as keepalive while the bodies fit in the allowance, and the rest as usual', async () => {
+      const { calls, fetchFn } = heldFetch();
+      const transport = httpTransport('http://backend', fetchFn);
+      // Asked for earlier in the pass: goes first.
+      const earlier = transport.request('db/find', { n: 0 });
+      const requests: Promise<unknown>[] = [];
+      const allKept = sendWhileLeaving(() => {
+        requests.push(transport.request('db/updateOne', sizedBody(40 * 1024)));
+        requests.push(transport.request('db/updateOne', sizedBody(24 * 1024)));
+        // Past the allowance: an ordinary request, which reaches the backend if the page stays.
+        requests.push(transport.request('db/updateOne', { n: 3 }));
+      });
+      expect(allKept).toBe(false);
+      expect(calls.map((call) => [call.body.length, call.keepalive ?? false])).toEqual([
+        [encodeExtendedJson({ n: 0 }).length, false],
+        [40 * 1024, true],
+        [24 * 1024, true],
+        [encodeExtendedJson({ n: 3 }).length, false],
+      ]);
+      calls.forEach((call) => call.answer(200, { result: 'ok' }));
+      await Promise.all([earlier, ...requests]);
+
+      // Answered requests give their share of the allowance back; outside a leave nothing is keepalive.
+      let full: Promise<unknown> = Promise.resolve();
+      expect(sendWhileLeaving(() => (full = transport.request('db/updateOne', sizedBody(KEEPALIVE_BODY_LIMIT))))).toBe(true);
+      expect(calls[4].keepalive).toBe(true);
+      const after = transport.request('db/findOne', {});
+      await Promise.resolve();
+      expect(calls[5].keepalive).toBeUndefined();
+      calls.slice(4).forEach((call) => call.answer(200, { result: null }));
+      await Promise.all([full, after]);
+    });
+
+    it('counts bodies in UTF-8 bytes', () => {
+      expect([utf8Length('a'), utf8Length('é'), utf8Length('€'), utf8Length('😀'), utf8Length('\ud800')]).toEqual([1, 2, 3, 4, 3]);
+    });
   });
 });

@@ -57,6 +57,66 @@ const httpSends = sendsTogether();
  */
 export const sendWaitingRequests = (): void => httpSends.sendWaiting();
 
+/**
+ * The most a page may have in flight as `keepalive` request bodies: the browser refuses a request
+ * that would take the total past it.
+ */
+export const KEEPALIVE_BODY_LIMIT = 64 * 1024;
+
+/** Bytes of the `keepalive` bodies sent and not yet answered. */
+let keepaliveInFlight = 0;
+/** Set while a page that is going away sends what it holds. */
+let leaving: { allKept: boolean } | null = null;
+
+/** The length of the text as UTF-8, as the browser counts a request body. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length) {
+      // A surrogate pair is one four-byte character.
+      bytes += 4;
+      index += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * Runs `send`, whose requests go out at once and, where their bodies fit in what is left of the
+ * keepalive allowance, as `keepalive` requests that outlive the page; the others are sent as usual,
+ * which reaches the backend only if the page stays (hidden rather than unloaded). True when every
+ * request went as `keepalive`.
+ */
+export function sendWhileLeaving(send: () => void): boolean {
+  // Whatever this pass had asked for before goes first, in its order.
+  httpSends.sendWaiting();
+  const previous = leaving;
+  const mode = { allKept: true };
+  leaving = mode;
+  try {
+    send();
+  } finally {
+    leaving = previous;
+    httpSends.sendWaiting();
+  }
+  return mode.allKept;
+}
+
+/** Whether a request with this body may go as `keepalive` now; counts it when it may. */
+function takeKeepalive(body: string): number | null {
+  if (!leaving) return null;
+  const bytes = utf8Length(body);
+  if (keepaliveInFlight + bytes > KEEPALIVE_BODY_LIMIT) {
+    leaving.allKept = false;
+    return null;
+  }
+  keepaliveInFlight += bytes;
+  return bytes;
+}
+
 export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): Transport {
   const base = baseUrl.replace(/\/+$/, '');
   return {
@@ -64,17 +124,28 @@ export function httpTransport(baseUrl: string, fetchFn: typeof fetch = (...args)
       const headers: Record<string, string> = { 'content-type': 'application/json' };
       if (token) headers.authorization = `Bearer ${token}`;
       let response: Response;
+      // Encoded now, so the request carries the body as it was when asked for.
+      const text = encode(body);
+      const kept = takeKeepalive(text);
       try {
-        // Encoded now, so the request carries the body as it was when asked for.
-        const init = { method: 'POST', headers, body: encode(body) };
-        response = await httpSends(() => fetchFn(`${base}/api/${route}`, init));
+        const url = `${base}/api/${route}`;
+        if (kept !== null) {
+          try {
+            response = await fetchFn(url, { method: 'POST', headers, body: text, keepalive: true });
+          } finally {
+            keepaliveInFlight -= kept;
+          }
+        } else {
+          const init = { method: 'POST', headers, body: text };
+          response = await httpSends(() => fetchFn(url, init));
+        }
       } catch (error) {
         throw new BackendRequestError(`network request failed: ${(error as Error).message}`, 'NetworkError', 0);
       }
-      const text = await response.text();
+      const replyText = await response.text();
       let reply: Record<string, unknown> = {};
       try {
-        reply = text ? decode(text) : {};
+        reply = replyText ? decode(replyText) : {};
       } catch {
         if (response.ok) throw new BackendRequestError('malformed reply from the backend', 'BadReply', response.status);
       }

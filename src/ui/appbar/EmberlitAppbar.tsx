@@ -7,10 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 
 import { settingsDrawerSignals } from '../../app/drawers/drawerSignals';
+import { t } from '../../app/translations/translator';
 import { STATUS } from '../../sync/status';
+import { useSaveTrouble } from '../../sync/unsentEdits';
 import { MobileContext } from '../../workspace/mobileContext';
 import { EmberlitIconButton } from '../buttons/EmberlitIconButton';
 import { EmberlitSpinner } from '../buttons/EmberlitSpinner';
+import { EmberlitIcon } from '../icons/EmberlitIcon';
 import { EmberlitInput, type EmberlitInputProps } from '../inputs/EmberlitInput';
 import { EmberlitOutlinedInput } from '../inputs/EmberlitOutlinedInput';
 import { withEditable } from '../inputs/withEditable';
@@ -18,6 +21,7 @@ import { shadowStyle } from '../sharedStyles/shadows';
 import { EmberlitH6, tagToStyle } from '../typography';
 import { appbarTitle } from './appbarTitle';
 import { useFocusSink } from './focusSink';
+import { SaveTroubleBanner } from './SaveTroubleBanner';
 import { statusBarSpacerHeight } from './statusBarSpacer';
 
 export interface AppbarSearchControls {
@@ -95,6 +99,9 @@ export function EmberlitAppbar({
   const showMenu = hamburger && hideBack;
   const shadow = showShadow ? shadowStyle(3) : null;
   const saving = SAVING_STATUSES.has(mobile?.elementControls?.status);
+  // A failed save of any open document shows until a batch is stored again.
+  const trouble = useSaveTrouble();
+  const notSaved = trouble !== 'none';
   const spacerHeight = statusBarSpacerHeight({
     os: Platform.OS,
     statusBarHeight: Constants.statusBarHeight ?? 0,
@@ -186,10 +193,17 @@ export function EmberlitAppbar({
           />
         ) : null}
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{titleArea}</View>
-        {saving ? <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" /> : null}
+        {notSaved ? (
+          <View accessible accessibilityRole="image" accessibilityLabel={t('eui.common.components.banner.notSaved')} style={{ marginRight: 16 }} testID="appbar-not-saved">
+            <EmberlitIcon icon="NotSaved" width={20} height={20} color={theme.colors.error.rgbaString} />
+          </View>
+        ) : saving ? (
+          <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" />
+        ) : null}
         {hideRight ? null : rightComponents}
         {focusSink.field}
       </Animated.View>
+      {trouble === 'critical' ? <SaveTroubleBanner /> : null}
     </View>
   );
 }

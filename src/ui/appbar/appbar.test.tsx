@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { settingsDrawerSignals } from '../../app/drawers/drawerSignals';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import { STATUS } from '../../sync/status';
+import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble } from '../../sync/unsentEdits';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
 import { StyledUnreadDot } from '../icons/StyledUnreadDot';
 import { renderWithKit } from '../testSupport/renderWithKit';
@@ -22,6 +23,7 @@ jest.useFakeTimers();
 const settle = () => act(async () => jest.runAllTimers());
 const theme = Theme.defaultLightMobile;
 const KEYS = 'eui.common.components.colorPicker.';
+const SEND_WHEN_BACK = 'Your changes are not saved yet. They will be sent when the connection is back.';
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 
@@ -80,6 +82,46 @@ describe('EmberlitAppbar', () => {
       theme,
     );
     expect(!!screen.queryByTestId('appbar-saving')).toBe(spins);
+  });
+
+  describe('a failing save', () => {
+    let trouble: SaveTrouble = 'none';
+    let finished = false;
+    beforeEach(() => {
+      trouble = 'none';
+      finished = false;
+      trackUnsentEdits({ sendUnsentNow: () => undefined, hasUnsentEdits: () => true, saveTrouble: () => trouble, isFinished: () => finished });
+    });
+    afterEach(() => {
+      finished = true;
+      act(() => noteSaveStatusChange());
+    });
+    const change = (next: SaveTrouble) => act(() => ((trouble = next), noteSaveStatusChange()));
+
+    it('shows "Not saved" in place of the spinner while any open document fails, until a batch is stored', () => {
+      renderWithKit(
+        <MobileContext.Provider value={{ elementControls: { status: STATUS.UNSAVED } } as MobileContextValue}>
+          <EmberlitAppbar title="Notes" />
+        </MobileContext.Provider>,
+        theme,
+      );
+      expect(screen.queryByTestId('appbar-not-saved')).toBeNull();
+      expect(screen.getByTestId('appbar-saving')).toBeTruthy();
+
+      change('error');
+      expect(screen.getByLabelText('Not saved')).toBeTruthy();
+      expect(screen.queryByTestId('appbar-saving')).toBeNull();
+      expect(screen.queryByText(SEND_WHEN_BACK)).toBeNull();
+
+      change('critical');
+      expect(screen.getByLabelText('Not saved')).toBeTruthy();
+      expect(screen.getByText(SEND_WHEN_BACK)).toBeTruthy();
+
+      change('none');
+      expect(screen.queryByLabelText('Not saved')).toBeNull();
+      expect(screen.queryByText(SEND_WHEN_BACK)).toBeNull();
+      expect(screen.getByTestId('appbar-saving')).toBeTruthy();
+    });
   });
 
   it('shows the search field in place of the title; its clear button empties the text', () => {

@@ -99,6 +99,8 @@ export const PROJECT_NOTEPAD: SourceTable = {
 
 export const BANNER: SourceTable = {
   readOnly: 'You have read-only access.',
+  notSaved: 'Not saved',
+  sendWhenBack: 'Your changes are not saved yet. They will be sent when the connection is back.',
 };
 
 export const DATES: SourceTable = {

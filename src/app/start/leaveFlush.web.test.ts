@@ -1,0 +1,98 @@
+import { httpTransport, KEEPALIVE_BODY_LIMIT } from '../../services/backend/transports';
+import { trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from '../../sync/unsentEdits';
+import { startLeaveFlush, type LeaveTargets } from './leaveFlush.web';
+
+/** A page's document and window whose events the test fires by hand. */
+function fakePage() {
+  const document = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+  const window = new EventTarget();
+  const fire = (target: EventTarget, type: string) => {
+    const event = new Event(type, { cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+  return { targets: { document, window } as LeaveTargets, document, window, fire };
+}
+
+/** An open document whose pending edit goes out through an HTTP transport, as a batch does. */
+function holderWithEdit(bodyBytes: number, trouble: SaveTrouble = 'none') {
+  const sent: { keepalive: boolean }[] = [];
+  const fetchFn = ((_url: string, init: { keepalive?: boolean }) => {
+    sent.push({ keepalive: init.keepalive === true });
+    return new Promise<Response>(() => undefined);
+  }) as unknown as typeof fetch;
+  const transport = httpTransport('http://backend', fetchFn);
+  let pending = true;
+  const holder: UnsentEditsHolder = {
+    sendUnsentNow: () => {
+      if (!pending) return;
+      pending = false;
+      void transport.request('db/updateOne', { text: 'x'.repeat(bodyBytes) }).catch(() => undefined);
+    },
+    hasUnsentEdits: () => pending,
+    saveTrouble: () => trouble,
+    isFinished: () => false,
+  };
+  const finish = () => {
+    pending = false;
+    holder.isFinished = () => true;
+  };
+  trackUnsentEdits(holder);
+  return { sent, finish, isPending: () => pending };
+}
+
+describe('leaving the page in the browser', () => {
+  const stops: (() => void)[] = [];
+  const holders: { finish: () => void }[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    holders.splice(0).forEach((holder) => holder.finish());
+  });
+
+  it.each([
+    ['the page is hidden', (page: ReturnType<typeof fakePage>) => ((page.document.visibilityState = 'hidden'), page.fire(page.document, 'visibilitychange'))],
+    ['the page is unloaded', (page: ReturnType<typeof fakePage>) => page.fire(page.window, 'pagehide')],
+  ])('sends pending edits at once, as keepalive requests, when %s', (_case, leave) => {
+    const page = fakePage();
+    stops.push(startLeaveFlush(page.targets));
+    const holder = holderWithEdit(100);
+    holders.push(holder);
+    leave(page);
+    expect(holder.sent).toEqual([{ keepalive: true }]);
+  });
+
+  it('sends nothing when the page only becomes visible', () => {
+    const page = fakePage();
+    stops.push(startLeaveFlush(page.targets));
+    const holder = holderWithEdit(100);
+    holders.push(holder);
+    page.fire(page.document, 'visibilitychange');
+    expect(holder.sent).toEqual([]);
+    expect(holder.isPending()).toBe(true);
+  });
+
+  it.each<[string, number, SaveTrouble, boolean]>([
+    ['edits that fit in keepalive requests', 100, 'none', false],
+    ['edits too large for a keepalive request', KEEPALIVE_BODY_LIMIT, 'none', true],
+    ['edits while saving fails', 100, 'error', true],
+  ])('asks before unloading only for what may not arrive: %s', (_case, bytes, trouble, asks) => {
+    const page = fakePage();
+    stops.push(startLeaveFlush(page.targets));
+    const holder = holderWithEdit(bytes, trouble);
+    holders.push(holder);
+    const event = page.fire(page.window, 'beforeunload');
+    expect(holder.sent).toEqual([{ keepalive: !asks || trouble !== 'none' }]);
+    expect(event.defaultPrevented).toBe(asks);
+  });
+
+  it('lets the page go without asking when nothing is unsent, and stops listening when stopped', () => {
+    const page = fakePage();
+    const stop = startLeaveFlush(page.targets);
+    expect(page.fire(page.window, 'beforeunload').defaultPrevented).toBe(false);
+    stop();
+    const holder = holderWithEdit(100);
+    holders.push(holder);
+    page.fire(page.window, 'pagehide');
+    expect(holder.sent).toEqual([]);
+  });
+});
