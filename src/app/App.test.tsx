@@ -82,7 +82,8 @@ describe('App', () => {
     await settle();
     fireEvent.press(within(screen.getByTestId('log-out-alert')).getByRole('button', { name: 'Log Out' }));
     await settle();
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    // The session ends once the edits still on their way are stored.
+    await act(() => jest.advanceTimersByTimeAsync(200));
     await settle();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
     expect(mockApp.currentUser?.isLoggedIn ?? false).toBe(false);

@@ -49,6 +49,7 @@ export { useCollection, type CollectionControls } from './useCollection';
 export {
   sendAllUnsentEdits,
   hasUnsentEdits,
+  whenUnsentEditsSent,
   currentSaveTrouble,
   subscribeSaveTrouble,
   useSaveTrouble,

@@ -51,6 +51,23 @@ export function hasUnsentEdits(): boolean {
   return [...holders].some((holder) => holder.hasUnsentEdits());
 }
 
+/**
+ * Resolves once no tracked holder has edits the store lacks, or after `limitMs` at the latest. Lists
+ * report no status changes, so it looks again every `UNSENT_CHECK_MS`.
+ */
+export function whenUnsentEditsSent(limitMs: number): Promise<void> {
+  const giveUpAt = Date.now() + limitMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!hasUnsentEdits() || Date.now() >= giveUpAt) resolve();
+      else setTimeout(check, UNSENT_CHECK_MS);
+    };
+    check();
+  });
+}
+
+const UNSENT_CHECK_MS = 100;
+
 /** The worst save trouble of the tracked holders. */
 export function currentSaveTrouble(): SaveTrouble {
   let worst: SaveTrouble = 'none';

@@ -1,6 +1,7 @@
 import { Credentials, type BackendApp, type BackendUser } from '../backend';
 import { SessionController } from './sessionController';
 import type { SignedInSession } from './sessionValue';
+import { trackUnsentEdits } from '../../sync/unsentEdits';
 import {
   APPLE_ISSUER,
   createSessionBackend,
@@ -264,6 +265,29 @@ describe('the signed-in session', () => {
     await jest.runAllTimersAsync();
     expect(user.isLoggedIn).toBe(false);
     await expect(world.backend.core.handle('auth/refresh', {}, refreshToken)).rejects.toMatchObject({ statusCode: 401 });
+  });
+
+  it.each([
+    ['once the edits still on their way are stored', 2_000, true],
+    ['after its wait runs out while they never arrive', Infinity, false],
+  ])('ends the backend session on logOut %s', async (_case, storedAfterMs, stored) => {
+    const { user } = signedIn(controller);
+    let unsent = true;
+    const sendUnsentNow = jest.fn();
+    if (Number.isFinite(storedAfterMs)) setTimeout(() => (unsent = false), storedAfterMs);
+    trackUnsentEdits({ sendUnsentNow, hasUnsentEdits: () => unsent, saveTrouble: () => 'none', isFinished: () => !unsent });
+    try {
+      await controller.logOut();
+      expect(controller.getSnapshot().value.user).toBeNull();
+      expect(sendUnsentNow).toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(user.isLoggedIn).toBe(true);
+      await jest.advanceTimersByTimeAsync(9_500);
+      expect(unsent).toBe(!stored);
+      expect(user.isLoggedIn).toBe(false);
+    } finally {
+      unsent = false;
+    }
   });
 
   it('checks passwords without changing the session user or the client\'s current user', async () => {

@@ -1,4 +1,5 @@
 import { MongoDB } from '../../sync/mongoDB';
+import { hasUnsentEdits, sendAllUnsentEdits, whenUnsentEditsSent } from '../../sync/unsentEdits';
 import { Credentials, type BackendApp, type BackendCredentials, type BackendUser } from '../backend';
 import { logger } from '../logger';
 import {
@@ -27,6 +28,8 @@ interface AccountOwner {
 
 const DATABASE = 'pyrel';
 const CONNECTION_CHECK = 'test';
+/** How long signing out waits for edits still on their way before it ends the backend session. */
+const LOG_OUT_SEND_WAIT_MS = 10_000;
 
 function ownerFromReply(reply: unknown): AccountOwner | null {
   if (typeof reply !== 'object' || reply === null) return null;
@@ -140,7 +143,15 @@ export class SessionController {
   logOut = (): Promise<void> => {
     const user = this.user;
     if (user && typeof user.logOut === 'function') {
-      user.logOut().catch((error: unknown) => logger.recordError(error));
+      const endSession = () => user.logOut().catch((error: unknown) => logger.recordError(error));
+      if (hasUnsentEdits()) {
+        // Edits made just before signing out are still on their way and need this user's session:
+        // end it once they are stored (or the wait runs out), not under them.
+        sendAllUnsentEdits();
+        void whenUnsentEditsSent(LOG_OUT_SEND_WAIT_MS).then(endSession);
+      } else {
+        void endSession();
+      }
     }
     this.setUser(null);
     return Promise.resolve();

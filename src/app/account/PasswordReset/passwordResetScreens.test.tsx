@@ -29,8 +29,9 @@ const UNKNOWN = 'An unknown error occurred.';
 let core: ReturnType<typeof createBackendCore>;
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
+// Sign-up hashes its password off the main thread: a round count, not a fixed wait, bounds how long this looks.
 async function settle(until: () => boolean = () => false) {
-  for (let round = 0; round < 6 || (!until() && round < 400); round += 1) {
+  for (let round = 0; round < 6 || (!until() && round < 5000); round += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
