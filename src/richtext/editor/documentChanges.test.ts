@@ -1,4 +1,5 @@
 import type { RichTextElement, RichTextValue } from '../model';
+import { isDeeplyFrozen } from '../../sync/frozenValues';
 import { applyDocumentChange, type DocumentChange, type ReceivedDocument } from './documentChanges';
 
 const p = (text: string): RichTextElement => ({ type: 'paragraph', children: [{ text }] });
@@ -39,5 +40,16 @@ describe('applyDocumentChange', () => {
     ['a range past the end', last, { revision: 5, base: 4, start: 2, deleteCount: 2, blocks: [d] }],
   ])('cannot place changed blocks after %s', (_case, before, change) => {
     expect(applyDocumentChange(before, [a, b, c], change)).toBeUndefined();
+  });
+});
+
+describe('the blocks handed over', () => {
+  it('are frozen through and through, so no reader can change what the buffer shares', () => {
+    const whole = applyDocumentChange(undefined, undefined, { revision: 1, value: [p('a'), p('b')] })!;
+    const next = applyDocumentChange(whole, undefined, { revision: 2, base: 1, start: 1, deleteCount: 1, blocks: [p('b!')] })!;
+    for (const block of next.value) {
+      expect(isDeeplyFrozen(block)).toBe(true);
+      expect(Object.isFrozen(block.children[0])).toBe(true);
+    }
   });
 });
