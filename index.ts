@@ -1,6 +1,6 @@
 // Platform support first: identifiers need a secure random source, drawers and sheets the gesture system.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/app/start/gestureSystem';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
