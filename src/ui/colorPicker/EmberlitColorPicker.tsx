@@ -33,10 +33,11 @@ import { ColorPickerStyles } from './ColorPickerStyles';
 import type { ColorWheelProps } from './ColorWheel';
 import { isHexColor, pickTextColorBasedOnBgColor } from './colorText';
 import { KitPortal } from '../KitPortal';
+import { loadGestureBodies } from '../gestures/loadGestureBodies';
 import { lazyComponent } from '../layout/lazyComponent';
 
 // The wheel's library is fetched when a colour picker first opens.
-const ColorWheel = lazyComponent<ColorWheelProps>(() => import('./ColorWheel').then((wheel) => wheel.ColorWheel));
+const ColorWheel = lazyComponent<ColorWheelProps>(() => loadGestureBodies().then((bodies) => bodies.ColorWheel));
 
 const {
   StyledHeader,
