@@ -1,12 +1,12 @@
 import { ObjectId } from 'bson';
 
-import { ExampleElements } from '../catalogues';
+import { ExampleElements } from '../catalogues/examples';
 import type { EntryRecord } from '../schemas';
 import { createDocumentFixture, settle, type DocumentFixture } from '../sync/testSupport/documentTestBackend';
 import { METHOD, type SyncSession } from '../sync';
 import { ElementEventLog } from './elementEventLog';
 import { IMPORT_PERMISSION_DELAY_MS, moduleOperations, type ModuleOperationPorts } from './moduleOperations';
-import { exampleOf } from './useModule';
+import { loadExampleOf } from './useModule';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -53,7 +53,7 @@ function harness(entries: Record<string, EntryRecord> | undefined, extra: Partia
     onRemove,
     elementIndex: index,
     logElementEvent: log.logElementEvent,
-    example: undefined,
+    loadExample: () => Promise.resolve(undefined),
     ...extra,
   });
   return { ops, updateEntries, onRemove, call, index };
@@ -137,7 +137,7 @@ describe('element writes', () => {
 
 describe('the example', () => {
   it('inserts the module\'s example as it is and files it last', async () => {
-    const { ops, updateEntries } = harness({ a: entry('a'), b: entry('b', 1) }, { example: exampleOf('characters') });
+    const { ops, updateEntries } = harness({ a: entry('a'), b: entry('b', 1) }, { loadExample: () => loadExampleOf('characters') });
     const key = await ops.addExample();
     const stored = await fixture.read('character', key!);
     const { schema, ...fields } = ExampleElements.characters;
@@ -152,7 +152,7 @@ describe('the example', () => {
   });
 
   it('resolves to nothing and inserts nothing for a module without one', async () => {
-    const { ops, updateEntries } = harness({}, { example: exampleOf('maps') });
+    const { ops, updateEntries } = harness({}, { loadExample: () => loadExampleOf('maps') });
     const inserts = jest.spyOn(fixture.owner.mongodb.getCollection('character').constructor.prototype, 'insertOne');
     expect(await ops.addExample('ignored')).toBeUndefined();
     expect(inserts).not.toHaveBeenCalled();

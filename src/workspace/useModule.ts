@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ExampleElements } from '../catalogues';
 import { ModuleMetadata, type EntryRecord, type ModuleDocument } from '../schemas';
 import { PyrelBufferContext } from '../services';
 import {
@@ -42,10 +41,13 @@ export function moduleMetadataOf(moduleKey: string): ModuleRecord | undefined {
   return Object.prototype.hasOwnProperty.call(ModuleMetadata, moduleKey) ? ModuleMetadata[moduleKey as keyof typeof ModuleMetadata] : undefined;
 }
 
-export function exampleOf(moduleKey: string): Readonly<Record<string, unknown>> | undefined {
-  return Object.prototype.hasOwnProperty.call(ExampleElements, moduleKey)
-    ? (ExampleElements[moduleKey as keyof typeof ExampleElements] as unknown as Readonly<Record<string, unknown>>)
-    : undefined;
+/** The module's example element, when it has one; the examples are fetched when one is asked for. */
+export function loadExampleOf(moduleKey: string): Promise<Readonly<Record<string, unknown>> | undefined> {
+  return import('../catalogues/examples').then(({ ExampleElements }) =>
+    Object.prototype.hasOwnProperty.call(ExampleElements, moduleKey)
+      ? (ExampleElements[moduleKey as keyof typeof ExampleElements] as unknown as Readonly<Record<string, unknown>>)
+      : undefined,
+  );
 }
 
 function ignoreDeletion(): void {}
@@ -109,7 +111,7 @@ export function useModule(
     onRemove,
     elementIndex: buffer,
     logElementEvent,
-    example: exampleOf(moduleKey),
+    loadExample: () => loadExampleOf(moduleKey),
   });
 
   return { entries: entryData?.entries, entryData, updateEntries, refresh, loading, error, status, manualSave, ...operations };

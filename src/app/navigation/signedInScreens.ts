@@ -1,5 +1,7 @@
 // Every signed-in screen but the project hub, fetched together once the hub is up (see lazyScreens).
+import { ATTRIBUTES_BY_MODULE } from '../../catalogues';
 import { registerPanelCardRows } from '../../panels/cardRows';
+import { provideAttributeCatalogues } from '../../workspace';
 
 export { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
 export { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
@@ -62,3 +64,5 @@ export { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 
 // The element screen's card list draws the panels of these screens.
 registerPanelCardRows();
+// The catalogues come with these screens, the only ones that show them; the attribute index takes them.
+provideAttributeCatalogues(ATTRIBUTES_BY_MODULE);

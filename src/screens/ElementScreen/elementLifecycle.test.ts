@@ -147,7 +147,7 @@ describe('deleting for good, against the backend', () => {
       updateEntries,
       elementIndex: null,
       logElementEvent: log.logElementEvent,
-      example: undefined,
+      loadExample: () => Promise.resolve(undefined),
     });
     return { entries, updateEntries, deletePermanently: (ids: string[]) => operations.deletePermanently(ids) };
   }
