@@ -76,7 +76,7 @@ export {
 export { ENTRIES_PATH, entryPath, flattenEntries, pathsOfKey, treeHasKey } from './entryTree';
 export { cryptoRandomBytes, drawTemplateCode, generateTemplateCode, TEMPLATE_CODE_LENGTH, TEMPLATE_CODE_SYMBOLS, type RandomBytes, type TemplateCodeLookup } from './templateCodes';
 export { directElementWrite, IMPORT_PERMISSION_DELAY_MS, moduleOperations, NO_ENTITY_COLLECTION_MESSAGE, NO_SESSION_MESSAGE, TREE_NOT_LOADED_MESSAGE, type CallFunction, type ElementCollection, type ElementIndexEdits, type ModuleOperationPorts, type ModuleOperations, type NewEntryRecord } from './moduleOperations';
-export { CURRENT_MODULE_POLL_INTERVAL_MS, loadExampleOf, MODULE_POLL_OFFSET_RANGE_MS, moduleDocumentOptions, moduleMetadataOf, OTHER_MODULE_POLL_INTERVAL_MS, useModule, type ModuleControls } from './useModule';
+export { CURRENT_MODULE_POLL_INTERVAL_MS, exampleOf, MODULE_POLL_OFFSET_RANGE_MS, moduleDocumentOptions, moduleMetadataOf, OTHER_MODULE_POLL_INTERVAL_MS, provideExampleElements, useModule, type ModuleControls } from './useModule';
 export { moduleUtils, useModuleUtils, type ModuleUtils } from './useModuleUtils';
 export { ENTRY_REFRESH_INTERVAL_MS, NEVER_REFRESHED_AT_MS, refreshEntryPermissions, resetEntryRefreshTable } from './entryPermissionRefresh';
 export { PUBLIC_USER_ID } from './panelConstants';

@@ -6,7 +6,9 @@ import { createDocumentFixture, settle, type DocumentFixture } from '../sync/tes
 import { METHOD, type SyncSession } from '../sync';
 import { ElementEventLog } from './elementEventLog';
 import { IMPORT_PERMISSION_DELAY_MS, moduleOperations, type ModuleOperationPorts } from './moduleOperations';
-import { loadExampleOf } from './useModule';
+import { exampleOf, provideExampleElements } from './useModule';
+
+provideExampleElements(ExampleElements);
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -53,7 +55,7 @@ function harness(entries: Record<string, EntryRecord> | undefined, extra: Partia
     onRemove,
     elementIndex: index,
     logElementEvent: log.logElementEvent,
-    loadExample: () => Promise.resolve(undefined),
+    example: undefined,
     ...extra,
   });
   return { ops, updateEntries, onRemove, call, index };
@@ -137,7 +139,7 @@ describe('element writes', () => {
 
 describe('the example', () => {
   it('inserts the module\'s example as it is and files it last', async () => {
-    const { ops, updateEntries } = harness({ a: entry('a'), b: entry('b', 1) }, { loadExample: () => loadExampleOf('characters') });
+    const { ops, updateEntries } = harness({ a: entry('a'), b: entry('b', 1) }, { example: exampleOf('characters') });
     const key = await ops.addExample();
     const stored = await fixture.read('character', key!);
     const { schema, ...fields } = ExampleElements.characters;
@@ -152,7 +154,7 @@ describe('the example', () => {
   });
 
   it('resolves to nothing and inserts nothing for a module without one', async () => {
-    const { ops, updateEntries } = harness({}, { loadExample: () => loadExampleOf('maps') });
+    const { ops, updateEntries } = harness({}, { example: exampleOf('maps') });
     const inserts = jest.spyOn(fixture.owner.mongodb.getCollection('character').constructor.prototype, 'insertOne');
     expect(await ops.addExample('ignored')).toBeUndefined();
     expect(inserts).not.toHaveBeenCalled();

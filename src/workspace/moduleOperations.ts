@@ -50,7 +50,7 @@ export interface ModuleOperationPorts {
   elementIndex?: ElementIndexEdits | null;
   logElementEvent: ElementEventLog['logElementEvent'];
   /** The module's example element, when it has one. */
-  loadExample: () => Promise<Readonly<Record<string, unknown>> | undefined>;
+  example: Readonly<Record<string, unknown>> | undefined;
   random?: RandomBytes;
 }
 
@@ -196,7 +196,7 @@ export function moduleOperations(ports: ModuleOperationPorts): ModuleOperations 
   };
 
   const addExample: ModuleOperations['addExample'] = async () => {
-    const example = await ports.loadExample();
+    const example = ports.example;
     if (!example) return undefined;
     if (!entries) throw new Error(TREE_NOT_LOADED_MESSAGE);
     const count = topLevelCount();

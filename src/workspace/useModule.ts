@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ExampleElements as Examples } from '../catalogues/examples';
 import { ModuleMetadata, type EntryRecord, type ModuleDocument } from '../schemas';
 import { PyrelBufferContext } from '../services';
 import {
@@ -41,13 +42,19 @@ export function moduleMetadataOf(moduleKey: string): ModuleRecord | undefined {
   return Object.prototype.hasOwnProperty.call(ModuleMetadata, moduleKey) ? ModuleMetadata[moduleKey as keyof typeof ModuleMetadata] : undefined;
 }
 
-/** The module's example element, when it has one; the examples are fetched when one is asked for. */
-export function loadExampleOf(moduleKey: string): Promise<Readonly<Record<string, unknown>> | undefined> {
-  return import('../catalogues/examples').then(({ ExampleElements }) =>
-    Object.prototype.hasOwnProperty.call(ExampleElements, moduleKey)
-      ? (ExampleElements[moduleKey as keyof typeof ExampleElements] as unknown as Readonly<Record<string, unknown>>)
-      : undefined,
-  );
+let exampleElements: typeof Examples | undefined;
+
+/** The example elements; they come with the signed-in screens, the only ones that add them. */
+export function provideExampleElements(examples: typeof Examples): void {
+  exampleElements = examples;
+}
+
+/** The module's example element, when it has one (none before the examples have been given). */
+export function exampleOf(moduleKey: string): Readonly<Record<string, unknown>> | undefined {
+  const examples = exampleElements;
+  return examples && Object.prototype.hasOwnProperty.call(examples, moduleKey)
+    ? (examples[moduleKey as keyof typeof examples] as unknown as Readonly<Record<string, unknown>>)
+    : undefined;
 }
 
 function ignoreDeletion(): void {}
@@ -111,7 +118,7 @@ export function useModule(
     onRemove,
     elementIndex: buffer,
     logElementEvent,
-    loadExample: () => loadExampleOf(moduleKey),
+    example: exampleOf(moduleKey),
   });
 
   return { entries: entryData?.entries, entryData, updateEntries, refresh, loading, error, status, manualSave, ...operations };

@@ -147,7 +147,7 @@ describe('deleting for good, against the backend', () => {
       updateEntries,
       elementIndex: null,
       logElementEvent: log.logElementEvent,
-      loadExample: () => Promise.resolve(undefined),
+      example: undefined,
     });
     return { entries, updateEntries, deletePermanently: (ids: string[]) => operations.deletePermanently(ids) };
   }
