@@ -15,14 +15,10 @@ const DRAWER_STYLE = { width: '85%' } as const;
 // without making a scroll container (`hidden` would still scroll by script and by focus).
 const CONTAINER_STYLE: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 const renderTagDrawer = () => <TagDrawer />;
-const renderNothing = () => null;
 
 /** The right-hand drawer that shows a pressed tag's element; opened and closed by its statics. */
 export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
   const [open, setOpen] = useState(false);
-  // The content is drawn from the first opening on: the screens under the drawer draw without it.
-  const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
   useEffect(() => tagsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
   return (
     <Drawer
@@ -34,7 +30,7 @@ export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
       swipeEnabled={false}
       drawerStyle={DRAWER_STYLE}
       style={CONTAINER_STYLE}
-      renderDrawerContent={open || opened ? renderTagDrawer : renderNothing}
+      renderDrawerContent={renderTagDrawer}
     >
       {children}
     </Drawer>

@@ -161,8 +161,8 @@ describe('EmberlitTagsDrawer', () => {
     jest.useFakeTimers();
     try {
       renderDrawer({}, <Host />);
-      // Until it first opens the drawer draws no content at all.
-      expect(screen.queryByText('@Unknown Element', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText('@Unknown Element')).toBeNull();
+      expect(screen.getByText('@Unknown Element', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByTestId('emberlit-tag'));
       expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
       // the drawer layout marks its panel hidden until its opening animation has run
