@@ -1,11 +1,12 @@
 // Platform support first: identifiers need a secure random source, drawers and sheets the gesture system.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/app/start/gestureSystem';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { App } from './src/app';
+// The root view's own module: the app's front door also offers the signed-out screens, fetched later.
+import { App } from './src/app/App';
 import { wrapRoot } from './src/app/start/crashReporter';
 
 LogBox.ignoreLogs(['ViewPropTypes will be removed', 'i18next: init: i18next is already initialized']);

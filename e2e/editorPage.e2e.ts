@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { EDITOR_PAGE_HTML } from '../src/assets/editorPage';
+import { applyDocumentChange, type ReceivedDocument } from '../src/richtext/editor/documentChanges';
+import { parseEditorMessage } from '../src/richtext/editor/editorMessages';
 import { Theme, themeDefaultLight } from '../src/ui/theme';
 import { E2ECase } from './types';
 
@@ -52,6 +54,33 @@ async function waitForMessage(page: Page, test: (message: PostedMessage) => bool
   }
 }
 
+/** The documents the "onChange" messages posted so far give, as the app rebuilds them. */
+async function postedDocuments(page: Page): Promise<unknown[]> {
+  let received: ReceivedDocument | undefined;
+  const documents: unknown[] = [];
+  for (const message of await posted(page)) {
+    if (message.key !== 'onChange') continue;
+    const parsed = parseEditorMessage(JSON.stringify(message));
+    received = parsed?.key === 'onChange' ? applyDocumentChange(received, undefined, parsed.value) : undefined;
+    documents.push(received?.value);
+  }
+  return documents;
+}
+
+async function waitForDocument(page: Page, test: (document: unknown) => boolean, label: string): Promise<unknown> {
+  await waitForMessage(page, (m) => m.key === 'onChange', label);
+  for (;;) {
+    const found = (await postedDocuments(page)).find(test);
+    if (found) return found;
+    const count = (await posted(page)).length;
+    try {
+      await page.waitForFunction((before) => (window as unknown as { posted: PostedMessage[] }).posted.length > before, count, { timeout: 10_000 });
+    } catch {
+      throw new Error(`no "${label}" message was posted`);
+    }
+  }
+}
+
 const documentText = (value: unknown): string =>
   Array.isArray(value) ? value.map(documentText).join('') : typeof value === 'object' && value !== null
     ? 'text' in value ? String((value as { text: unknown }).text) : documentText((value as { children?: unknown }).children)
@@ -95,8 +124,8 @@ export const editorPageCases: E2ECase[] = [
       await frame.getByText('It began').click();
       await page.keyboard.press('End');
       await page.keyboard.type(' when Mira left.');
-      const change = await waitForMessage(page, (m) => m.key === 'onChange' && documentText(m.value).includes('Mira left.'), 'onChange');
-      expect(documentText(change.value), 'posted document').toBe('Chapter OneIt began when Mira left.');
+      const change = await waitForDocument(page, (document) => documentText(document).includes('Mira left.'), 'onChange');
+      expect(documentText(change), 'posted document').toBe('Chapter OneIt began when Mira left.');
       await frame.locator('.autotag', { hasText: 'Mira' }).waitFor({ timeout: 5_000 });
 
       await page.keyboard.press('Enter');
@@ -108,8 +137,8 @@ export const editorPageCases: E2ECase[] = [
       await frame.locator('.autotag', { hasText: 'Mira' }).click();
       const clicked = await waitForMessage(page, (m) => m.key === 'onClickTag', 'onClickTag');
       expect(JSON.stringify(clicked.value), 'pressed tag').toBe(JSON.stringify({ id: mira._id, type: 'character', module: 'characters', name: 'Mira' }));
-      const last = (await posted(page)).filter((m) => m.key === 'onChange').pop();
-      expect(documentText(last?.value), 'the "@" is not kept').toBe('Chapter OneIt began when Mira left.More ');
+      const last = (await postedDocuments(page)).pop();
+      expect(documentText(last), 'the "@" is not kept').toBe('Chapter OneIt began when Mira left.More ');
       expect(failures.join('\n'), 'console errors').toBe('');
     },
   },

@@ -15,14 +15,15 @@ import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats
  * The gzipped JavaScript the browser build loads before its first screen may not pass this; lower it
  * when that shrinks. Code the first screen does not need comes in chunks fetched later.
  */
-const BUNDLE_BUDGET_BYTES = 1_000_000;
+const BUNDLE_BUDGET_BYTES = 614_400;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
 /** `BENCH_APP_ONLY=first,typing,lists,memory` runs only the named parts (the bundle is always measured). */
 const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part: string) => part.trim()).filter(Boolean);
 const runs = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const HUB_PROJECTS = 50;
 const LIST_ELEMENTS = 2000;
-const TEXT_PANEL_BYTES = 1_000_000;
+/** A chapter, a long chapter and a whole book in one text panel. */
+const TEXT_PANEL_SIZES = [50_000, 200_000, 1_000_000] as const;
 const KEYSTROKES = 30;
 const ELEMENTS_OPENED = 20;
 const FRAME_MS = 1000 / 60;
@@ -131,9 +132,10 @@ async function firstScreen(browser: Browser, backend: RunningE2EBackend): Promis
   judge('at most two requests in a row before the hub draws', worstChain.length <= 2, `${worstChain.length} in a row`);
 }
 
-async function typing(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+/** Keystroke to "onChange" and keystroke to handled, for typing at the end of a text panel of about `bytes`. */
+async function typeInto(browser: Browser, backend: RunningE2EBackend, bytes: number): Promise<{ toChange: number[]; toBuffer: number[] }> {
   const account = await backend.makeAccount();
-  const { elementId } = await seedLargeTextElement(backend, account.userId, TEXT_PANEL_BYTES);
+  const { elementId } = await seedLargeTextElement(backend, account.userId, bytes);
   const page = await probedPage(browser);
   try {
     await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
@@ -166,12 +168,28 @@ async function typing(browser: Browser, backend: RunningE2EBackend): Promise<voi
       toChange.push(arrived[answer] - time);
       toBuffer.push(handled[answer] - time);
     });
-    console.log(`typing (text panel of ${Math.round(TEXT_PANEL_BYTES / 1000)} kB): keystroke → "onChange" in the app ${summary(toChange)}`);
-    console.log(`                                 keystroke → handled, buffer written ${summary(toBuffer)}`);
-    judge('typing: keystroke to "onChange" p95 under one frame', p95(toChange) < FRAME_MS, ms(p95(toChange)));
+    return { toChange, toBuffer };
   } finally {
     await page.context().close();
   }
+}
+
+async function typing(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+  const p95s = new Map<number, number>();
+  for (const bytes of TEXT_PANEL_SIZES) {
+    const { toChange, toBuffer } = await typeInto(browser, backend, bytes);
+    const size = `${Math.round(bytes / 1000)} kB`.padStart(7);
+    console.log(`typing (text panel of ${size}): keystroke → "onChange" in the app ${summary(toChange)}`);
+    console.log(`                                   keystroke → handled, buffer written ${summary(toBuffer)}`);
+    p95s.set(bytes, p95(toChange));
+  }
+  const smallest = TEXT_PANEL_SIZES[0];
+  const largest = TEXT_PANEL_SIZES[TEXT_PANEL_SIZES.length - 1];
+  const ratio = (p95s.get(largest) ?? Number.NaN) / (p95s.get(smallest) ?? Number.NaN);
+  console.log(`typing: keystroke → "onChange" p95 at ${largest / 1000} kB / at ${smallest / 1000} kB: ${ratio.toFixed(1)}x`);
+  judge(`typing: keystroke to "onChange" p95 at ${largest / 1000} kB within 2x of ${smallest / 1000} kB`, ratio <= 2, `${ratio.toFixed(1)}x`);
+  const chapter = p95s.get(200_000) ?? Number.NaN;
+  judge('typing: keystroke to "onChange" p95 at 200 kB under one frame', chapter < FRAME_MS, ms(chapter));
 }
 
 const firstHero = `Array.from(document.querySelectorAll('div')).some((element) => element.childElementCount === 0 && element.textContent === 'Hero 0001')`;

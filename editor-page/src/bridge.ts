@@ -9,6 +9,8 @@ export interface PageCalls {
   addElements(codes: string): void;
   insertTag(json: string): void;
   insertBlock(json: string): void;
+  /** Posts the whole document with the next "onChange": the app could not place the changed blocks. */
+  resendValue(): void;
 }
 
 export type PageCallName = keyof PageCalls;
@@ -23,6 +25,7 @@ export const PAGE_CALLS: readonly PageCallName[] = [
   'addElements',
   'insertTag',
   'insertBlock',
+  'resendValue',
 ];
 
 const isPageCall = (name: unknown): name is PageCallName => typeof name === 'string' && (PAGE_CALLS as readonly string[]).includes(name);
@@ -39,7 +42,7 @@ export function dispatchCall(calls: PageCalls, name: unknown, args: unknown): bo
 }
 
 /**
- * Offers the nine calls as functions of the window (what the phone's scripts call) and takes them as
+ * Offers the calls as functions of the window (what the phone's scripts call) and takes them as
  * {fn, args} messages from the parent window only. Returns a function that withdraws both.
  */
 export function installPageCalls(win: Window, calls: PageCalls): () => void {

@@ -1,10 +1,12 @@
 import { createEditor, Editor, Transforms } from 'slate';
 import { withHistory } from 'slate-history';
+import { applyDocumentChange, type ReceivedDocument } from '../../src/richtext/editor/documentChanges';
+import { parseEditorMessage } from '../../src/richtext/editor/editorMessages';
 import type { RichTextValue } from '../../src/richtext/model';
 import { installPageCalls, type PageCalls } from './bridge';
 import { encodeText } from './codec';
 import { EditorPageController } from './controller';
-import { createPoster, type PageMessageKey } from './messages';
+import { createPoster, messageText, type PageMessageKey } from './messages';
 import './slateTypes';
 import { withEmberlit } from './withEmberlit';
 
@@ -186,9 +188,38 @@ describe('what the page posts', () => {
     await flush();
     const change = posted.find((m) => m.key === 'onChange');
     expect(Boolean(change)).toBe(expected);
-    if (change) expect(change.value).toBe(editor.children);
+    if (change) expect((change.value as { blocks: unknown }).blocks).toEqual(editor.children);
   });
   const world = () => ({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 0], offset: 11 } });
+
+  it('reports the whole document first, then only the blocks each edit changed, until the app asks for the whole', async () => {
+    const { editor, controller, flush, posted } = setup([p('One'), p('Two'), p('Three'), p('Four')]);
+    let received: ReceivedDocument | undefined;
+    const changes = () => posted.filter((m) => m.key === 'onChange').map((m) => m.value);
+    const edits = [
+      () => Transforms.insertText(editor, '!', { at: { path: [1, 0], offset: 3 } }),
+      () => Transforms.splitNodes(editor, { at: { path: [2, 0], offset: 2 } }),
+      () => Transforms.mergeNodes(editor, { at: [1] }),
+      () => Transforms.removeNodes(editor, { at: [0] }),
+      () => Transforms.insertNodes(editor, p('End'), { at: [editor.children.length] }),
+      () => controller.resendValue(),
+      () => Transforms.setNodes(editor, { type: 'header_1' }, { at: [0] }),
+    ];
+    for (const edit of edits) {
+      posted.length = 0;
+      edit();
+      await flush();
+      // As the app reads it.
+      const message = parseEditorMessage(messageText('onChange', changes()[0]));
+      if (message?.key !== 'onChange') throw new Error('no onChange posted');
+      received = applyDocumentChange(received, undefined, message.value);
+      expect(received?.value).toEqual(editor.children);
+    }
+    expect(changes()[0]).toMatchObject({ start: 0, deleteCount: 1, blocks: [editor.children[0]] });
+    posted.length = 0;
+    controller.resendValue();
+    expect(changes()[0]).toEqual({ revision: 8, blocks: editor.children });
+  });
 
   it('posts the marks and blocks at the cursor when they change, once per change', async () => {
     const { editor, flush, posted } = setup([p('plain'), { type: 'numbered_list', children: [{ type: 'list-item', align: 'center', children: [{ text: 'bold', bold: true }] }] }]);
@@ -227,9 +258,10 @@ describe('the bridge', () => {
     addElements: jest.fn(),
     insertTag: jest.fn(),
     insertBlock: jest.fn(),
+    resendValue: jest.fn(),
   });
 
-  it('offers the nine calls on the window, and a failing one leaves the next working', () => {
+  it('offers the calls on the window, and a failing one leaves the next working', () => {
     const page = calls();
     page.setField.mockImplementationOnce(() => {
       throw new Error('bad');
@@ -249,7 +281,7 @@ describe('the bridge', () => {
     error.mockRestore();
   });
 
-  it('takes {fn, args} messages from the parent window only, and only the nine names', () => {
+  it('takes {fn, args} messages from the parent window only, and only the calls\' names', () => {
     const parent = { postMessage: jest.fn() } as unknown as Window;
     const listeners: ((event: MessageEvent) => void)[] = [];
     const fakeWindow = {

@@ -1,5 +1,6 @@
 import type { Editor, Operation } from 'slate';
 import type { PageCalls } from './bridge';
+import { ChangeReporter } from './changeReports';
 import { ChunkAssembler } from './chunks';
 import { decodeJson } from './codec';
 import {
@@ -26,6 +27,7 @@ export type ChangeListener = (contentChanged: boolean, replaced: boolean) => voi
 export class EditorPageController implements PageCalls {
   readonly store = new PageStore();
   private readonly chunks = new ChunkAssembler();
+  private readonly reports = new ChangeReporter();
   private readonly silent = new WeakSet<Operation>();
   private readonly listeners = new Set<ChangeListener>();
   private reportedMarks = '';
@@ -89,6 +91,11 @@ export class EditorPageController implements PageCalls {
     insertBlock(this.editor, element);
   }
 
+  resendValue(): void {
+    this.reports.forget();
+    this.post('onChange', this.reports.report(this.editor.children));
+  }
+
   private applyField(field: string, value: unknown): void {
     if (field === 'initialValue') {
       replaceDocument(this.editor, value, (operation) => this.silent.add(operation));
@@ -101,7 +108,7 @@ export class EditorPageController implements PageCalls {
     const { operations } = this.editor;
     const contentChanged = operations.some((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
     const replaced = operations.some((operation) => this.silent.has(operation));
-    if (contentChanged) this.post('onChange', this.editor.children);
+    if (contentChanged) this.post('onChange', this.reports.report(this.editor.children));
     const marks = JSON.stringify(activeMarksAndBlocks(this.editor));
     if (marks !== this.reportedMarks) {
       this.reportedMarks = marks;

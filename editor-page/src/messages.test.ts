@@ -12,6 +12,9 @@ describe('messageText', () => {
     ['a number', 'height', 120],
     ['a record', 'activeMarksAndBlocks', { bold: true, align: {} }],
     ['a change that is not a list', 'onChange', { not: 'a list' }],
+    ['a numbered whole document', 'onChange', { revision: 1, blocks: [p('One')] }],
+    ['changed blocks', 'onChange', { revision: 3, base: 2, start: 4, deleteCount: 1, blocks: [p('Two'), p('"Three"')] }],
+    ['no changed blocks', 'onChange', { revision: 3, base: 2, start: 0, deleteCount: 0, blocks: [] }],
   ])('writes %s as JSON.stringify does', (_case, key, value) => {
     expect(messageText(key, value)).toBe(JSON.stringify({ key, value }));
   });

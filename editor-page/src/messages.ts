@@ -37,9 +37,18 @@ function blockText(block: unknown): string {
  * are turned into JSON again: the text is the same as JSON.stringify gives.
  */
 export function messageText(key: PageMessageKey, value?: unknown): string {
-  if (key === 'onChange' && Array.isArray(value)) return `{"key":"onChange","value":[${value.map(blockText).join(',')}]}`;
+  if (key !== 'onChange') return JSON.stringify({ key, value });
+  if (Array.isArray(value)) return `{"key":"onChange","value":${blocksText(value)}}`;
+  if (typeof value === 'object' && value !== null && Array.isArray((value as { blocks?: unknown }).blocks)) {
+    const { blocks, ...rest } = value as { blocks: unknown[] };
+    // As JSON.stringify writes it when the blocks are the last field.
+    const fields = JSON.stringify({ ...rest, blocks: null });
+    return `{"key":"onChange","value":${fields.slice(0, -'null}'.length)}${blocksText(blocks)}}}`;
+  }
   return JSON.stringify({ key, value });
 }
+
+const blocksText = (blocks: readonly unknown[]) => `[${blocks.map(blockText).join(',')}]`;
 
 /**
  * Posts through the phone's web view when it is there, else to the parent window (the browser build's

@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type ParamListBase, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigationRef';
 import { SessionProviders } from './session/SessionProviders';
 import { startCrashReporter } from './start/crashReporter';
+import { GestureRoot } from './start/GestureRoot';
 import { startLeaveFlush } from './start/leaveFlush';
 import { holdSplash, scheduleSplashHide } from './start/splash';
 import { loadThemeFonts } from './theme/loadFonts';
@@ -37,7 +37,7 @@ export function App() {
   const [theme, setTheme] = useState(firstTheme);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <KitThemeProvider theme={theme}>
         <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} onReady={scheduleSplashHide}>
           <NetworkChecker navigationRef={navigationRef}>
@@ -52,7 +52,7 @@ export function App() {
           </NetworkChecker>
         </NavigationContainer>
       </KitThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

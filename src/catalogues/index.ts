@@ -18,4 +18,4 @@ export { religionAttributes } from './religion';
 export { systemAttributes } from './system';
 export * from './calendarDefaults';
 export * from './attributesByModule';
-export * from './examples';
+// The example elements are not offered here: they are fetched, from './examples', when one is added.

@@ -29,7 +29,6 @@ export { FullscreenManuscriptPanel } from './manuscript/FullscreenManuscriptPane
 export { FullscreenManuscriptNotesPanel } from './manuscript/FullscreenManuscriptNotesPanel';
 export { utilitySidebarPath } from './manuscript/chapterData';
 export { StatisticsScreen } from './statistics/StatisticsScreen';
-export { PinchZoomView, MAX_ZOOM, MIN_ZOOM } from './zoom/PinchZoomView';
 export { NUMBER_INPUT_DELAY_MS, useNumberInput, type NumberInputControls } from './numberInput/useNumberInput';
 export { numberText, parseNumberText } from './numberInput/numberText';
 export { ResearchPanel } from './research/ResearchPanel';

@@ -7,6 +7,7 @@ import {
   type ArrayFilters,
   type MongoArrayFilter,
 } from './arrayFilters';
+import { copyUnlessFrozen } from './frozenValues';
 import { changeAtPath, childOf, isIndex, recordChain, withChild, withoutChild, type ParentChange } from './copyOnWrite';
 import { removeByKey, upsertByKey } from './keyedList';
 import { isMethod, METHOD, type MethodValue } from './method';
@@ -94,7 +95,7 @@ export class DocumentBuffer {
       this.buffer.set(documentId, pending);
     }
     if (!isMethod(method)) throw new Error(`Push to buffer received an improper method ${String(method)}.`);
-    const copy: unknown = cloneDeep(value);
+    const copy: unknown = copyUnlessFrozen(value);
     const effective = method === METHOD.ARRAY_SET && !path.includes('$[') ? METHOD.SET : method;
     switch (effective) {
       case METHOD.SET:
@@ -223,7 +224,7 @@ export class DocumentBuffer {
     const copied = new DocumentBuffer(this.arrayKeys);
     for (const [documentId, pending] of this.buffer) {
       const paths: PendingMap = new Map();
-      for (const [path, entry] of pending) paths.set(path, cloneDeep(entry));
+      for (const [path, entry] of pending) paths.set(path, copyUnlessFrozen(entry));
       copied.buffer.set(documentId, paths);
     }
     return copied;
@@ -372,7 +373,7 @@ function replayValue(method: MethodValue, entry: PendingEntry): unknown {
   const pendingValue = (entry as Record<string, unknown>)[method];
   if (method === METHOD.ARRAY_SET || method === METHOD.ARRAY_PULL) {
     const change = pendingValue as ArrayChange;
-    return { value: cloneDeep(change.value), arrayFilters: change.arrayFilters };
+    return { value: copyUnlessFrozen(change.value), arrayFilters: change.arrayFilters };
   }
-  return method === METHOD.PULL || method === METHOD.UNSET ? pendingValue : cloneDeep(pendingValue);
+  return method === METHOD.PULL || method === METHOD.UNSET ? pendingValue : copyUnlessFrozen(pendingValue);
 }

@@ -2,6 +2,7 @@ export * from './method';
 export * from './pathRelation';
 export * from './pendingChange';
 export { DocumentBuffer } from './documentBuffer';
+export { freezeDeep, isDeeplyFrozen } from './frozenValues';
 export { upsertByKey, removeByKey } from './keyedList';
 export type { ArrayFilters, FilterConditions, MongoArrayFilter } from './arrayFilters';
 export { applyProjection, type Projection } from './applyProjection';

@@ -7,6 +7,7 @@ export * from './dialogs';
 export * from './sharedStyles';
 export * from './inputs';
 export * from './layout';
+export * from './gestures';
 export * from './lists';
 export * from './appbar';
 export * from './colorPicker';

@@ -29,10 +29,12 @@ function catalogue(id: string, categories: Record<string, AttributeDefinition[]>
 }
 
 describe('ATTRIBUTES_BY_KEY', () => {
+  const { ATTRIBUTES_BY_MODULE } = require('../catalogues') as typeof import('../catalogues');
+  const someKey = Object.values(Object.values(ATTRIBUTES_BY_MODULE.characters!.children)[0].attributes)[0].key;
+
   it('finds nothing before 3,000 ms after load and every predefined attribute after', () => {
-    const { ATTRIBUTES_BY_KEY } = loadIndex();
-    const { ATTRIBUTES_BY_MODULE } = require('../catalogues') as typeof import('../catalogues');
-    const someKey = Object.values(Object.values(ATTRIBUTES_BY_MODULE.characters!.children)[0].attributes)[0].key;
+    const { ATTRIBUTES_BY_KEY, provideAttributeCatalogues } = loadIndex();
+    provideAttributeCatalogues(ATTRIBUTES_BY_MODULE);
 
     jest.advanceTimersByTime(2999);
     expect(ATTRIBUTES_BY_KEY[someKey]).toBeUndefined();
@@ -45,6 +47,14 @@ describe('ATTRIBUTES_BY_KEY', () => {
       for (const category of Object.values(module!.children)) for (const d of Object.values(category.attributes)) keys.add(d.key);
     }
     expect(new Set(Object.keys(ATTRIBUTES_BY_KEY))).toEqual(keys);
+  });
+
+  it('is filled as the catalogues arrive when they come after the delay, and finds nothing without them', () => {
+    const { ATTRIBUTES_BY_KEY, provideAttributeCatalogues } = loadIndex();
+    jest.advanceTimersByTime(10_000);
+    expect(Object.keys(ATTRIBUTES_BY_KEY)).toHaveLength(0);
+    provideAttributeCatalogues(ATTRIBUTES_BY_MODULE);
+    expect(ATTRIBUTES_BY_KEY[someKey]).toMatchObject({ key: someKey });
   });
 
   it('enters definitions under their key, a later one of the same key replacing an earlier one', () => {

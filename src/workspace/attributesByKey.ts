@@ -1,11 +1,12 @@
-import { ATTRIBUTES_BY_MODULE, type AttributeCatalogue, type AttributeDefinition } from '../catalogues';
+import type { AttributeCatalogue, AttributeDefinition } from '../catalogues';
 
 /** How long after start-up the attribute index is filled: it is not needed for the first screens. */
 export const ATTRIBUTE_INDEX_DELAY_MS = 3000;
 
 /**
  * Attribute key to its predefined definition, over every module's catalogue. Empty until
- * `ATTRIBUTE_INDEX_DELAY_MS` after the package has loaded; a read before then finds nothing.
+ * `ATTRIBUTE_INDEX_DELAY_MS` after the package has loaded and the catalogues have been given (they
+ * come with the signed-in screens); a read before then finds nothing.
  */
 export const ATTRIBUTES_BY_KEY: Record<string, AttributeDefinition> = {};
 
@@ -36,6 +37,20 @@ export function getAttributesByKey(catalogue: AttributeCatalogue | undefined): R
   return index;
 }
 
-const fillTimer: unknown = setTimeout(() => fillAttributeIndex(ATTRIBUTES_BY_KEY, ATTRIBUTES_BY_MODULE), ATTRIBUTE_INDEX_DELAY_MS);
+type Catalogues = Readonly<Partial<Record<string, AttributeCatalogue>>>;
+let given: Catalogues | undefined;
+let due = false;
+
+/** The predefined catalogues of every module, for the attribute index; filled now if it is due. */
+export function provideAttributeCatalogues(catalogues: Catalogues): void {
+  if (given) return;
+  given = catalogues;
+  if (due) fillAttributeIndex(ATTRIBUTES_BY_KEY, catalogues);
+}
+
+const fillTimer: unknown = setTimeout(() => {
+  due = true;
+  if (given) fillAttributeIndex(ATTRIBUTES_BY_KEY, given);
+}, ATTRIBUTE_INDEX_DELAY_MS);
 // Where timers can keep a process alive (tests, scripts), this one must not.
 (fillTimer as { unref?: () => void }).unref?.();

@@ -224,6 +224,9 @@ describe('an export in the first seconds after start-up', () => {
     let fresh: typeof import('./exportRequests') | undefined;
     jest.isolateModules(() => {
       fresh = jest.requireActual<typeof import('./exportRequests')>('./exportRequests');
+      // As the signed-in screens do when they arrive.
+      const { ATTRIBUTES_BY_MODULE } = jest.requireActual<typeof import('../catalogues')>('../catalogues');
+      jest.requireActual<typeof import('./attributesByKey')>('./attributesByKey').provideAttributeCatalogues(ATTRIBUTES_BY_MODULE);
     });
     const bodies: unknown[] = [];
     const requests = fresh!.createExportRequests({

@@ -1,6 +1,6 @@
 export { ElementEvents, type ElementEventType } from './elementEvents';
 export { CURRENT_SCHEMAS, currentSchemaOf } from './currentSchemas';
-export { ATTRIBUTES_BY_KEY, ATTRIBUTE_INDEX_DELAY_MS, fillAttributeIndex, getAttributesByKey } from './attributesByKey';
+export { ATTRIBUTES_BY_KEY, ATTRIBUTE_INDEX_DELAY_MS, fillAttributeIndex, getAttributesByKey, provideAttributeCatalogues } from './attributesByKey';
 export { PANEL_HIDDEN_FROM_VIEWERS, PANEL_VISIBLE, panelVisibleTo, usePanelVisibility } from './panelVisibility';
 export { getElementPromise, SIGNED_OUT_FETCH_MESSAGE } from './getElementPromise';
 export { DEFAULT_UNDO_HISTORY_LIMIT, NATIVE_UNDO_HISTORY_LIMIT, UNDO_HISTORY_LIMIT, undoHistoryLimitFor } from './undoHistoryLimit';
@@ -12,7 +12,7 @@ export { PARENT_STORY_OPTIONS, useStoryPyrelContext, type StoryPyrelControls } f
 export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.
 export { usePermissions } from '../sync';
-export { calendarDefaults } from '../catalogues';
+export { calendarDefaults } from '../catalogues/calendarDefaults';
 export { useDatePicker, type DatePickerControls, type DatePickerOption, type DatePickerTime, type DatePickerTranslate, type DatePickerValue } from './useDatePicker';
 export { useEncyclopedia, type ArticleBlocks, type EncyclopediaControls, type TemplateDataGetter } from './useEncyclopedia';
 export { useProjectNotes, type ProjectNote, type ProjectNotesControls, type SaveNotes } from './useProjectNotes';
@@ -76,7 +76,7 @@ export {
 export { ENTRIES_PATH, entryPath, flattenEntries, pathsOfKey, treeHasKey } from './entryTree';
 export { cryptoRandomBytes, drawTemplateCode, generateTemplateCode, TEMPLATE_CODE_LENGTH, TEMPLATE_CODE_SYMBOLS, type RandomBytes, type TemplateCodeLookup } from './templateCodes';
 export { directElementWrite, IMPORT_PERMISSION_DELAY_MS, moduleOperations, NO_ENTITY_COLLECTION_MESSAGE, NO_SESSION_MESSAGE, TREE_NOT_LOADED_MESSAGE, type CallFunction, type ElementCollection, type ElementIndexEdits, type ModuleOperationPorts, type ModuleOperations, type NewEntryRecord } from './moduleOperations';
-export { CURRENT_MODULE_POLL_INTERVAL_MS, exampleOf, MODULE_POLL_OFFSET_RANGE_MS, moduleDocumentOptions, moduleMetadataOf, OTHER_MODULE_POLL_INTERVAL_MS, useModule, type ModuleControls } from './useModule';
+export { CURRENT_MODULE_POLL_INTERVAL_MS, exampleOf, MODULE_POLL_OFFSET_RANGE_MS, moduleDocumentOptions, moduleMetadataOf, OTHER_MODULE_POLL_INTERVAL_MS, provideExampleElements, useModule, type ModuleControls } from './useModule';
 export { moduleUtils, useModuleUtils, type ModuleUtils } from './useModuleUtils';
 export { ENTRY_REFRESH_INTERVAL_MS, NEVER_REFRESHED_AT_MS, refreshEntryPermissions, resetEntryRefreshTable } from './entryPermissionRefresh';
 export { PUBLIC_USER_ID } from './panelConstants';

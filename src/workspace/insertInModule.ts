@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { v1 as uuidv1 } from 'uuid';
 
-import { calendarDefaults } from '../catalogues';
+import { calendarDefaults } from '../catalogues/calendarDefaults';
 import { manuscriptDefaultMetadata, ModuleMetadata, type EntryRecord, type ModuleMetadataRecord, type PageRecord, type TimelineModuleDocument, type TimelinePage } from '../schemas';
 import type { SessionValue } from '../services';
 import { DocumentBuffer, idText, METHOD, type DocumentUpdater } from '../sync';

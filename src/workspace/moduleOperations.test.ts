@@ -1,12 +1,14 @@
 import { ObjectId } from 'bson';
 
-import { ExampleElements } from '../catalogues';
+import { ExampleElements } from '../catalogues/examples';
 import type { EntryRecord } from '../schemas';
 import { createDocumentFixture, settle, type DocumentFixture } from '../sync/testSupport/documentTestBackend';
 import { METHOD, type SyncSession } from '../sync';
 import { ElementEventLog } from './elementEventLog';
 import { IMPORT_PERMISSION_DELAY_MS, moduleOperations, type ModuleOperationPorts } from './moduleOperations';
-import { exampleOf } from './useModule';
+import { exampleOf, provideExampleElements } from './useModule';
+
+provideExampleElements(ExampleElements);
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ExampleElements } from '../catalogues';
+import type { ExampleElements as Examples } from '../catalogues/examples';
 import { ModuleMetadata, type EntryRecord, type ModuleDocument } from '../schemas';
 import { PyrelBufferContext } from '../services';
 import {
@@ -42,9 +42,18 @@ export function moduleMetadataOf(moduleKey: string): ModuleRecord | undefined {
   return Object.prototype.hasOwnProperty.call(ModuleMetadata, moduleKey) ? ModuleMetadata[moduleKey as keyof typeof ModuleMetadata] : undefined;
 }
 
+let exampleElements: typeof Examples | undefined;
+
+/** The example elements; they come with the signed-in screens, the only ones that add them. */
+export function provideExampleElements(examples: typeof Examples): void {
+  exampleElements = examples;
+}
+
+/** The module's example element, when it has one (none before the examples have been given). */
 export function exampleOf(moduleKey: string): Readonly<Record<string, unknown>> | undefined {
-  return Object.prototype.hasOwnProperty.call(ExampleElements, moduleKey)
-    ? (ExampleElements[moduleKey as keyof typeof ExampleElements] as unknown as Readonly<Record<string, unknown>>)
+  const examples = exampleElements;
+  return examples && Object.prototype.hasOwnProperty.call(examples, moduleKey)
+    ? (examples[moduleKey as keyof typeof examples] as unknown as Readonly<Record<string, unknown>>)
     : undefined;
 }
 

@@ -79,7 +79,8 @@ describe('the editor page', () => {
     });
     const changes = posted.filter((m) => m.key === 'onChange');
     expect(changes.length).toBeGreaterThan(0);
-    expect(changes[changes.length - 1].value).toEqual([
+    // A document of one block: every report carries it whole.
+    expect((changes[changes.length - 1].value as { blocks: unknown }).blocks).toEqual([
       { type: 'paragraph', children: [{ text: 'Hi Mira' }, { type: 'tag', tag: { ...stale, name: 'Mira' }, children: [{ text: '' }] }, { text: '' }] },
     ]);
   });

@@ -70,4 +70,17 @@ describe('EmberlitSettingsDrawer', () => {
     act(() => EmberlitSettingsDrawer.close());
     expect(screen.getByText('left closed')).toBeTruthy();
   });
+
+  it('draws its content from the first opening on, and keeps it drawn once closed', () => {
+    renderWithKit(
+      <EmberlitSettingsDrawer>
+        <Text>screen</Text>
+      </EmberlitSettingsDrawer>,
+    );
+    expect(screen.queryByText('Settings', { includeHiddenElements: true })).toBeNull();
+    act(() => EmberlitSettingsDrawer.open());
+    expect(screen.getByText('Settings')).toBeTruthy();
+    act(() => EmberlitSettingsDrawer.close());
+    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -13,10 +13,14 @@ export interface EmberlitSettingsDrawerProps {
 const DRAWER_STYLE = { width: '85%' } as const;
 const FILL = { flex: 1 } as const;
 const close = () => settingsDrawerSignals.emit('close');
+const renderNothing = () => null;
 
 /** The left-hand profile drawer around navigator children; opened and closed only by its statics. */
 export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps) {
   const [open, setOpen] = useState(false);
+  // The content is drawn from the first opening on: the screens under the drawer draw without it.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   useEffect(() => settingsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
   const renderDrawerContent = useCallback(
     () => (
@@ -35,7 +39,7 @@ export function EmberlitSettingsDrawer({ children }: EmberlitSettingsDrawerProps
       drawerType="slide"
       swipeEnabled={false}
       drawerStyle={DRAWER_STYLE}
-      renderDrawerContent={renderDrawerContent}
+      renderDrawerContent={open || opened ? renderDrawerContent : renderNothing}
     >
       <HiddenWhen hidden={open} style={FILL}>
         {children}

@@ -2,7 +2,8 @@ import { useContext } from 'react';
 
 import { PyrelUserContext } from '../../services';
 import { STRATEGY, useDocument, type DocumentOptions } from '../../sync';
-import { NoUserScreens } from '../navigation/NoUserScreens';
+import { lazyComponent } from '../../ui';
+import { ScreenFallback } from '../navigation/lazyScreens';
 import { UserScreens } from '../navigation/UserScreens';
 import { version } from '../start/appVersion';
 import { APP_STATE_ID } from '../start/buildSettings';
@@ -12,6 +13,9 @@ import { ForceUpgrade, Maintenance } from './GateFrame';
 export const APP_STATE_POLL_MS = 120_000;
 const APP_STATE_OPTIONS: DocumentOptions = Object.freeze({ pollInterval: APP_STATE_POLL_MS, arrayKeys: Object.freeze({}) });
 const ignoreDeletion = () => undefined;
+
+// The signed-out screens are fetched when no one is signed in: a signed-in start does not load them.
+const NoUserScreens = lazyComponent(() => import('../navigation/NoUserScreens').then((screens) => screens.NoUserScreens), <ScreenFallback />);
 
 /** Chooses the stack: signed out, maintenance, update required, or the signed-in screens. */
 export function AuthOrUnauth() {

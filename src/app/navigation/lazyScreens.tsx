@@ -8,7 +8,8 @@ type SignedInScreens = typeof import('./signedInScreens');
 type ScreenName = keyof SignedInScreens;
 type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
 
-function ScreenFallback() {
+/** What a screen whose code is still on its way shows: a spinner on the theme's background. */
+export function ScreenFallback() {
   const theme = useTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background.rgbaString }}>

@@ -1,5 +1,8 @@
 // Every signed-in screen but the project hub, fetched together once the hub is up (see lazyScreens).
+import { ATTRIBUTES_BY_MODULE } from '../../catalogues';
+import { ExampleElements } from '../../catalogues/examples';
 import { registerPanelCardRows } from '../../panels/cardRows';
+import { provideAttributeCatalogues, provideExampleElements } from '../../workspace';
 
 export { FullscreenArticleParagraph } from '../../panels/article/FullscreenArticleParagraph';
 export { FullscreenArticleTable } from '../../panels/article/FullscreenArticleTable';
@@ -62,3 +65,6 @@ export { MobileWelcomeScreen, OnboardingScreen } from '../account/Onboarding';
 
 // The element screen's card list draws the panels of these screens.
 registerPanelCardRows();
+// The catalogues and the example elements come with these screens, the only ones that show or add them.
+provideAttributeCatalogues(ATTRIBUTES_BY_MODULE);
+provideExampleElements(ExampleElements);

@@ -11,6 +11,7 @@ import type { UserDataFields } from '../../services/userData/UserDataProvider';
 import { METHOD } from '../../sync/method';
 import { EmberlitAppbar } from '../../ui/appbar/EmberlitAppbar';
 import { RightComponents } from '../../ui/appbar/RightComponents';
+import { PinchZoomView } from '../../ui/gestures/PinchZoomView';
 import { EmberlitImagePicker } from '../../ui/imagePicker/EmberlitImagePicker';
 import { useReadOnly } from '../../ui/inputs/readOnlyRole';
 import { MobileContext } from '../../workspace/mobileContext';
@@ -19,7 +20,6 @@ import { useBackgroundColors } from '../colors/useBackgroundColors';
 import { useDelayedPicker } from '../image/useDelayedPicker';
 import { useImageUrl } from '../image/useImageUrl';
 import { useLatestCallback } from '../image/useLatestCallback';
-import { PinchZoomView } from '../zoom/PinchZoomView';
 import { layerImage, layerPath, layerPictureUrl } from './mapLayerRules';
 
 type Props = NativeStackScreenProps<ProjectsParamList, 'MapLayerPanel'>;

@@ -201,6 +201,9 @@ describe('EmberlitTextEditor page messages', () => {
     act(() => (page.props.onMessage as (e: unknown) => void)({ nativeEvent: { url: 'about:blank', data: '{not json' } }));
     post('onChange', [{ text: 'no type' }]);
     post('onChange', 'text');
+    post('onChange', { revision: 1, blocks: [{ text: 'no type' }] });
+    post('onChange', { revision: 2, base: 1, start: -1, deleteCount: 0, blocks: [] });
+    post('onChange', { revision: 2, base: '1', start: 0, deleteCount: 0, blocks: [] });
     post('height', 'NaN');
     post('incrementStat', ['__proto__', 1]);
     post('incrementStat', ['words', Infinity]);
@@ -241,6 +244,28 @@ describe('EmberlitTextEditor page messages', () => {
     expect(third).toEqual([doc[0], b]);
     expect(third[0]).toBe(second[0]);
     expect(third[1]).toBe(second[2]);
+  });
+
+  it('rebuilds the whole document from the blocks the page reports changed, and asks for the whole when it cannot', () => {
+    const { onChange } = mount();
+    post('loaded');
+    const a = { type: 'paragraph', children: [{ text: 'A' }] };
+    const b = { type: 'paragraph', children: [{ text: 'B' }] };
+    post('onChange', { revision: 1, blocks: [doc[0], a, b] });
+    post('onChange', { revision: 2, base: 1, start: 1, deleteCount: 1, blocks: [{ ...a, children: [{ text: 'A!' }] }] });
+    const [first, second] = onChange.mock.calls.map(([value]) => value as RichTextValue);
+    expect(second).toEqual([doc[0], { ...a, children: [{ text: 'A!' }] }, b]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[2]).toBe(first[2]);
+    mockInjected.length = 0;
+    // Report 3 never arrived: the blocks of report 4 cannot be placed.
+    post('onChange', { revision: 4, base: 3, start: 0, deleteCount: 1, blocks: [b] });
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(mockInjected).toEqual(['window.resendValue();true;']);
+    post('onChange', { revision: 5, blocks: [b] });
+    expect(onChange.mock.calls[2]).toEqual([[b]]);
+    post('onChange', { revision: 6, base: 5, start: 1, deleteCount: 0, blocks: [a] });
+    expect(onChange.mock.calls[3]).toEqual([[b, a]]);
   });
 
   it('publishes toolbar controls only while active, and a check blurs, confirms and dismisses the keyboard', () => {

@@ -34,11 +34,11 @@ import { ToolbarContext } from '../toolbar/ToolbarContext';
 import { EmberlitRichTextViewer } from '../viewer/EmberlitRichTextViewer';
 import type { FakeAndroidSelection, RichControls } from '../toolbar/ToolbarTypes';
 import { PageEditorHost } from './PageEditorHost';
+import { applyDocumentChange, type ReceivedDocument } from './documentChanges';
 import { parseEditorMessage } from './editorMessages';
 import { setEditorField, insertBlockCall, insertTagCall, type PageCall, type PageChannel } from './pageProtocol';
 import { manuscriptEditorSettings, startupCalls, type SettingSources } from './startupSequence';
 import { getTagPickerScreen, type TagPickerScreenProps } from './tagPickerSlot';
-import { withUnchangedBlocks } from './unchangedBlocks';
 
 export interface EmberlitTextEditorProps {
   uuid: string;
@@ -229,8 +229,8 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // A change posted while the app is away (the last keystroke, an autocorrection on leaving) is kept
   // and handed over when the app is active again.
   const pendingChange = useRef<RichTextValue | undefined>(undefined);
-  // The last document the page posted, whose unchanged blocks the next one takes over.
-  const lastChange = useRef<RichTextValue | undefined>(undefined);
+  // The last document rebuilt from the page's reports: the next report names only what changed in it.
+  const lastChange = useRef<ReceivedDocument | undefined>(undefined);
   const appActive = (toolbar?.appState ?? 'active') === 'active';
   useEffect(() => {
     if (!appActive || !pendingChange.current) return;
@@ -268,8 +268,13 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
           now.tracker?.increment_stat(message.value[0], message.value[1]);
           return;
         case 'onChange': {
-          const value = withUnchangedBlocks(lastChange.current ?? now.props.initialValue, message.value);
-          lastChange.current = value;
+          const received = applyDocumentChange(lastChange.current, now.props.initialValue, message.value);
+          if (!received) {
+            send([{ fn: 'resendValue', args: [] }]);
+            return;
+          }
+          lastChange.current = received;
+          const { value } = received;
           if ((now.toolbar?.appState ?? 'active') !== 'active') {
             pendingChange.current = value;
             return;

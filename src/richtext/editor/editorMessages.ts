@@ -1,6 +1,7 @@
 import { FORWARDED_COUNTERS } from '../../services/usage/statistics';
 import type { RichTextValue, TagReference } from '../model';
 import type { ActiveMarksAndBlocks } from '../toolbar/ToolbarTypes';
+import type { DocumentChange } from './documentChanges';
 
 /** One message of the editor page, checked for its key and the shape of its value. */
 export type EditorMessage =
@@ -9,7 +10,7 @@ export type EditorMessage =
   | { key: 'press'; value?: number }
   | { key: 'onClickTag'; value: TagReference }
   | { key: 'incrementStat'; value: [field: string, amount: number] }
-  | { key: 'onChange'; value: RichTextValue }
+  | { key: 'onChange'; value: DocumentChange }
   | { key: 'activeMarksAndBlocks'; value: ActiveMarksAndBlocks }
   | { key: 'getTag' }
   | { key: 'cursorPosition'; value: number };
@@ -25,6 +26,19 @@ function isTagReference(value: unknown): value is TagReference {
 }
 
 const isElement = (value: unknown): boolean => isRecord(value) && isText(value.type) && Array.isArray(value.children);
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isDocument = (value: unknown): value is RichTextValue => Array.isArray(value) && value.every(isElement);
+
+/** A whole document (a list of blocks, or numbered {revision, blocks}) or the blocks changed since a report. */
+function documentChange(value: unknown): DocumentChange | undefined {
+  if (isDocument(value)) return { value };
+  if (!isRecord(value) || !isCount(value.revision) || !isDocument(value.blocks)) return undefined;
+  const { revision, blocks } = value;
+  if (!('base' in value)) return { revision, value: blocks };
+  const { base, start, deleteCount } = value;
+  return isCount(base) && isCount(start) && isCount(deleteCount) ? { revision, base, start, deleteCount, blocks } : undefined;
+}
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -62,8 +76,10 @@ export function parseEditorMessage(text: unknown): EditorMessage | undefined {
     case 'incrementStat':
       if (!Array.isArray(value) || !isKnownCounter(value[0]) || !isFiniteNumber(value[1])) return undefined;
       return { key, value: [value[0], value[1]] };
-    case 'onChange':
-      return Array.isArray(value) && value.every(isElement) ? { key, value: value as RichTextValue } : undefined;
+    case 'onChange': {
+      const change = documentChange(value);
+      return change ? { key, value: change } : undefined;
+    }
     case 'activeMarksAndBlocks':
       return isRecord(value) ? { key, value: value as ActiveMarksAndBlocks } : undefined;
     default:

@@ -12,7 +12,8 @@ export type PageCallName =
   | 'blur'
   | 'addElements'
   | 'insertTag'
-  | 'insertBlock';
+  | 'insertBlock'
+  | 'resendValue';
 
 export type PageCallArg = string | number;
 

@@ -1,9 +1,8 @@
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import styled, { useTheme } from 'styled-components/native';
 
 import { t } from '../../app/translations';
 import { NOTIFICATION_TYPES } from '../../services';
-import { EmberlitButton, EmberlitCaption, EmberlitIcon, EmberlitProfilePicture, EmberlitSubtitle1, Types } from '../../ui';
+import { EmberlitButton, EmberlitCaption, EmberlitIcon, EmberlitProfilePicture, EmberlitSubtitle1, SwipeableRow, Types } from '../../ui';
 import { isUnread, relativeTimeString, WRITE_COLOR, type ShownNotification } from './notificationRules';
 
 export interface NotificationClickHandlers {
@@ -79,7 +78,7 @@ export function EmberlitNotification({ notification, offColor, clickHandlers, ac
   const id = String(notification._id ?? '');
 
   return (
-    <ReanimatedSwipeable
+    <SwipeableRow
       renderRightActions={() => (
         <StyledDeletePanel>
           <EmberlitIcon icon="DeleteForever" width={40} height={40} color={theme.colors.onError.rgbaString} />
@@ -112,6 +111,6 @@ export function EmberlitNotification({ notification, offColor, clickHandlers, ac
           ) : null}
         </StyledText>
       </StyledRow>
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 }

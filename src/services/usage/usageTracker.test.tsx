@@ -36,13 +36,14 @@ describe('UsageTracker', () => {
   it('starts its client for the token opted out, with automatic events and "Production"', async () => {
     const tracker = new UsageTracker(TOKEN);
     tracker.track('Early');
+    // The library is fetched as the client starts; the event waits for the start.
+    await settle();
     expect(MixpanelMock).toHaveBeenCalledWith(TOKEN, true);
     const client = lastClient();
     expect(client.init).toHaveBeenCalledWith(true, { Production: true });
-    expect(client.track).not.toHaveBeenCalled();
-    await settle();
     expect(tracker.loaded).toBe(true);
     expect(client.track).toHaveBeenCalledWith('Early', undefined);
+    expect(client.init.mock.invocationCallOrder[0]).toBeLessThan(client.track.mock.invocationCallOrder[0]);
   });
 
   it('makes no client and sends nothing without a token', async () => {

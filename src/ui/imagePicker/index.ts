@@ -3,6 +3,4 @@ export { EmberlitImagePicker } from './EmberlitImagePicker';
 export type { EmberlitImagePickerProps } from './EmberlitImagePicker';
 export { hasPermission } from './hasPermission';
 export type { Permission, PermissionAnswer } from './hasPermission';
-export { PickerFooter } from './PickerFooter';
 export { useScreenFocused } from './useScreenFocused';
-export type { PickerFooterProps } from './PickerFooter';

@@ -43,6 +43,23 @@ describe('lazyComponent', () => {
     expect(screen.getByText('ready 0')).toBeTruthy();
   });
 
+  it('preloads also the lazy components that the arriving code defines', async () => {
+    let Inner: ReturnType<typeof lazyComponent<{ label: string }>> | undefined;
+    const Outer = lazyComponent(() =>
+      Promise.resolve().then(() => {
+        Inner = lazyComponent(() => Promise.resolve(Counter), <Text>inner waiting</Text>);
+        const Loaded = Inner;
+        return function OuterBody({ label }: { label: string }) {
+          return <Loaded label={label} />;
+        };
+      }),
+    );
+    await preloadLazyComponents();
+    render(<Outer label="nested" />);
+    expect(screen.queryByText('inner waiting')).toBeNull();
+    expect(screen.getByText('nested 0')).toBeTruthy();
+  });
+
   it('keeps a mounted component and its state when the code finishes loading elsewhere', async () => {
     const arrival = deferred<typeof Counter>();
     const LazyCounter = lazyComponent(() => arrival.promise);

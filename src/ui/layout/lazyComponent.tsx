@@ -56,7 +56,12 @@ export function lazyComponent<P extends object>(
   return Object.assign(LazyLoaded, { preload });
 }
 
-/** Asks for the code of every lazy component not loaded yet. */
-export function preloadLazyComponents(): Promise<void> {
-  return Promise.all([...preloads].map((preload) => preload())).then(() => undefined);
+/** Asks for the code of every lazy component not loaded yet, and of those the arriving code defines. */
+export async function preloadLazyComponents(): Promise<void> {
+  let asked = 0;
+  while (asked < preloads.size) {
+    const next = [...preloads].slice(asked);
+    asked = preloads.size;
+    await Promise.all(next.map((preload) => preload()));
+  }
 }
