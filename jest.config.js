@@ -38,6 +38,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       transformIgnorePatterns,
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      // As metro.config.js resolves it: Paper's icon font is our icon set.
+      moduleNameMapper: { '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/themeHost/paperFontIcon.tsx' },
     },
     {
       displayName: 'node',

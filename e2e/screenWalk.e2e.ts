@@ -1,0 +1,250 @@
+import { ObjectId } from 'bson';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConsoleMessage, Page } from 'playwright-core';
+
+import { emptyModuleDocument, newStoryDocument, PROJECT_MODULES } from '../backend/src/functions/projectDocuments';
+import type { E2EBackend } from './harness';
+import { paragraph } from './seedElements';
+import type { E2ECase, E2EContext } from './types';
+
+/** Where the walk keeps one screenshot per screen and size (git-ignored; named in the README). */
+export const SCREENS_FOLDER = path.join(__dirname, 'artifacts', 'screens');
+
+interface WindowSize {
+  name: string;
+  width: number;
+  height: number;
+}
+
+const SIZES: readonly WindowSize[] = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+const PANEL_TYPES = ['TEXT', 'STATS', 'TABLE', 'IMAGE', 'LIST', 'LINKS', 'CUSTOM', 'RESEARCH'] as const;
+
+const cell = (text: string) => ({ value: paragraph(text), color: '' });
+
+const PANEL_DATA: Record<(typeof PANEL_TYPES)[number], Record<string, unknown>> = {
+  TEXT: { value: paragraph('Born at sea, raised on the docks.') },
+  STATS: { stats: {} },
+  TABLE: { cells: [[cell('Rank'), cell('Pay per month in silver')], [cell('Master'), cell('90')]] },
+  IMAGE: { image: [] },
+  LIST: { items: {} },
+  LINKS: { links: [] },
+  CUSTOM: { fields: [] },
+  RESEARCH: { researchType: 'TEXT', text: paragraph('Harbour records.') },
+};
+
+/** Everything the page said on its console, and what failed on it, while the walk ran. */
+interface Watch {
+  /** Since the last screen was looked at. */
+  problems: string[];
+  /** Per screen looked at: what went wrong on the way to it and on it. */
+  found: string[];
+}
+
+function watchPage(page: Page): Watch {
+  const watch: Watch = { problems: [], found: [] };
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    const where = message.location().url ? ` (${message.location().url})` : '';
+    watch.problems.push(`console ${message.type()}: ${message.text().slice(0, 300)}${where}`);
+  });
+  page.on('pageerror', (error) => watch.problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    // A request the page gave up itself (an image scrolled away, a fetch cancelled) is no fault.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    watch.problems.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
+  return watch;
+}
+
+/**
+ * Boxes drawn wider than the window that no narrower ancestor clips (a pager's or a scroller's content
+ * is as wide as its pages, inside a box that is not).
+ */
+async function overflowingBoxes(page: Page): Promise<string[]> {
+  // No named functions inside: the TypeScript runner would wrap them in a naming helper the page lacks.
+  return page.evaluate(() => {
+    const limit = window.innerWidth + 1;
+    const found: string[] = [];
+    for (const node of Array.from(document.body.querySelectorAll('*'))) {
+      const rect = node.getBoundingClientRect();
+      if (rect.width <= limit || rect.height === 0) continue;
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      let clipped = false;
+      for (let box = node.parentElement; box && !clipped; box = box.parentElement) {
+        clipped = getComputedStyle(box).overflowX !== 'visible' && box.getBoundingClientRect().width <= limit;
+      }
+      if (clipped) continue;
+      const id = node.getAttribute('data-testid');
+      found.push(`${node.tagName.toLowerCase()}${id ? `[${id}]` : ''} ${Math.round(rect.width)} px`);
+    }
+    return found.slice(0, 10);
+  });
+}
+
+/** Lets the screen settle, checks it and keeps its picture. */
+async function lookAt(page: Page, watch: Watch, size: WindowSize, screen: string): Promise<void> {
+  // Animations, lazy chunks and fonts finish within this; the checks below read the settled page.
+  await page.waitForTimeout(900);
+  fs.mkdirSync(SCREENS_FOLDER, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS_FOLDER, `${size.name}-${screen}.png`) });
+  const wide = await overflowingBoxes(page);
+  if (wide.length > 0) watch.problems.push(`${screen}: wider than the window: ${wide.join(', ')}`);
+  if (watch.problems.length > 0) watch.found.push(`${screen} at ${size.width}x${size.height}:\n      ${watch.problems.join('\n      ')}`);
+  watch.problems = [];
+}
+
+/** A project, with its module documents as the app makes them, holding one character with one panel of each kind. */
+async function seedProject(backend: E2EBackend, userId: string): Promise<void> {
+  const newId = () => new ObjectId().toHexString();
+  const storyId = newId();
+  const elementId = newId();
+  const userpermissions = [{ userID: userId, permission: 'owner' }];
+  const pageId = 'b1b2c3d4-0000-11ee-8000-000000000100';
+  const panels = Object.fromEntries(
+    PANEL_TYPES.map((type, index) => {
+      const id = `b1b2c3d4-0000-11ee-8000-00000000000${index}`;
+      return [id, { id, type, title: '', color: '', index, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data: PANEL_DATA[type] }];
+    }),
+  );
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: 6,
+    name: 'Ada',
+    summary: { description: paragraph('A sailor.') },
+    settings: {},
+    stories: [{ id: storyId, userID: userId }],
+    userpermissions,
+    pages: { [pageId]: { id: pageId, name: 'Main', index: 0, panels } },
+  });
+  const moduleIds: Record<string, string> = {};
+  for (const { key, collection } of PROJECT_MODULES) {
+    moduleIds[key] = newId();
+    const { _id: _unused, ...empty } = emptyModuleDocument(key, userId);
+    const tree = key === 'characters' ? { entries: { [elementId]: { key: elementId, name: 'Ada', type: 'entry', index: 0, color: null, userpermissions } }, elements: [elementId] } : {};
+    await backend.writeDocument(collection, { _id: moduleIds[key], ...empty, ...tree });
+  }
+  const { _id: _story, ...story } = newStoryDocument(new ObjectId(storyId), 'Harbor Tales', userId, moduleIds);
+  await backend.writeDocument('story', { _id: storyId, ...story });
+}
+
+async function walkSignedOut(page: Page, watch: Watch, size: WindowSize, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'welcome');
+  await page.getByText('Create a New Account').click();
+  await page.getByTestId('sign-up-screen').waitFor();
+  await lookAt(page, watch, size, 'sign-up');
+}
+
+async function walkOnboarding(page: Page, watch: Watch, size: WindowSize, backend: E2EBackend): Promise<void> {
+  const account = await backend.makeAccount({ onboarding: true });
+  await backend.openSignedIn(page, account);
+  await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'onboarding-1');
+  await page.getByTestId('page-navigator-next').click();
+  await page.getByTestId('onboarding-writer-types').waitFor();
+  await lookAt(page, watch, size, 'onboarding-2');
+  await page.getByTestId('page-navigator-next').click();
+  await page.getByTestId('theme-dark').waitFor();
+  await lookAt(page, watch, size, 'onboarding-3');
+}
+
+async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend: E2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  await seedProject(backend, account.userId);
+  await backend.openSignedIn(page, account);
+  const hub = page.getByTestId('projects-screen');
+  await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'hub');
+
+  await hub.getByLabel('Harbor Tales', { exact: true }).click();
+  const home = page.getByTestId('project-home-screen');
+  await home.waitFor();
+  await lookAt(page, watch, size, 'project-home');
+
+  await home.getByText('Characters', { exact: true }).click();
+  await page.getByTestId('folder-screen').getByText('Ada', { exact: true }).waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'module-list');
+
+  await page.getByTestId('folder-screen').getByText('Ada', { exact: true }).click();
+  const elementScreen = page.getByTestId('element-screen');
+  await elementScreen.getByTestId('panel-body').nth(PANEL_TYPES.length - 1).waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'element');
+
+  for (const [index, type] of PANEL_TYPES.entries()) {
+    await elementScreen.getByTestId('panel-body').nth(index).click();
+    const editor = page.locator('[data-testid^="fullscreen-"]').last();
+    await editor.waitFor();
+    await lookAt(page, watch, size, `panel-${type.toLowerCase()}`);
+    await editor.getByTestId('appbar-back').first().click();
+    await editor.waitFor({ state: 'detached' });
+  }
+
+  await page.getByRole('tab', { name: /Search/ }).click();
+  await page.getByTestId('element-search').getByText('Ada', { exact: true }).waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'search');
+
+  await page.getByRole('tab', { name: /Notepad/ }).click();
+  await page.getByTestId('notes-screen').waitFor();
+  await lookAt(page, watch, size, 'notepad');
+
+  await page.getByRole('tab', { name: /Projects/ }).click();
+  await backend.openSignedIn(page, account, '/projectHub');
+  await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('profile-drawer').getByText('Settings', { exact: true }).click();
+  await page.getByTestId('settings-screen').waitFor();
+  await lookAt(page, watch, size, 'settings');
+  await page.getByTestId('settings-screen').getByTestId('appbar-back').click();
+
+  await hub.getByLabel('Harbor Tales menu', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Share Project' }).click();
+  const share = page.getByTestId('share-project-screen');
+  await share.waitFor();
+  await share.getByText('Export File', { exact: true }).click();
+  await lookAt(page, watch, size, 'share-and-export');
+  await share.getByTestId('appbar-back').click();
+
+  await hub.getByTestId('notifications-bell').click();
+  await page.getByTestId('notifications-screen').waitFor();
+  await lookAt(page, watch, size, 'notifications');
+}
+
+type Part = (page: Page, watch: Watch, size: WindowSize, context: E2EContext) => Promise<void>;
+
+const PARTS: readonly Part[] = [
+  (page, watch, size, { baseUrl }) => walkSignedOut(page, watch, size, baseUrl),
+  (page, watch, size, { backend }) => walkOnboarding(page, watch, size, backend),
+  (page, watch, size, { backend }) => walkSignedIn(page, watch, size, backend),
+];
+
+export const screenWalkCases: E2ECase[] = SIZES.map((size) => ({
+  name: `screen walk at ${size.width}x${size.height}: every main screen draws without console warnings, missing icons or boxes wider than the window`,
+  async run(context) {
+    const browser = context.page.context().browser();
+    if (!browser) throw new Error('the page has no browser');
+    // Each part signs in anew, so each gets a browser context of its own (storage is per context).
+    const found: string[] = [];
+    for (const part of PARTS) {
+      const own = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+      const page = await own.newPage();
+      const watch = watchPage(page);
+      try {
+        await part(page, watch, size, context);
+      } catch (error) {
+        await page.screenshot({ path: path.join(SCREENS_FOLDER, `${size.name}-failed.png`) }).catch(() => undefined);
+        throw new Error(`${error instanceof Error ? error.message : String(error)}\n    ${[...watch.found, ...watch.problems].join('\n    ')}`);
+      } finally {
+        await own.close();
+      }
+      found.push(...watch.found);
+    }
+    if (found.length > 0) throw new Error(found.join('\n    '));
+  },
+}));
