@@ -7,7 +7,9 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { App } from './src/app';
 import { wrapRoot } from './src/app/start/crashReporter';
+import { keepAnimationsOffMissingDriver } from './src/ui/motion/nativeDriver';
 
+keepAnimationsOffMissingDriver();
 LogBox.ignoreLogs(['ViewPropTypes will be removed', 'i18next: init: i18next is already initialized']);
 
 const Root = wrapRoot(App);

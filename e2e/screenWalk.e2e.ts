@@ -52,7 +52,7 @@ function watchPage(page: Page): Watch {
     const where = message.location().url ? ` (${message.location().url})` : '';
     watch.problems.push(`console ${message.type()}: ${message.text().slice(0, 300)}${where}`);
   });
-  page.on('pageerror', (error) => watch.problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => watch.problems.push(`page error: ${(error.stack ?? error.message).split('\n').slice(0, 3).join(' | ')}`));
   page.on('requestfailed', (request) => {
     // A request the page gave up itself (an image scrolled away, a fetch cancelled) is no fault.
     if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
@@ -108,8 +108,9 @@ async function seedProject(backend: E2EBackend, userId: string): Promise<void> {
   const pageId = 'b1b2c3d4-0000-11ee-8000-000000000100';
   const panels = Object.fromEntries(
     PANEL_TYPES.map((type, index) => {
+      const data = type === 'LINKS' ? { links: [elementId] } : PANEL_DATA[type];
       const id = `b1b2c3d4-0000-11ee-8000-00000000000${index}`;
-      return [id, { id, type, title: '', color: '', index, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data: PANEL_DATA[type] }];
+      return [id, { id, type, title: '', color: '', index, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data }];
     }),
   );
   await backend.writeDocument('character', {
@@ -169,39 +170,48 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   await lookAt(page, watch, size, 'project-home');
 
   await home.getByText('Characters', { exact: true }).click();
-  await page.getByTestId('folder-screen').getByText('Ada', { exact: true }).waitFor({ timeout: 20_000 });
+  const listed = page.getByTestId('element-search').getByText('Ada', { exact: true }).filter({ visible: true }).first();
+  await listed.waitFor({ timeout: 20_000 });
   await lookAt(page, watch, size, 'module-list');
 
-  await page.getByTestId('folder-screen').getByText('Ada', { exact: true }).click();
+  await listed.click();
   const elementScreen = page.getByTestId('element-screen');
-  await elementScreen.getByTestId('panel-body').nth(PANEL_TYPES.length - 1).waitFor({ timeout: 20_000 });
+  // The summary card's body is folded away; the visible bodies are the panels', in page order.
+  const panelBodies = elementScreen.getByTestId('panel-body').filter({ visible: true });
+  await panelBodies.nth(PANEL_TYPES.length - 1).waitFor({ timeout: 20_000 });
   await lookAt(page, watch, size, 'element');
 
   for (const [index, type] of PANEL_TYPES.entries()) {
-    await elementScreen.getByTestId('panel-body').nth(index).click();
-    const editor = page.locator('[data-testid^="fullscreen-"]').last();
-    await editor.waitFor();
+    // An empty panel is filled from its add button; the others open from their body.
+    const add = panelBodies.nth(index).getByTestId('panel-add');
+    await ((await add.count()) > 0 ? add : panelBodies.nth(index)).click();
+    await page.locator('[data-testid^="fullscreen-"]').first().waitFor({ state: 'attached' });
     await lookAt(page, watch, size, `panel-${type.toLowerCase()}`);
-    await editor.getByTestId('appbar-back').first().click();
-    await editor.waitFor({ state: 'detached' });
+    // Back to the element, past any picker an empty panel's add button opened over its editor.
+    for (let step = 0; step < 3 && !(await panelBodies.first().isVisible()); step += 1) {
+      await page.getByTestId('appbar-back').filter({ visible: true }).first().click();
+      await page.waitForTimeout(400);
+    }
+    await panelBodies.first().waitFor();
   }
 
   await page.getByRole('tab', { name: /Search/ }).click();
-  await page.getByTestId('element-search').getByText('Ada', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('element-search').getByText('Ada', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   await lookAt(page, watch, size, 'search');
 
   await page.getByRole('tab', { name: /Notepad/ }).click();
   await page.getByTestId('notes-screen').waitFor();
   await lookAt(page, watch, size, 'notepad');
 
-  await page.getByRole('tab', { name: /Projects/ }).click();
   await backend.openSignedIn(page, account, '/projectHub');
   await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('appbar-menu').filter({ visible: true }).first().click();
   await page.getByTestId('profile-drawer').getByText('Settings', { exact: true }).click();
   await page.getByTestId('settings-screen').waitFor();
   await lookAt(page, watch, size, 'settings');
-  await page.getByTestId('settings-screen').getByTestId('appbar-back').click();
+  // Back from Settings the profile drawer is still open: the hub is loaded afresh instead.
+  await backend.openSignedIn(page, account, '/projectHub');
+  await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
 
   await hub.getByLabel('Harbor Tales menu', { exact: true }).click();
   await page.getByRole('menuitem', { name: 'Share Project' }).click();
