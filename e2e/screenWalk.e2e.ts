@@ -195,6 +195,14 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
     await panelBodies.first().waitFor();
   }
 
+  await elementScreen.getByTestId('overflow-dropdown-anchor').click();
+  await page.getByRole('menuitem', { name: 'Share & Export' }).click();
+  const share = page.getByTestId('share-element-screen');
+  await share.getByText('Export File', { exact: true }).click();
+  await lookAt(page, watch, size, 'share-and-export');
+  await share.getByTestId('appbar-back').click();
+  await panelBodies.first().waitFor();
+
   await page.getByRole('tab', { name: /Search/ }).click();
   await page.getByTestId('element-search').getByText('Ada', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   await lookAt(page, watch, size, 'search');
@@ -212,14 +220,6 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   // Back from Settings the profile drawer is still open: the hub is loaded afresh instead.
   await backend.openSignedIn(page, account, '/projectHub');
   await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
-
-  await hub.getByLabel('Harbor Tales menu', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Share Project' }).click();
-  const share = page.getByTestId('share-project-screen');
-  await share.waitFor();
-  await share.getByText('Export File', { exact: true }).click();
-  await lookAt(page, watch, size, 'share-and-export');
-  await share.getByTestId('appbar-back').click();
 
   await hub.getByTestId('notifications-bell').click();
   await page.getByTestId('notifications-screen').waitFor();
