@@ -54,8 +54,8 @@ function watchPage(page: Page): Watch {
   });
   page.on('pageerror', (error) => watch.problems.push(`page error: ${(error.stack ?? error.message).split('\n').slice(0, 3).join(' | ')}`));
   page.on('requestfailed', (request) => {
-    // A request the page gave up itself (an image scrolled away, a fetch cancelled) is no fault.
-    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    // A picture or a video the page gave up itself (scrolled away, replaced) is no fault.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED' && ['image', 'media'].includes(request.resourceType())) return;
     watch.problems.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`);
   });
   return watch;
@@ -87,6 +87,16 @@ async function overflowingBoxes(page: Page): Promise<string[]> {
   });
 }
 
+/** Boxes with the role "img" that have no name and are not hidden from assistive tools. */
+async function unnamedPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="img"]')).filter(
+        (node) => !node.getAttribute('aria-label') && !node.getAttribute('aria-labelledby') && !node.closest('[aria-hidden="true"]'),
+      ).length,
+  );
+}
+
 /** Lets the screen settle, checks it and keeps its picture. */
 async function lookAt(page: Page, watch: Watch, size: WindowSize, screen: string): Promise<void> {
   // Animations, lazy chunks and fonts finish within this; the checks below read the settled page.
@@ -94,7 +104,9 @@ async function lookAt(page: Page, watch: Watch, size: WindowSize, screen: string
   fs.mkdirSync(SCREENS_FOLDER, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS_FOLDER, `${size.name}-${screen}.png`) });
   const wide = await overflowingBoxes(page);
-  if (wide.length > 0) watch.problems.push(`${screen}: wider than the window: ${wide.join(', ')}`);
+  if (wide.length > 0) watch.problems.push(`wider than the window: ${wide.join(', ')}`);
+  const unnamed = await unnamedPictures(page);
+  if (unnamed > 0) watch.problems.push(`${unnamed} pictures (role "img") with no name that assistive tools still see`);
   if (watch.problems.length > 0) watch.found.push(`${screen} at ${size.width}x${size.height}:\n      ${watch.problems.join('\n      ')}`);
   watch.problems = [];
 }
@@ -134,6 +146,43 @@ async function seedProject(backend: E2EBackend, userId: string): Promise<void> {
   await backend.writeDocument('story', { _id: storyId, ...story });
 }
 
+/** A character of another owner that the account may only read: an attribute panel, an empty text and an empty list. */
+async function seedReadOnlyElement(backend: E2EBackend, userId: string): Promise<string> {
+  const elementId = new ObjectId().toHexString();
+  const pageId = 'c1b2c3d4-0000-11ee-8000-000000000100';
+  const fields = [
+    { key: 'tags_role', index: 0, value: ['Navigator'] },
+    { key: 't_birthplace', index: 1, value: '' },
+    { key: 'n_age', index: 2, value: 0 },
+  ];
+  const kinds: [string, Record<string, unknown>][] = [
+    ['CUSTOM', { fields }],
+    ['TEXT', { value: paragraph('') }],
+    ['LIST', { items: {} }],
+    ['STATS', { stats: {} }],
+  ];
+  const panels = Object.fromEntries(
+    kinds.map(([type, data], index) => {
+      const id = `c1b2c3d4-0000-11ee-8000-00000000000${index}`;
+      return [id, { id, type, title: '', color: '', index, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data }];
+    }),
+  );
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: 6,
+    name: 'Bea',
+    summary: { description: paragraph('') },
+    settings: {},
+    stories: [],
+    userpermissions: [
+      { userID: new ObjectId().toHexString(), permission: 'owner' },
+      { userID: userId, permission: 'viewer' },
+    ],
+    pages: { [pageId]: { id: pageId, name: 'Main', index: 0, panels } },
+  });
+  return elementId;
+}
+
 async function walkSignedOut(page: Page, watch: Watch, size: WindowSize, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
@@ -159,6 +208,7 @@ async function walkOnboarding(page: Page, watch: Watch, size: WindowSize, backen
 async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend: E2EBackend): Promise<void> {
   const account = await backend.makeAccount();
   await seedProject(backend, account.userId);
+  const readOnlyId = await seedReadOnlyElement(backend, account.userId);
   await backend.openSignedIn(page, account);
   const hub = page.getByTestId('projects-screen');
   await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
@@ -200,7 +250,7 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   const share = page.getByTestId('share-element-screen');
   await share.getByText('Export File', { exact: true }).click();
   await lookAt(page, watch, size, 'share-and-export');
-  await share.getByTestId('appbar-back').click();
+  await page.getByTestId('appbar-back').filter({ visible: true }).first().click();
   await panelBodies.first().waitFor();
 
   await page.getByRole('tab', { name: /Search/ }).click();
@@ -224,6 +274,10 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   await hub.getByTestId('notifications-bell').click();
   await page.getByTestId('notifications-screen').waitFor();
   await lookAt(page, watch, size, 'notifications');
+
+  await backend.openSignedIn(page, account, `/element/characters/${readOnlyId}`);
+  await page.getByTestId('element-screen').getByText('Navigator').waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'element-read-only');
 }
 
 type Part = (page: Page, watch: Watch, size: WindowSize, context: E2EContext) => Promise<void>;

@@ -8,6 +8,7 @@ import { EmberlitCard } from '../../ui/layout/EmberlitCard';
 import { EmberlitH6, EmberlitSubtitle1, EmberlitSubtitle2 } from '../../ui/typography/EmberlitText';
 import { tagFontSize } from '../../ui/typography/tagStyle';
 import { COLLAPSED_PANEL_HEIGHT } from './frameRules';
+import { READING_COLUMN } from '../../ui/layout/readingColumn';
 
 interface CardLook {
   narrow?: boolean;
@@ -64,7 +65,8 @@ export const StyledColorDot = styled.View<{ color?: string }>`
   background-color: ${({ color }) => color || 'transparent'};
 `;
 
-export const StyledFullscreenColorWrapper = styled(KeyboardAvoider)<{ color?: string }>`
+// In a wide browser window the editor keeps to the reading column.
+export const StyledFullscreenColorWrapper = styled(KeyboardAvoider).attrs({ style: READING_COLUMN })<{ color?: string }>`
   flex: 1;
   position: relative;
   border-width: 2px;
@@ -77,6 +79,7 @@ export const StyledPanelButtons = styled.View`
   justify-content: flex-end;
   align-items: center;
   margin-top: 8px;
+  margin-right: 8px;
 `;
 
 export const StyledAddButton = styled(EmberlitButton)`

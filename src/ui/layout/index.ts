@@ -18,3 +18,4 @@ export { viewLayoutStyle } from './viewLayout';
 export type { ViewLayoutProps } from './viewLayout';
 export { lazyComponent, preloadLazyComponents } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
+export { READING_COLUMN } from './readingColumn';

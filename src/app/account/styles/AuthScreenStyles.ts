@@ -154,10 +154,12 @@ const StyledThemeTopContainer = styled.View`
 const StyledThemeTextWrapper = styled.View`
   flex: 1;
   justify-content: center;
+  padding: 0px 24px;
 `;
 
 const StyledThemeText = styled(EmberlitBody1)`
   line-height: 24px;
+  text-align: center;
 `;
 
 const StyledThemeButtonRow = styled.View`

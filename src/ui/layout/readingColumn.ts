@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** Phones show reading screens across their whole width. */
+export const READING_COLUMN: ViewStyle = {};
