@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { emptyModuleDocument, newStoryDocument, PROJECT_MODULES } from '../backend/src/functions/projectDocuments';
+import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
 import { paragraph } from './seedElements';
 import type { E2ECase, E2EContext } from './types';
@@ -127,7 +128,7 @@ async function seedProject(backend: E2EBackend, userId: string): Promise<void> {
   );
   await backend.writeDocument('character', {
     _id: elementId,
-    schema: 6,
+    schema: ELEMENT_SCHEMA,
     name: 'Ada',
     summary: { description: paragraph('A sailor.') },
     settings: {},
@@ -150,11 +151,11 @@ async function seedProject(backend: E2EBackend, userId: string): Promise<void> {
 async function seedReadOnlyElement(backend: E2EBackend, userId: string): Promise<string> {
   const elementId = new ObjectId().toHexString();
   const pageId = 'c1b2c3d4-0000-11ee-8000-000000000100';
-  const fields = [
-    { key: 'tags_role', index: 0, value: ['Navigator'] },
-    { key: 't_birthplace', index: 1, value: '' },
-    { key: 'n_age', index: 2, value: 0 },
-  ];
+  const fields = {
+    tags_role: { key: 'tags_role', index: 0, value: ['Navigator'] },
+    t_birthplace: { key: 't_birthplace', index: 1, value: '' },
+    n_age: { key: 'n_age', index: 2, value: 0 },
+  };
   const kinds: [string, Record<string, unknown>][] = [
     ['CUSTOM', { fields }],
     ['TEXT', { value: paragraph('') }],
@@ -169,7 +170,7 @@ async function seedReadOnlyElement(backend: E2EBackend, userId: string): Promise
   );
   await backend.writeDocument('character', {
     _id: elementId,
-    schema: 6,
+    schema: ELEMENT_SCHEMA,
     name: 'Bea',
     summary: { description: paragraph('') },
     settings: {},

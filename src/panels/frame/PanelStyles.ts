@@ -8,6 +8,7 @@ import { EmberlitCard } from '../../ui/layout/EmberlitCard';
 import { EmberlitH6, EmberlitSubtitle1, EmberlitSubtitle2 } from '../../ui/typography/EmberlitText';
 import { tagFontSize } from '../../ui/typography/tagStyle';
 import { COLLAPSED_PANEL_HEIGHT } from './frameRules';
+import { BROWSER_LAYOUT } from '../../ui/layout/browserLayout';
 import { READING_COLUMN } from '../../ui/layout/readingColumn';
 
 interface CardLook {
@@ -79,7 +80,7 @@ export const StyledPanelButtons = styled.View`
   justify-content: flex-end;
   align-items: center;
   margin-top: 8px;
-  margin-right: 8px;
+  margin-right: ${BROWSER_LAYOUT.cardActionsEndInset}px;
 `;
 
 export const StyledAddButton = styled(EmberlitButton)`

@@ -19,3 +19,4 @@ export type { ViewLayoutProps } from './viewLayout';
 export { lazyComponent, preloadLazyComponents } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
 export { READING_COLUMN } from './readingColumn';
+export { BROWSER_LAYOUT } from './browserLayout';
