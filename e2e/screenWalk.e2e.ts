@@ -98,6 +98,16 @@ async function unnamedPictures(page: Page): Promise<number> {
   );
 }
 
+/** While the editing toolbar shows, neither the tab bar nor the notepad's switcher may sit under it. */
+async function expectClearOfToolbar(page: Page, watch: Watch): Promise<void> {
+  const bar = await page.getByTestId('rich-toolbar').boundingBox();
+  const switcher = await page.getByTestId('notepad-switcher-bar').boundingBox();
+  const tabs = await page.getByRole('tab').filter({ visible: true }).count();
+  if (!bar || !switcher) throw new Error('the toolbar or the switcher is not drawn');
+  if (tabs > 0) watch.found.push(`notepad-editing: ${tabs} tabs of the tab bar shown with the editing toolbar`);
+  if (switcher.y + switcher.height > bar.y + 0.5) watch.found.push(`notepad-editing: the switcher (to ${switcher.y + switcher.height}) reaches under the toolbar (from ${bar.y})`);
+}
+
 /** Lets the screen settle, checks it and keeps its picture. */
 async function lookAt(page: Page, watch: Watch, size: WindowSize, screen: string): Promise<void> {
   // Animations, lazy chunks and fonts finish within this; the checks below read the settled page.
@@ -261,6 +271,13 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   await page.getByRole('tab', { name: /Notepad/ }).click();
   await page.getByTestId('notes-screen').waitFor();
   await lookAt(page, watch, size, 'notepad');
+  await page.getByTestId('notepad-switcher-bar').click();
+  await page.getByTestId(/^notepad-project-[0-9a-f]{24}-press$/).filter({ hasText: 'Harbor Tales' }).click();
+  await page.getByTestId('notepad-switcher-bar').getByText('Harbor Tales', { exact: true }).waitFor();
+  await page.frameLocator('iframe[title="editor"]').getByTestId('editor-content').first().click();
+  await page.getByTestId('rich-toolbar').waitFor();
+  await lookAt(page, watch, size, 'notepad-editing');
+  await expectClearOfToolbar(page, watch);
 
   await backend.openSignedIn(page, account, '/projectHub');
   await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });

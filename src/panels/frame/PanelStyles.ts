@@ -9,7 +9,7 @@ import { EmberlitH6, EmberlitSubtitle1, EmberlitSubtitle2 } from '../../ui/typog
 import { tagFontSize } from '../../ui/typography/tagStyle';
 import { COLLAPSED_PANEL_HEIGHT } from './frameRules';
 import { BROWSER_LAYOUT } from '../../ui/layout/browserLayout';
-import { READING_COLUMN } from '../../ui/layout/readingColumn';
+import { READING_COLUMN_CSS } from '../../ui/layout/readingColumn';
 
 interface CardLook {
   narrow?: boolean;
@@ -67,7 +67,8 @@ export const StyledColorDot = styled.View<{ color?: string }>`
 `;
 
 // In a wide browser window the editor keeps to the reading column.
-export const StyledFullscreenColorWrapper = styled(KeyboardAvoider).attrs({ style: READING_COLUMN })<{ color?: string }>`
+export const StyledFullscreenColorWrapper = styled(KeyboardAvoider)<{ color?: string }>`
+  ${READING_COLUMN_CSS}
   flex: 1;
   position: relative;
   border-width: 2px;

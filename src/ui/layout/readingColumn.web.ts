@@ -8,3 +8,6 @@ export const READING_COLUMN_WIDTH = 760;
  * centred in a wide window; a window narrower than the column is filled as on a phone.
  */
 export const READING_COLUMN: ViewStyle = { width: '100%', maxWidth: READING_COLUMN_WIDTH, alignSelf: 'center' };
+
+/** The same, for a styled component's template. */
+export const READING_COLUMN_CSS = `width: 100%; max-width: ${READING_COLUMN_WIDTH}px; align-self: center;`;
