@@ -98,14 +98,14 @@ async function unnamedPictures(page: Page): Promise<number> {
   );
 }
 
-/** While the editing toolbar shows, neither the tab bar nor the notepad's switcher may sit under it. */
-async function expectClearOfToolbar(page: Page, watch: Watch): Promise<void> {
+/** While the editing toolbar shows, the tab bar steps aside and the screen ends above the toolbar. */
+async function expectClearOfToolbar(page: Page, watch: Watch, screenTestId: string): Promise<void> {
   const bar = await page.getByTestId('rich-toolbar').boundingBox();
-  const switcher = await page.getByTestId('notepad-switcher-bar').boundingBox();
+  const screen = await page.getByTestId(screenTestId).boundingBox();
   const tabs = await page.getByRole('tab').filter({ visible: true }).count();
-  if (!bar || !switcher) throw new Error('the toolbar or the switcher is not drawn');
-  if (tabs > 0) watch.found.push(`notepad-editing: ${tabs} tabs of the tab bar shown with the editing toolbar`);
-  if (switcher.y + switcher.height > bar.y + 0.5) watch.found.push(`notepad-editing: the switcher (to ${switcher.y + switcher.height}) reaches under the toolbar (from ${bar.y})`);
+  if (!bar || !screen) throw new Error('the toolbar or the screen is not drawn');
+  if (tabs > 0) watch.found.push(`${screenTestId}: ${tabs} tabs of the tab bar shown with the editing toolbar`);
+  if (screen.y + screen.height > bar.y + 0.5) watch.found.push(`${screenTestId}: the screen (to ${screen.y + screen.height}) reaches under the toolbar (from ${bar.y})`);
 }
 
 /** Lets the screen settle, checks it and keeps its picture. */
@@ -248,6 +248,12 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
     await ((await add.count()) > 0 ? add : panelBodies.nth(index)).click();
     await page.locator('[data-testid^="fullscreen-"]').first().waitFor({ state: 'attached' });
     await lookAt(page, watch, size, `panel-${type.toLowerCase()}`);
+    if (type === 'TEXT') {
+      await page.frameLocator('[data-testid="fullscreen-text-panel"] iframe[title="editor"]').getByTestId('editor-content').click();
+      await page.getByTestId('rich-toolbar').waitFor();
+      await lookAt(page, watch, size, 'panel-text-editing');
+      await expectClearOfToolbar(page, watch, 'fullscreen-text-panel');
+    }
     // Back to the element, past any picker an empty panel's add button opened over its editor.
     for (let step = 0; step < 3 && !(await panelBodies.first().isVisible()); step += 1) {
       await page.getByTestId('appbar-back').filter({ visible: true }).first().click();
@@ -271,13 +277,6 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   await page.getByRole('tab', { name: /Notepad/ }).click();
   await page.getByTestId('notes-screen').waitFor();
   await lookAt(page, watch, size, 'notepad');
-  await page.getByTestId('notepad-switcher-bar').click();
-  await page.getByTestId(/^notepad-project-[0-9a-f]{24}-press$/).filter({ hasText: 'Harbor Tales' }).click();
-  await page.getByTestId('notepad-switcher-bar').getByText('Harbor Tales', { exact: true }).waitFor();
-  await page.frameLocator('iframe[title="editor"]').getByTestId('editor-content').first().click();
-  await page.getByTestId('rich-toolbar').waitFor();
-  await lookAt(page, watch, size, 'notepad-editing');
-  await expectClearOfToolbar(page, watch);
 
   await backend.openSignedIn(page, account, '/projectHub');
   await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
