@@ -297,12 +297,42 @@ async function walkSignedIn(page: Page, watch: Watch, size: WindowSize, backend:
   await lookAt(page, watch, size, 'element-read-only');
 }
 
+/** The hub, an element, its sharing screen and a read-only element in the dark theme. */
+async function walkDark(page: Page, watch: Watch, size: WindowSize, backend: E2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  const stored = await backend.readDocument('user', account.userId);
+  const profile = (stored?.profile ?? {}) as { account?: Record<string, unknown> };
+  await backend.writeDocument('user', { _id: account.userId, profile: { ...profile, settings: { mobileDarkModeEnabled: true } } });
+  await seedProject(backend, account.userId);
+  const readOnlyId = await seedReadOnlyElement(backend, account.userId);
+  await backend.openSignedIn(page, account);
+  const hub = page.getByTestId('projects-screen');
+  await hub.getByLabel('Harbor Tales', { exact: true }).waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'dark-hub');
+  await hub.getByLabel('Harbor Tales', { exact: true }).click();
+  const home = page.getByTestId('project-home-screen');
+  await home.getByText('Characters', { exact: true }).click();
+  const listed = page.getByTestId('element-search').getByText('Ada', { exact: true }).filter({ visible: true }).first();
+  await listed.click({ timeout: 20_000 });
+  const elementScreen = page.getByTestId('element-screen');
+  await elementScreen.getByTestId('panel-body').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'dark-element');
+  await elementScreen.getByTestId('overflow-dropdown-anchor').click();
+  await page.getByRole('menuitem', { name: 'Share & Export' }).click();
+  await page.getByTestId('share-element-screen').getByText('Export File', { exact: true }).click();
+  await lookAt(page, watch, size, 'dark-share-and-export');
+  await backend.openSignedIn(page, account, `/element/characters/${readOnlyId}`);
+  await page.getByTestId('element-screen').getByText('Navigator').waitFor({ timeout: 20_000 });
+  await lookAt(page, watch, size, 'dark-element-read-only');
+}
+
 type Part = (page: Page, watch: Watch, size: WindowSize, context: E2EContext) => Promise<void>;
 
 const PARTS: readonly Part[] = [
   (page, watch, size, { baseUrl }) => walkSignedOut(page, watch, size, baseUrl),
   (page, watch, size, { backend }) => walkOnboarding(page, watch, size, backend),
   (page, watch, size, { backend }) => walkSignedIn(page, watch, size, backend),
+  (page, watch, size, { backend }) => walkDark(page, watch, size, backend),
 ];
 
 export const screenWalkCases: E2ECase[] = SIZES.map((size) => ({

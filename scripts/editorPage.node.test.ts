@@ -23,7 +23,9 @@ describe('the packaged editor page', () => {
 
   it('carries the Roboto face itself and, with no font host set, lets no stylesheet or font in from elsewhere', () => {
     const html = pageWithFontHosts(editorPageHtml(''), []);
-    expect(html).toMatch(/@font-face \{ font-family: "Roboto"; src: url\(data:font\/ttf;base64,[A-Za-z0-9+/]{1000,}/);
+    for (const weight of [400, 700]) {
+      expect(html).toMatch(new RegExp(`@font-face \\{ font-family: "Roboto"; font-weight: ${weight}; src: url\\(data:font/ttf;base64,[A-Za-z0-9+/]{1000,}`));
+    }
     expect(policyOf(html)).toContain("style-src 'unsafe-inline' ;");
     expect(policyOf(html)).toContain('font-src data: ;');
     expect(html).toContain('<meta name="emberlit-font-hosts" content="">');

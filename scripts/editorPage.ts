@@ -9,13 +9,19 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const EDITOR_PAGE_ENTRY = path.join(PROJECT_ROOT, 'editor-page', 'src', 'main.tsx');
 export const EDITOR_PAGE_MODULE = path.join(PROJECT_ROOT, 'src', 'assets', 'editorPage.ts');
 
-/** The family every tag of the mobile themes uses, carried inside the page: no font host is needed for it. */
-const CARRIED_FONTS = [{ family: 'Roboto', file: require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') }];
+/**
+ * The family every tag of the mobile themes uses, carried inside the page at its regular and bold weights
+ * (italics are slanted by the browser): no font host is needed for it.
+ */
+const CARRIED_FONTS = [
+  { family: 'Roboto', weight: 400, file: require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
+  { family: 'Roboto', weight: 700, file: require.resolve('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') },
+];
 
 function carriedFontFaces(): string {
-  return CARRIED_FONTS.map(({ family, file }) => {
+  return CARRIED_FONTS.map(({ family, weight, file }) => {
     const data = fs.readFileSync(file).toString('base64');
-    return `@font-face { font-family: "${family}"; src: url(data:font/ttf;base64,${data}) format("truetype"); font-display: swap; }`;
+    return `@font-face { font-family: "${family}"; font-weight: ${weight}; src: url(data:font/ttf;base64,${data}) format("truetype"); font-display: swap; }`;
   }).join('\n');
 }
 

@@ -5,7 +5,7 @@ import { pageWithFontHosts } from './editorPageFonts';
 
 export type PageEditorHostProps = Omit<EditorHostProps, 'html'>;
 
-/** The editor host with the packaged page, whose text (half a megabyte) is fetched on the first editor. */
+/** The editor host with the packaged page, whose text (about 900 kB, its font included) is fetched on the first editor. */
 export const PageEditorHost = lazyComponent<PageEditorHostProps>(() =>
   import('../../assets/editorPage').then(({ EDITOR_PAGE_HTML }) => {
     const html = pageWithFontHosts(EDITOR_PAGE_HTML, EDITOR_FONT_HOSTS);
