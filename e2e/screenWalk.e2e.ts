@@ -340,6 +340,9 @@ export const screenWalkCases: E2ECase[] = SIZES.map((size) => ({
   async run(context) {
     const browser = context.page.context().browser();
     if (!browser) throw new Error('the page has no browser');
+    // This run's pictures only: those of an earlier run at this size go first.
+    fs.mkdirSync(SCREENS_FOLDER, { recursive: true });
+    for (const file of fs.readdirSync(SCREENS_FOLDER)) if (file.startsWith(`${size.name}-`)) fs.rmSync(path.join(SCREENS_FOLDER, file));
     // Each part signs in anew, so each gets a browser context of its own (storage is per context).
     const found: string[] = [];
     for (const part of PARTS) {
