@@ -46,6 +46,8 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      // As metro.config.js resolves it: Paper's icon font is our icon set.
+      moduleNameMapper: { '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/themeHost/paperFontIcon.tsx' },
     },
     {
       displayName: 'node',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { EDITOR_PAGE_HTML } from '../src/assets/editorPage';
 import { applyDocumentChange, type ReceivedDocument } from '../src/richtext/editor/documentChanges';
 import { parseEditorMessage } from '../src/richtext/editor/editorMessages';
+import { pageWithFontHosts } from '../src/richtext/editor/editorPageFonts';
 import { Theme, themeDefaultLight } from '../src/ui/theme';
 import { E2ECase } from './types';
 
@@ -33,7 +34,7 @@ async function hostEditorPage(page: Page): Promise<void> {
     });
     host.send = (fn, ...args) => frame.contentWindow?.postMessage({ fn, args }, '*');
     document.body.appendChild(frame);
-  }, EDITOR_PAGE_HTML);
+  }, pageWithFontHosts(EDITOR_PAGE_HTML, []));
 }
 
 const posted = (page: Page) => page.evaluate(() => (window as unknown as { posted: PostedMessage[] }).posted);

@@ -183,6 +183,8 @@ export async function startE2EBackend({ publicUserId = sharedPublicUserId() }: {
       await page.addInitScript(
         // Only into an empty store: a reload keeps what the app itself saved since (refreshed tokens, a sign-out).
         ([key, value]) => {
+          // Init scripts run in every frame too; the sandboxed editor frame has no storage to reach.
+          if (window !== window.top) return;
           if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
         },
         [STORED_USERS_KEY, account.storedSession] as const,

@@ -26,6 +26,7 @@ import { profileDrawerCases } from './profileDrawer.e2e';
 import { projectHomeCases } from './projectHome.e2e';
 import { projectElementsCases } from './projectElements.e2e';
 import { projectHubCases } from './projectHub.e2e';
+import { screenWalkCases } from './screenWalk.e2e';
 import { settingsCases } from './settings.e2e';
 import { sharingCases } from './sharing.e2e';
 import { shellCases } from './shell.e2e';
@@ -33,7 +34,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...mailFolderCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...savingCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...mailFolderCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...screenWalkCases, ...savingCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

@@ -14,6 +14,10 @@ export async function registerWebBuild(app: FastifyInstance, root: string): Prom
     throw new Error(`No browser build in ${root}`);
   }
   await app.register(fastifyStatic, { root, wildcard: false });
+  // Browsers ask for an icon on every load; a build without one answers that there is none, not an error.
+  if (!fs.existsSync(path.join(root, 'favicon.ico'))) {
+    app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
+  }
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !request.url.startsWith('/api/')) {
       return reply.sendFile('index.html');

@@ -32,3 +32,4 @@ export { encodeStr, setEditorField, callScript, type PageCall, type PageChannel 
 export { parseEditorMessage, type EditorMessage } from './editor/editorMessages';
 export { manuscriptEditorSettings, getSetting, type ManuscriptEditorSettings } from './editor/startupSequence';
 export { setTagPickerScreen, type TagPickerScreenProps } from './editor/tagPickerSlot';
+export { useToolbarInset } from './toolbar/toolbarInset';

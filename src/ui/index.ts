@@ -14,3 +14,4 @@ export * from './colorPicker';
 export * from './sheets';
 export * from './fab';
 export * from './imagePicker';
+export * from './motion/nativeDriver';

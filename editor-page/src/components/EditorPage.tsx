@@ -9,6 +9,7 @@ import type { EditorPageController } from '../controller';
 import type { PostMessage } from '../messages';
 import type { PageState } from '../pageFields';
 import { caretY } from './caret';
+import { allowedFontOrigins, permittedStylesheets } from './fontHosts';
 import { PageContext, storedImageUrl, type PageContextValue } from './pageContext';
 import { RenderElement } from './renderElement';
 import { RenderLeaf } from './renderLeaf';
@@ -175,10 +176,10 @@ function useCursorReports(controller: EditorPageController, post: PostMessage) {
   }, [controller, post]);
 }
 
-/** Loads the theme's web-font stylesheets once each. */
+/** Loads the theme's web-font stylesheets once each, those of the font hosts the app allows only. */
 function useFontStylesheets(addresses: readonly string[]) {
   useEffect(() => {
-    for (const href of addresses) {
+    for (const href of permittedStylesheets(addresses, allowedFontOrigins(document))) {
       if ([...document.head.querySelectorAll('link[rel="stylesheet"]')].some((link) => link.getAttribute('href') === href)) continue;
       const link = document.createElement('link');
       link.rel = 'stylesheet';

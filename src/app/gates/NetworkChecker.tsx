@@ -14,6 +14,9 @@ export function NetworkChecker({ navigationRef, children }: NetworkCheckerProps)
   useEffect(() => {
     if (checked.current) return undefined;
     checked.current = true;
+    // Only "connected at all" matters here. NetInfo's own reachability probe would add a request per
+    // start (a HEAD of the page's address in the browser, cancelled part-way; an outside host on phones).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
     return checkNetworkOnce(() => NetInfo.fetch(), navigationRef);
   }, [navigationRef]);
   return <>{children}</>;

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { useToolbarInset } from '../../richtext';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { lazyScreen } from './lazyScreens';
 import { ProjectsNavigator } from './ProjectsNavigator';
@@ -20,8 +21,12 @@ export const TAB_ICONS: Readonly<Record<keyof TabParamList, string>> = Object.fr
 
 const ANDROID_BAR = { height: 60, paddingTop: 8, paddingBottom: 10 };
 
-/** The tab bar's look, from the theme; labels are the route names in every language. */
-export function tabOptions(raw: RawTheme, routeName: keyof TabParamList): BottomTabNavigationOptions {
+/**
+ * The tab bar's look, from the theme; labels are the route names in every language. While an editing
+ * toolbar is docked at the window's foot (`toolbarInset`, its height), the bar steps aside and the
+ * screens leave that room, as the keyboard hides the bar on phones.
+ */
+export function tabOptions(raw: RawTheme, routeName: keyof TabParamList, toolbarInset = 0): BottomTabNavigationOptions {
   const active = raw.colors.primary.rgbaString;
   const inactive = raw.colors.secondary.rgbaString;
   const barColor = raw.colors.surface.getVariant(10).rgbaString;
@@ -32,7 +37,8 @@ export function tabOptions(raw: RawTheme, routeName: keyof TabParamList): Bottom
     tabBarInactiveTintColor: inactive,
     tabBarActiveBackgroundColor: barColor,
     tabBarInactiveBackgroundColor: barColor,
-    tabBarStyle: { backgroundColor: barColor, ...(Platform.OS === 'android' ? ANDROID_BAR : {}) },
+    tabBarStyle: { backgroundColor: barColor, ...(Platform.OS === 'android' ? ANDROID_BAR : {}), ...(toolbarInset > 0 ? { display: 'none' } : {}) },
+    ...(toolbarInset > 0 ? { sceneStyle: { paddingBottom: toolbarInset } } : {}),
     tabBarIcon: ({ color, size }) => (
       <EmberlitIcon icon={TAB_ICONS[routeName]} color={color} width={size + 6} height={size + 6} style={{ marginTop: 5 }} />
     ),
@@ -45,12 +51,13 @@ export function tabOptions(raw: RawTheme, routeName: keyof TabParamList): Bottom
 /** Notepad, Projects (first in front) and Search; back from another tab returns to Projects. */
 export function TabNavigator() {
   const raw = useTheme();
+  const toolbarInset = useToolbarInset();
   return (
     <Tabs.Navigator
       initialRouteName="Projects"
       backBehavior="initialRoute"
       detachInactiveScreens={Platform.OS === 'ios'}
-      screenOptions={({ route }) => tabOptions(raw, route.name)}
+      screenOptions={({ route }) => tabOptions(raw, route.name, toolbarInset)}
     >
       <Tabs.Screen name="Notepad" component={NotesScreen} />
       <Tabs.Screen name="Projects" component={ProjectsNavigator} />

@@ -5,22 +5,24 @@ import { EmberlitButton } from '../../ui/buttons/EmberlitButton';
 import { EmberlitProgress } from '../../ui/dialogs/EmberlitProgress';
 import { EmberlitOutlinedInput } from '../../ui/inputs/EmberlitOutlinedInput';
 import { EmberlitSlider } from '../../ui/inputs/EmberlitSlider';
+import { BROWSER_LAYOUT } from '../../ui/layout/browserLayout';
 import { EmberlitSubtitle1 } from '../../ui/typography/EmberlitText';
 import { PIXELS_PER_REM, tagFontSize } from '../../ui/typography/tagStyle';
 import { EmberlitTagList } from './EmberlitTagList';
 
 const rule = `border-bottom-width: 1px; border-style: solid;`;
 
-export const StyledAttribute = styled.View`
+export const StyledAttribute = styled.View<{ last?: boolean }>`
   padding: 8px 16px;
   ${rule}
   border-bottom-color: ${({ theme }) => theme.colors.onSurface.copyWith({ a: 0.12 }).rgbaString};
+  ${({ last }) => (last && BROWSER_LAYOUT.lastRowWithoutRule ? 'border-bottom-width: 0px;' : '')}
 `;
 
 export const StyledHorizontal = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
-  align-items: center;
+  align-items: ${BROWSER_LAYOUT.attributeValueAlign};
 `;
 
 export const StyledVertical = styled.View`

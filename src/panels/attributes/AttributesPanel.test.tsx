@@ -45,6 +45,7 @@ describe('AttributesPanel', () => {
     ['COLOR without a name, upper-cased', { key: 'c_eyes', index: 0, value: '#a0b1c2' }, 'Eyes:|#A0B1C2'],
     ['COLOR with a name', { key: 'c_eyes', index: 0, value: '#a0b1c2', name: 'Sea' }, 'Eyes:|Sea'],
     ['MULTITEXT joined', { key: 'm', type: 'MULTITEXT', label: 'Names', index: 0, value: ['Ann', 'Bee'] }, 'Names:|Ann, Bee'],
+    ['an empty formatted TEXT as its name alone, without an editor\'s placeholder', { key: 'loose', type: 'TEXT', label: 'Motto', index: 0, value: [paragraph([{ text: ' ', bold: true }])] }, 'Motto:|'],
     ['an unknown type as an empty row', { key: 'd', type: 'DROPDOWN', label: 'Old', index: 0, value: 'x' }, ''],
   ])('shows %s', (_case, field, text) => {
     draw({ [field.key as string]: field });

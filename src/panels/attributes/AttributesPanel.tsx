@@ -8,6 +8,7 @@ import { CustomFieldTypes } from '../../catalogues/customFieldTypes';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
 import { useOpenTag } from '../../richtext/tags/useOpenTag';
 import { EmberlitTag, StyledTagText } from '../../richtext/viewer/EmberlitTag';
+import { isBlankDocument } from '../../richtext/viewer/EmberlitRichTextViewer';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { METHOD } from '../../sync/method';
@@ -70,15 +71,16 @@ function TagsValue({ attribute }: { attribute: ShownAttribute }) {
 }
 
 /** One read-only row of the inline panel, by the attribute's type. */
-export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
+export function AttributeRow({ attribute, last = false }: { attribute: ShownAttribute; last?: boolean }) {
   const name = `${attribute.label ?? ''}:`;
   const testID = `attribute-${attribute.key}`;
   switch (attribute.type) {
     case CustomFieldTypes.TEXT: {
       const value = textAttributeValue(attribute.value);
-      if (isRichTextValue(value))
+      // An empty text shows nothing on the card: the viewer's "Enter some text..." invites an edit the card is not.
+      if (isRichTextValue(value) && !isBlankDocument(value))
         return (
-          <StyledAttribute testID={testID}>
+          <StyledAttribute last={last} testID={testID}>
             <StyledVertical>
               <StyledAttributeName>{attribute.label}</StyledAttributeName>
               <EmberlitTextEditor uuid={attribute.key} initialValue={value} onChange={ignoreChange} />
@@ -86,17 +88,17 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
           </StyledAttribute>
         );
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledHorizontal>
             <StyledAttributeName>{name}</StyledAttributeName>
-            <StyledAttributeText>{plainText(value)}</StyledAttributeText>
+            <StyledAttributeText>{isRichTextValue(value) ? '' : plainText(value)}</StyledAttributeText>
           </StyledHorizontal>
         </StyledAttribute>
       );
     }
     case CustomFieldTypes.NUMBER:
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledHorizontal>
             <StyledAttributeName>{name}</StyledAttributeName>
             <StyledAttributeText>{`${attribute.value ?? ''} ${attribute.unit ?? ''}`.trimEnd()}</StyledAttributeText>
@@ -105,7 +107,7 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
       );
     case CustomFieldTypes.SLIDER:
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledVertical>
             <StyledAttributeName>{attribute.label}</StyledAttributeName>
             <StyledProgress progress={sliderFraction(attribute.value, attribute.min, attribute.max)} testID={`${testID}-progress`} />
@@ -114,7 +116,7 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
       );
     case CustomFieldTypes.TAGS:
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledHorizontal>
             <StyledAttributeName>{name}</StyledAttributeName>
             <TagsValue attribute={attribute} />
@@ -123,7 +125,7 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
       );
     case CustomFieldTypes.COLOR:
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledHorizontal>
             <StyledAttributeName>{name}</StyledAttributeName>
             <StyledAttributeText>{colorText(attribute)}</StyledAttributeText>
@@ -133,7 +135,7 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
       );
     case CustomFieldTypes.MULTITEXT:
       return (
-        <StyledAttribute testID={testID}>
+        <StyledAttribute last={last} testID={testID}>
           <StyledHorizontal>
             <StyledAttributeName>{name}</StyledAttributeName>
             <StyledAttributeText>{entriesOf(attribute.value).map((entry) => String(labelOf(entry))).join(', ')}</StyledAttributeText>
@@ -141,7 +143,7 @@ export function AttributeRow({ attribute }: { attribute: ShownAttribute }) {
         </StyledAttribute>
       );
     default:
-      return <StyledAttribute testID={testID} />;
+      return <StyledAttribute last={last} testID={testID} />;
   }
 }
 
@@ -172,8 +174,8 @@ export function AttributesPanel({ panel, elementData, updateElement }: PanelProp
     >
       {count > 0 ? (
         <PermissionsProvider value={PermissionTypes.VIEWER}>
-          {attributes.map((attribute) => (
-            <AttributeRow key={attribute.member} attribute={attribute} />
+          {attributes.map((attribute, index) => (
+            <AttributeRow key={attribute.member} attribute={attribute} last={index === attributes.length - 1} />
           ))}
         </PermissionsProvider>
       ) : (

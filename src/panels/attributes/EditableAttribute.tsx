@@ -92,6 +92,8 @@ function AttributeEditor({ attribute, options, actions }: Pick<EditableAttribute
           {attribute.hideUnit ? null : (
             <StyledUnitInput
               value={attribute.unit ?? ''}
+              placeholder={t('eui.common.components.panels.statsPanel.unitPlaceholder')}
+              accessibilityLabel={t('eui.common.components.panels.statsPanel.unitPlaceholder')}
               onChangeText={(text) => actions.updateField(member, 'unit', text)}
               onFocus={askCheck}
               testID={`attribute-unit-${member}`}

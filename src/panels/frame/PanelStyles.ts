@@ -8,6 +8,8 @@ import { EmberlitCard } from '../../ui/layout/EmberlitCard';
 import { EmberlitH6, EmberlitSubtitle1, EmberlitSubtitle2 } from '../../ui/typography/EmberlitText';
 import { tagFontSize } from '../../ui/typography/tagStyle';
 import { COLLAPSED_PANEL_HEIGHT } from './frameRules';
+import { BROWSER_LAYOUT } from '../../ui/layout/browserLayout';
+import { READING_COLUMN_CSS } from '../../ui/layout/readingColumn';
 
 interface CardLook {
   narrow?: boolean;
@@ -64,7 +66,9 @@ export const StyledColorDot = styled.View<{ color?: string }>`
   background-color: ${({ color }) => color || 'transparent'};
 `;
 
+// In a wide browser window the editor keeps to the reading column.
 export const StyledFullscreenColorWrapper = styled(KeyboardAvoider)<{ color?: string }>`
+  ${READING_COLUMN_CSS}
   flex: 1;
   position: relative;
   border-width: 2px;
@@ -77,6 +81,7 @@ export const StyledPanelButtons = styled.View`
   justify-content: flex-end;
   align-items: center;
   margin-top: 8px;
+  margin-right: ${BROWSER_LAYOUT.cardActionsEndInset}px;
 `;
 
 export const StyledAddButton = styled(EmberlitButton)`

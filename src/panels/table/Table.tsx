@@ -2,6 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
+import { BROWSER_LAYOUT } from '../../ui/layout/browserLayout';
 import { EmberlitBody2 } from '../../ui/typography/EmberlitText';
 import { cellText, columnWidths, tableRows } from './tableLayout';
 
@@ -30,8 +31,8 @@ const StyledCell = styled.View<{ width: number; background: string }>`
   background-color: ${({ background }) => background};
 `;
 
-// A touchable cell fills the height of its row inside its pressable.
-const FILL = { flexGrow: 1 } as const;
+// A touchable cell fills the height of its row inside its pressable, at least a touch target's height.
+const FILL = { flexGrow: 1, minHeight: BROWSER_LAYOUT.touchTargetHeight } as const;
 
 /** A grid of table cells, each showing its text as plain text in its colour. */
 export function Table({ uuid, cells, onPressCell, onLongPressCell }: TableProps) {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { useTheme } from 'styled-components/native';
 
 import { EmberlitIconButton } from '../../ui/buttons/EmberlitIconButton';
+import { USE_NATIVE_DRIVER } from '../../ui/motion/nativeDriver';
 import type { RichTextAlign } from '../model';
 import { EmberlitToolbar } from './EmberlitToolbar';
 import { ExpandableButton } from './ExpandableButton';
@@ -29,13 +30,13 @@ function useFace(target: ToolbarFace): { face: ToolbarFace; opacity: Animated.Va
   const drawn = useRef(face);
   useEffect(() => {
     let cancelled = false;
-    const fadeOut = Animated.timing(opacities[drawn.current], { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    const fadeOut = Animated.timing(opacities[drawn.current], { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     let fadeIn: Animated.CompositeAnimation | undefined;
     fadeOut.start(() => {
       if (cancelled) return;
       drawn.current = target;
       setFace(target);
-      fadeIn = Animated.timing(opacities[target], { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+      fadeIn = Animated.timing(opacities[target], { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
       fadeIn.start();
     });
     return () => {

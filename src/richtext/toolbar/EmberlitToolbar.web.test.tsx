@@ -1,10 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EmberlitToolbar } from './EmberlitToolbar.web';
+import { toolbarInset } from './toolbarInset';
 
 describe('EmberlitToolbar in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -46,5 +47,26 @@ describe('EmberlitToolbar in the browser', () => {
       </EmberlitToolbar>,
     );
     expect(screen.queryByText('bar')).toBeNull();
+  });
+
+  it('publishes its height with its margin while shown, and nothing once it leaves', () => {
+    document.body.innerHTML = '<input id="field" /><button id="other">x</button>';
+    render(
+      <EmberlitToolbar testID="bar">
+        <Text>bar</Text>
+      </EmberlitToolbar>,
+    );
+    act(() => {
+      (document.getElementById('field') as HTMLElement).focus();
+      jest.runOnlyPendingTimers();
+    });
+    fireEvent(screen.getByText('bar').parent?.parent ?? screen.getByText('bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 46 } } });
+    expect(toolbarInset()).toBe(60);
+
+    act(() => {
+      (document.getElementById('other') as HTMLElement).focus();
+      jest.runOnlyPendingTimers();
+    });
+    expect(toolbarInset()).toBe(0);
   });
 });

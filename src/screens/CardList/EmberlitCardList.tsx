@@ -15,6 +15,7 @@ import type { CardListItem } from './cardListTypes';
 import { plainRowKey, positionKey } from './cardRowKind';
 import { EmberlitCardListItem } from './EmberlitCardListItem';
 import { TITLE_HEIGHT } from './itemHeights';
+import { READING_COLUMN } from '../../ui/layout/readingColumn';
 
 const { StyledTitleWrapper, StyledTitle } = CardListItemStyles;
 
@@ -89,7 +90,7 @@ function CardListView({ elements, title, noList, style, getItemLayout, latest, l
           initialNumToRender={CARD_LIST_INITIAL_ROWS}
           maxToRenderPerBatch={CARD_LIST_BATCH_ROWS}
           removeClippedSubviews={false}
-          contentContainerStyle={styles.rows}
+          contentContainerStyle={[styles.rows, READING_COLUMN]}
         />
       )}
     </View>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translations';
-import { shadowStyle } from '../sharedStyles/shadows';
 import { Fab } from './Fab';
+import { FAB_COLUMN_SHADOW } from './fabShadow';
 import { FAB_REMOVE_MS, type FabOptionShape } from './fabOption';
 import { FabOption } from './FabOption';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     justifyContent: 'flex-start',
     alignItems: 'flex-end',
-    ...shadowStyle(4),
+    ...FAB_COLUMN_SHADOW,
   },
 });
 
@@ -56,7 +56,8 @@ export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTI
   }, []);
 
   return (
-    <View style={styles.column} testID={testID}>
+    // The column is wider than its buttons: presses beside them reach the content below.
+    <View style={styles.column} pointerEvents="box-none" testID={testID}>
       {show ? (
         <>
           <Fab icon="Close" opened onPress={close} testID={testID && `${testID}-close`} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
 import { Fab } from './Fab';
 import { FAB_SLIDE_MS, optionOffset } from './fabOption';
 import { StyledOptionLabel, StyledOptionLabelBox, StyledOptionRow } from './FabStyles';
@@ -20,7 +21,7 @@ export function FabOption({ label, icon, onPress, show, index = 0, hiding, style
   const offset = useRef(new Animated.Value(optionOffset(index))).current;
   const away = !show || !!hiding;
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: away ? optionOffset(index) : 0, duration: FAB_SLIDE_MS, useNativeDriver: true });
+    const slide = Animated.timing(offset, { toValue: away ? optionOffset(index) : 0, duration: FAB_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     slide.start();
     return () => slide.stop();
   }, [offset, away, index]);

@@ -1,8 +1,9 @@
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 import { EmberlitBody2, EmberlitButtonText } from '../typography';
+import { FAB_BUTTON_SHADOW } from './fabShadow';
 
-export const StyledFABContainer = styled.TouchableOpacity<{ small?: boolean; opened?: boolean }>`
+export const StyledFABContainer = styled.TouchableOpacity.attrs({ style: FAB_BUTTON_SHADOW })<{ small?: boolean; opened?: boolean }>`
   flex-direction: row;
   align-items: center;
   border-radius: 28px;

@@ -4,7 +4,8 @@
  * themes built afterwards.
  */
 
-const FONT_HOST = 'https://fonts.googleapis.com/css2';
+/** The stylesheet service of the public font host; a build setting, the public host's by default. */
+const FONT_HOST: string = process.env.EXPO_PUBLIC_FONT_STYLESHEET_HOST?.trim() || 'https://fonts.googleapis.com/css2';
 
 function hostedStylesheet(...families: string[]): string {
   return `${FONT_HOST}?${families.map((family) => `family=${family}`).join('&')}&display=swap`;

@@ -39,17 +39,20 @@ function ThemeChoiceButton({ light, selected, onPress }: { light: boolean; selec
 
 function ThemeSelectPage({ theme, setTheme, skip }: ThemeSelectProps) {
   return (
-    <StyledThemeTopContainer>
+    <>
+      {/* Placed on the page itself, as on the other pages, not inside the lowered column. */}
       {skip ? <SkipButton onPress={skip} /> : null}
-      <StyledTopTitle>{t(`${KEY}.select`)}</StyledTopTitle>
-      <StyledThemeTextWrapper>
-        <StyledThemeText>{t(`${KEY}.body`)}</StyledThemeText>
-      </StyledThemeTextWrapper>
-      <StyledThemeButtonRow>
-        <ThemeChoiceButton light selected={theme === 'light'} onPress={() => setTheme('light')} />
-        <ThemeChoiceButton light={false} selected={theme === 'dark'} onPress={() => setTheme('dark')} />
-      </StyledThemeButtonRow>
-    </StyledThemeTopContainer>
+      <StyledThemeTopContainer>
+        <StyledTopTitle>{t(`${KEY}.select`)}</StyledTopTitle>
+        <StyledThemeTextWrapper>
+          <StyledThemeText>{t(`${KEY}.body`)}</StyledThemeText>
+        </StyledThemeTextWrapper>
+        <StyledThemeButtonRow>
+          <ThemeChoiceButton light selected={theme === 'light'} onPress={() => setTheme('light')} />
+          <ThemeChoiceButton light={false} selected={theme === 'dark'} onPress={() => setTheme('dark')} />
+        </StyledThemeButtonRow>
+      </StyledThemeTopContainer>
+    </>
   );
 }
 

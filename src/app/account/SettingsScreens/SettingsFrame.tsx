@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { EmberlitAppbar, EmberlitSettingsList, type SettingsListItem, type SettingsValues } from '../../../ui';
+import { EmberlitAppbar, EmberlitSettingsList, READING_COLUMN, type SettingsListItem, type SettingsValues } from '../../../ui';
 import { ProfileSettingsStyles } from '../styles/ProfileSettingsStyles';
 
 const { StyledContainer } = ProfileSettingsStyles;
@@ -18,7 +18,7 @@ export function SettingsFrame({ title, rows, settings, onUpdate, children }: Set
   return (
     <StyledContainer testID="settings-screen">
       <EmberlitAppbar title={title} hideRight />
-      <StyledContainer>
+      <StyledContainer style={READING_COLUMN}>
         {/* The lists are short: all rows at once. */}
         <EmberlitSettingsList data={rows} settings={settings} onUpdate={onUpdate} initialNumToRender={rows.length} />
       </StyledContainer>

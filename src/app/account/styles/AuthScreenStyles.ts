@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, KeyboardAvoidingView } from 'react-native';
 import styled from 'styled-components/native';
 
-import { EmberlitBody1, EmberlitBody2, EmberlitCaption, EmberlitH1, EmberlitH6, EmberlitSubtitle2 } from '../../../ui';
+import { BROWSER_LAYOUT, EmberlitBody1, EmberlitBody2, EmberlitCaption, EmberlitH1, EmberlitH6, EmberlitSubtitle2 } from '../../../ui';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -154,6 +154,7 @@ const StyledThemeTopContainer = styled.View`
 const StyledThemeTextWrapper = styled.View`
   flex: 1;
   justify-content: center;
+  padding: 0px ${BROWSER_LAYOUT.pageTextInset}px;
 `;
 
 const StyledThemeText = styled(EmberlitBody1)`

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Pressable, useWindowDimensions, type GestureRe
 import styled, { useTheme } from 'styled-components/native';
 
 import { EmberlitBody2, EmberlitDropdown, EmberlitIcon, EmberlitIconButton, getInitials, shadowStyle, type DropdownItemShape, type ScreenPoint } from '../../../ui';
+import { hubGridLayout } from '../hubGridLayout';
 
 export interface EmberlitProjectCardProps {
   name: string;
@@ -16,8 +17,8 @@ export interface EmberlitProjectCardProps {
   testID?: string;
 }
 
-/** The side of a card in a two-column grid of a window this wide. */
-export const projectCardSize = (windowWidth: number): number => windowWidth / 2 - 23;
+/** The side of a card in the hub's grid of a window this wide. */
+export const projectCardSize = (windowWidth: number): number => hubGridLayout(windowWidth).cardSize;
 
 const StyledCard = styled(Animated.View)`
   border-radius: 8px;
