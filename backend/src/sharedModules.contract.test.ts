@@ -95,6 +95,15 @@ describe.each(SETUPS)("a shared project's module documents on the %s store over 
     const parentLocations = (await project(owner))?.locations as string;
     expect(await pyrel(member).collection('locations_module').find({ _id: new ObjectId(parentLocations) })).toEqual([]);
 
+    // An editor of the child may change its name, never which module documents it opens.
+    await setMembers([{ userID: member.id, permission: 'editor' }], childId);
+    const stories = pyrel(member).collection('story');
+    await stories.updateOne({ _id: new ObjectId(childId) }, { $set: { name: 'Saga II' } });
+    for (const change of [{ inheritance: ['characters', 'locations'] }, { parent: childId }, { locations: parentLocations }]) {
+      await expect(stories.updateOne({ _id: new ObjectId(childId) }, { $set: change })).rejects.toMatchObject({ statusCode: 403 });
+    }
+    expect(await pyrel(member).collection('locations_module').find({ _id: new ObjectId(parentLocations) })).toEqual([]);
+
     // A project of the member's own that names the owner's module document reaches nothing.
     const ownId = (await member.callFunction('newStory', 'Mine')) as string;
     await pyrel(member).collection('story').updateOne({ _id: new ObjectId(ownId) }, { $set: { locations: parentLocations } });

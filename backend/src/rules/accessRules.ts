@@ -61,6 +61,13 @@ const MODULE_KEY_OF_COLLECTION: ReadonlyMap<string, string> = new Map(
   (Object.entries(ModuleMetadata) as Array<[string, ModuleMetadataRecord]>).flatMap(([key, record]) => (record.moduleCollection ? [[record.moduleCollection, key] as [string, string]] : [])),
 );
 
+/**
+ * A project's fields that decide which module documents it opens. Its members reach those with
+ * their project role, so only its owner may point them elsewhere: an editor who could would reach
+ * every module document of the owner's other projects.
+ */
+const PROJECT_MODULE_FIELDS: readonly string[] = ['parent', 'inheritance', ...MODULE_KEY_OF_COLLECTION.values()];
+
 const ownerOf = (document: Document | null): string | null => {
   const entry = entriesOf(document).find((candidate) => candidate.permission === 'owner');
   return typeof entry?.userID === 'string' ? entry.userID : null;
@@ -93,6 +100,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   // naming someone else's document in one's own project reaches nothing.
   const moduleKey = database === 'pyrel' ? (MODULE_KEY_OF_COLLECTION.get(collection) ?? null) : null;
   const moduleReach = new Map<string, ProjectReach[]>();
+  const opensModules = database === 'pyrel' && collection === 'story';
   const moduleRole = (document: Document): Role | null => {
     const id = idText(document._id);
     const owner = ownerOf(document);
@@ -207,6 +215,9 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
       const { userpermissions: beforeEntries, stories: beforeStories, ...beforeRest } = before;
       const { userpermissions: afterEntries, stories: afterStories, ...afterRest } = after;
       if (!same(beforeRest, afterRest) && !canEdit(role)) throw refused(collection, before, after);
+      if (opensModules && role !== 'owner' && PROJECT_MODULE_FIELDS.some((field) => !same(before[field], after[field]))) {
+        throw refused(collection, before, after);
+      }
       const entriesChanged = !same(beforeEntries, afterEntries);
       const listsChanged = entriesChanged || !same(beforeStories, afterStories);
       if (listsChanged && role !== 'owner') {
