@@ -72,6 +72,11 @@ export interface BackendApp {
   logIn(credentials: BackendCredentials): Promise<BackendUser>;
   removeUser(user: BackendUser): Promise<void>;
   switchUser(user: BackendUser): void;
+  /**
+   * The device no longer starts signed in as `user`, while it stays signed in for the requests it
+   * still has to send; its `logOut` ends the session afterwards.
+   */
+  releaseCurrentUser(user: BackendUser): void;
   emailPasswordAuth: {
     registerUser(details: { email: string; password: string }): Promise<RegistrationResult>;
     confirmUser(details: { token: string; tokenId: string }): Promise<void>;
@@ -276,6 +281,11 @@ export function createBackendApp(options: BackendAppOptions): BackendApp {
       const handle = users.get(user.id);
       if (!handle || !handle.isLoggedIn) throw new BackendRequestError('the user is not signed in on this device', 'InvalidSession', 401);
       currentId = user.id;
+      void persist();
+    },
+    releaseCurrentUser(user) {
+      if (currentId !== user.id) return;
+      currentId = null;
       void persist();
     },
     emailPasswordAuth: {

@@ -25,6 +25,7 @@ export const backendApp: BackendApp = {
   logIn: (credentials) => app().logIn(credentials),
   removeUser: (user) => app().removeUser(user),
   switchUser: (user) => app().switchUser(user),
+  releaseCurrentUser: (user) => app().releaseCurrentUser(user),
   get emailPasswordAuth() {
     return app().emailPasswordAuth;
   },

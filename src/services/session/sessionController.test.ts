@@ -282,6 +282,10 @@ describe('the signed-in session', () => {
       expect(sendUnsentNow).toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1_000);
       expect(user.isLoggedIn).toBe(true);
+      // A reload while the edits are still on their way starts signed out.
+      const reloaded = world.newApp();
+      await reloaded.ready;
+      expect(reloaded.currentUser).toBeNull();
       await jest.advanceTimersByTimeAsync(9_500);
       expect(unsent).toBe(!stored);
       expect(user.isLoggedIn).toBe(false);

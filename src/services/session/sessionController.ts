@@ -143,11 +143,18 @@ export class SessionController {
   logOut = (): Promise<void> => {
     const user = this.user;
     if (user && typeof user.logOut === 'function') {
-      const endSession = () => user.logOut().catch((error: unknown) => logger.recordError(error));
+      const signedInWith = user.refreshToken;
+      const endSession = async () => {
+        // Signing in again meanwhile renews this same user: that new session stays.
+        if (user.refreshToken !== signedInWith) return;
+        await user.logOut().catch((error: unknown) => logger.recordError(error));
+      };
       if (hasUnsentEdits()) {
         // Edits made just before signing out are still on their way and need this user's session:
         // end it once they are stored (or the wait runs out), not under them.
         sendAllUnsentEdits();
+        // A reload meanwhile must not bring the session back.
+        this.app.releaseCurrentUser(user);
         void whenUnsentEditsSent(LOG_OUT_SEND_WAIT_MS).then(endSession);
       } else {
         void endSession();

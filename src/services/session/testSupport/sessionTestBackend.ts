@@ -88,6 +88,7 @@ export function withFunctionReplies(
     logIn: async (credentials) => wrap(await app.logIn(credentials)) as BackendUser,
     removeUser: (user) => app.removeUser(user),
     switchUser: (user) => app.switchUser(user),
+    releaseCurrentUser: (user) => app.releaseCurrentUser(user),
     get emailPasswordAuth() {
       return app.emailPasswordAuth;
     },
