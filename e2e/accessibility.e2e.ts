@@ -142,13 +142,23 @@ async function focusComesTo(page: Page, testId: string, when: string): Promise<v
 
 export const accessibilityCases: E2ECase[] = [
   {
-    name: 'accessibility: login, sign-up with its notice, and onboarding have no serious axe violations',
+    name: 'accessibility: login with its notice, sign-up and onboarding have no serious axe violations',
     async run({ page, baseUrl, backend }) {
       await page.setViewportSize(PHONE);
       try {
         await page.goto(baseUrl);
         await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
         await checkScreen(page, 'login');
+
+        // A notice: the reset mail's, which holds the focus and closes on Escape.
+        const account = await backend.makeAccount();
+        await page.getByTestId('login-email').fill(account.email);
+        await page.getByText('Forgot Password?').click();
+        await page.getByText('Resetting Your Password', { exact: true }).waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'the "Resetting Your Password" notice');
+        await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="login-reset-notice"]'));
+        await page.keyboard.press('Escape');
+        await page.getByText('Resetting Your Password', { exact: true }).waitFor({ state: 'detached' });
 
         await page.getByText('Create a New Account').click();
         const signUp = page.getByTestId('sign-up-screen');
@@ -158,19 +168,9 @@ export const accessibilityCases: E2ECase[] = [
         await signUp.getByTestId('login-password').fill('Axe-pass-42');
         await signUp.getByTestId('login-confirm').fill('Axe-pass-42');
         await signUp.getByTestId('login-main').click();
-        await page.getByText('Verify Your Email', { exact: true }).waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'the "Verify Your Email" notice');
-        // The notice holds the focus and closes on Escape.
-        await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="sign-up-verify-notice"]'));
-        await page.keyboard.press('Escape');
-        await page.getByText('Verify Your Email', { exact: true }).waitFor({ state: 'detached' });
-
-        const account = await backend.makeAccount({ onboarding: true });
-        const onboarding = await page.context().newPage();
-        await onboarding.setViewportSize(PHONE);
-        await backend.openSignedIn(onboarding, account);
-        await onboarding.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
-        await checkScreen(onboarding, 'onboarding');
+        // The e2e backend confirms a new account at once: the app signs it in and starts the onboarding.
+        await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'onboarding');
         expectNoViolations();
       } finally {
         violations.length = 0;

@@ -143,7 +143,8 @@ export const projectElementsCases: E2ECase[] = [
       await renameProject(page, '\u{1F409} Dragon Saga');
       await waitUntil('the bar shows the new name', async () => (await homeTitle(page).textContent()) === '\u{1F409} Dragon Saga');
       await page.getByTestId('project-home-screen').getByTestId('appbar-back').click();
-      const card = page.getByLabel('\u{1F409} Dragon Saga', { exact: true });
+      // The card's press area, named by the project, lies over the drawn card it belongs to.
+      const card = page.getByLabel('\u{1F409} Dragon Saga', { exact: true }).locator('xpath=..');
       await card.getByText('\u{1F409}D', { exact: true }).waitFor({ timeout: 20_000 });
       expect((await card.textContent())?.includes('\uFFFD'), 'half a character drawn').toBe(false);
     },

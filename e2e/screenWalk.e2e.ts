@@ -57,6 +57,8 @@ function watchPage(page: Page): Watch {
   page.on('requestfailed', (request) => {
     // A picture or a video the page gave up itself (scrolled away, replaced) is no fault.
     if (request.failure()?.errorText === 'net::ERR_ABORTED' && ['image', 'media'].includes(request.resourceType())) return;
+    // Nor a write the walk's going to the next address cut off: leaving, the app sent it again to outlive the page.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED' && request.resourceType() === 'fetch' && request.method() === 'POST') return;
     watch.problems.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`);
   });
   return watch;
