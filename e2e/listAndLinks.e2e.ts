@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
-import { paragraph } from './seedElements';
+import { paragraph, textOf } from './seedElements';
 import { E2ECase } from './types';
 
 const newId = () => new ObjectId().toHexString();
@@ -57,15 +57,6 @@ interface Entry {
   order: number;
   value?: unknown;
 }
-
-const textOf = (value: unknown): string =>
-  Array.isArray(value)
-    ? value.map(textOf).join('')
-    : typeof value === 'object' && value !== null
-      ? 'text' in value
-        ? String((value as { text: unknown }).text)
-        : textOf((value as { children?: unknown }).children)
-      : '';
 
 /** The stored list's root entries by order, as "header" (sections as "[header]") with their bodies. */
 function listOf(element: Record<string, unknown> | null): string[] {

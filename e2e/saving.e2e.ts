@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EAccount, E2EBackend } from './harness';
-import { paragraph, seedCharacterWithPanel } from './seedElements';
+import { paragraph, seedCharacterWithPanel, textOf } from './seedElements';
 import type { E2ECase } from './types';
 
 type Stored = Record<string, unknown> | null;
 type StoredPanels = Record<string, { type?: string; data?: { value?: unknown } }>;
 
 const PLACEHOLDER = 'Write down notes, backstories, and more.';
-
-const textOf = (value: unknown): string =>
-  Array.isArray(value)
-    ? value.map(textOf).join('')
-    : typeof value === 'object' && value !== null
-      ? 'text' in value
-        ? String((value as { text: unknown }).text)
-        : textOf((value as { children?: unknown }).children)
-      : '';
 
 const panelsOf = (element: Stored): StoredPanels => {
   const pages = (element?.pages ?? {}) as Record<string, { panels?: StoredPanels }>;

@@ -6,6 +6,16 @@ export const hexId = (seed: number) => (Date.now().toString(16) + seed.toString(
 /** A rich-text value of one paragraph. */
 export const paragraph = (text: string) => [{ type: 'paragraph', children: [{ text }] }];
 
+/** The plain text of a stored rich-text value. */
+export const textOf = (value: unknown): string =>
+  Array.isArray(value)
+    ? value.map(textOf).join('')
+    : typeof value === 'object' && value !== null
+      ? 'text' in value
+        ? String((value as { text: unknown }).text)
+        : textOf((value as { children?: unknown }).children)
+      : '';
+
 export interface SeededPanel {
   elementId: string;
   panelId: string;

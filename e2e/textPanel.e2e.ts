@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EBackend } from './harness';
-import { paragraph, seedCharacterWithPanel } from './seedElements';
+import { paragraph, seedCharacterWithPanel, textOf } from './seedElements';
 import { E2ECase } from './types';
 
-
-const textOf = (value: unknown): string =>
-  Array.isArray(value)
-    ? value.map(textOf).join('')
-    : typeof value === 'object' && value !== null
-      ? 'text' in value
-        ? String((value as { text: unknown }).text)
-        : textOf((value as { children?: unknown }).children)
-      : '';
 
 /** Waits until the stored element passes the test: edits are sent 2 s after the last one. */
 async function waitForStored(backend: E2EBackend, elementId: string, test: (element: Record<string, unknown>) => boolean, label: string) {
