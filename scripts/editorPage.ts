@@ -30,6 +30,12 @@ html, body { margin: 0; padding: 0; background: transparent; }
 body { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; overflow: hidden; }
 .page { display: flow-root; overflow-wrap: break-word; line-height: 1.55; }
 .editable { outline: none; min-height: 1.55em; white-space: pre-wrap; }
+/* The frame is as tall as its text: blocks far from the view are neither laid out nor painted on each keystroke.
+   Only blocks of text: the containment would keep the margins of a quote's or a picture's inner parts from
+   collapsing with their neighbours'. */
+.editable > p, .editable > h1, .editable > h2, .editable > h3, .editable > h4, .editable > h5 {
+  content-visibility: auto; contain-intrinsic-size: auto 120px;
+}
 .page p, .page h1, .page h2, .page h3, .page h4, .page h5 { margin: 0 0 8px; }
 .page blockquote { margin: 8px 0; padding-left: 12px; border-left: 3px solid; }
 .page ul, .page ol { margin: 8px 0; padding-left: 24px; }

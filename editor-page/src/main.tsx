@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { createEditor } from 'slate';
+import { createEditor, Editor } from 'slate';
 import { withHistory } from 'slate-history';
 import { ReactEditor, withReact } from 'slate-react';
 import { getTextEditorInitialData } from '../../src/schemas/panels';
@@ -10,8 +10,13 @@ import { createPoster } from './messages';
 import './slateTypes';
 import { withEmberlit } from './withEmberlit';
 
+const TOP_LEVEL_CHUNK_SIZE = 1000;
+
 const post = createPoster(window);
 const editor = withEmberlit(withHistory(withReact(createEditor())), { onTagRequest: () => post('getTag') });
+// The top-level blocks are drawn in chunks that React skips unless a block in them changed, so a
+// keystroke in a long text re-renders one chunk, not every block.
+editor.getChunkSize = (node) => (Editor.isEditor(node) ? TOP_LEVEL_CHUNK_SIZE : null);
 editor.children = getTextEditorInitialData();
 const controller = new EditorPageController(editor, post, () => {
   try {

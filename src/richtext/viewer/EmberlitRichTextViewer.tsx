@@ -159,6 +159,37 @@ const TopBlock = memo(function TopBlock({ node, index, theme, settings, openTag 
   return drawBlock(node, String(index), { theme, settings, openTag, depth: 0 });
 });
 
+/** Top-level blocks drawn as one unit: a keystroke draws one run again, not a check of every block. */
+const BLOCK_RUN = 100;
+
+interface BlockRunProps extends Omit<TopBlockProps, 'node' | 'index'> {
+  nodes: readonly RichTextNode[];
+  start: number;
+}
+
+const sameRun = (before: BlockRunProps, after: BlockRunProps) =>
+  before.start === after.start &&
+  before.theme === after.theme &&
+  before.settings === after.settings &&
+  before.openTag === after.openTag &&
+  before.nodes.length === after.nodes.length &&
+  before.nodes.every((node, index) => node === after.nodes[index]);
+
+/** `BLOCK_RUN` top-level blocks from `start`, drawn again only when one of them changed. */
+const BlockRun = memo(function BlockRun({ nodes, start, theme, settings, openTag }: BlockRunProps) {
+  return nodes.map((node, offset) => (
+    <TopBlock key={start + offset} node={node} index={start + offset} theme={theme} settings={settings} openTag={openTag} />
+  ));
+}, sameRun);
+
+function drawBlockRuns(value: readonly RichTextNode[], props: Omit<BlockRunProps, 'nodes' | 'start'>): ReactNode[] {
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < value.length; start += BLOCK_RUN) {
+    runs.push(<BlockRun key={start} nodes={value.slice(start, start + BLOCK_RUN)} start={start} {...props} />);
+  }
+  return runs;
+}
+
 /** A rich-text document drawn with native text views; tags open the tags drawer. */
 export function EmberlitRichTextViewer({ value, onPress, editorSettings, style }: EmberlitRichTextViewerProps) {
   const theme = useTheme();
@@ -168,7 +199,7 @@ export function EmberlitRichTextViewer({ value, onPress, editorSettings, style }
   const content = blank ? (
     <Text style={[RichTextStyles.textBlock(theme), { opacity: 0.4 }]}>{t('eui.common.components.textEditor.placeholder')}</Text>
   ) : (
-    (value ?? []).map((node, index) => <TopBlock key={index} node={node} index={index} theme={theme} settings={editorSettings} openTag={openTag} />)
+    drawBlockRuns(value ?? [], { theme, settings: editorSettings, openTag })
   );
   if (onPress) {
     return (

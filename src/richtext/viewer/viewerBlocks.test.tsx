@@ -32,6 +32,25 @@ describe('the viewer draws per block', () => {
     expect(screen.queryByText('Three')).toBeNull();
     expect(screen.getByText('Zero')).toBeTruthy();
   });
+
+  it('draws a changed, added or removed block of a long text, and no other', () => {
+    drawn.length = 0;
+    const first: RichTextValue = Array.from({ length: 250 }, (_, index) => p(`Block ${index}`));
+    const { rerender } = renderWithKit(<EmberlitRichTextViewer value={first} />);
+    expect(drawn).toHaveLength(250);
+    drawn.length = 0;
+    const edited = first.map((node, index) => (index === 160 ? p('Block 160!') : node));
+    rerender(<EmberlitRichTextViewer value={edited} />);
+    expect(drawn).toEqual(['Block 160!']);
+    expect(screen.getByText('Block 160!')).toBeTruthy();
+    drawn.length = 0;
+    rerender(<EmberlitRichTextViewer value={[...edited, p('Block 250')]} />);
+    expect(drawn).toEqual(['Block 250']);
+    rerender(<EmberlitRichTextViewer value={edited.slice(0, 200)} />);
+    expect(screen.queryByText('Block 249')).toBeNull();
+    expect(screen.queryByText('Block 250')).toBeNull();
+    expect(screen.getByText('Block 199')).toBeTruthy();
+  });
 });
 
 describe('isBlankDocument', () => {
