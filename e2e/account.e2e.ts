@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+
 import { E2ECase } from './types';
+
+const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
 export const accountCases: E2ECase[] = [
   {
@@ -77,7 +81,7 @@ export const accountRecoveryCases: E2ECase[] = [
     },
   },
   {
-    name: 'a reset asked for on the login screen is finished from the mailed link: Continue, then the new password logs in and the old fails',
+    name: 'a reset asked for on the login screen is finished from the mail written to the owner-only mail folder: Continue, then the new password logs in and the old fails',
     async run({ page, baseUrl, backend, expect }) {
       const account = await backend.makeAccount();
       const newPassword = 'Reset-pass-6';
@@ -85,10 +89,16 @@ export const accountRecoveryCases: E2ECase[] = [
       await page.getByTestId('login-email').fill(account.email);
       await page.getByText('Forgot Password?').click();
       await page.getByText('Resetting Your Password').waitFor({ timeout: 20_000 });
-      const [mail] = backend.outbox(account.email).filter((sent) => sent.kind === 'reset');
-      expect(typeof mail?.link, 'link in the mail').toBe('string');
+      // As under `npm start`: the link is read from the mail's file, which only its owner may read.
+      const mails = backend.writtenMails(account.email);
+      expect(mails.length, 'mails written').toBe(1);
+      const [mail] = mails;
+      expect(modeOf(backend.mailFolder).toString(8), 'mail folder mode').toBe('700');
+      expect(modeOf(mail.file).toString(8), 'mail file mode').toBe('600');
+      const link = mail.links.find((address) => address.startsWith(`${baseUrl}/`));
+      expect(typeof link, `browser link in ${mail.text}`).toBe('string');
 
-      await page.goto(`${baseUrl}/${mail.link}`);
+      await page.goto(link as string);
       await page.getByText('Change Your Password').waitFor({ timeout: 20_000 });
       await page.getByTestId('change-password-password').fill('short');
       await page.getByTestId('change-password-confirm').fill('short');
