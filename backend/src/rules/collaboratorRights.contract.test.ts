@@ -173,6 +173,36 @@ describe.each(SETUPS.filter(([, transport]) => transport === 'http'))("a collabo
       else await expect(removal).resolves.toEqual({ deletedCount: 0 });
     });
 
+    // Pairs of updates of the hidden panel, one that would change what is stored and one that would
+    // not: the viewer gets the same answer for both, and nothing stored changes.
+    const SECRET = 'pages.home.panels.secret';
+    const UPDATES: ReadonlyArray<[string, Record<string, unknown>, Record<string, unknown>, 'refused' | 'unchanged']> = [
+      ['$set', { $set: { [HIDDEN]: 'HIDDEN plan' } }, { $set: { [HIDDEN]: 'other' } }, 'refused'],
+      ['$unset', { $unset: { [SECRET]: true } }, { $unset: { 'pages.home.panels.missing': true } }, 'unchanged'],
+      ['$pull', { $pull: { [`${SECRET}.data.tags`]: 'war' } }, { $pull: { [`${SECRET}.data.tags`]: 'peace' } }, 'unchanged'],
+    ];
+
+    it.each(UPDATES)("answers a viewer's %s of a hidden panel from what it is sent", async (_case, changing, idle, outcome) => {
+      await pyrel(owner).collection('character').updateOne({ _id: elementId }, { $set: { [`${SECRET}.data.tags`]: ['war'] } });
+      const stored = () => setup.core.store.db('pyrel').collection('character').findOne({ _id: elementId });
+      const before = await stored();
+      for (const update of [changing, idle]) {
+        const write = pyrel(member).collection('character').updateOne({ _id: elementId }, update);
+        if (outcome === 'refused') await expect(write).rejects.toMatchObject({ statusCode: 403 });
+        else await expect(write).resolves.toMatchObject({ matchedCount: 1, modifiedCount: 0 });
+      }
+      expect(await stored()).toEqual(before);
+    });
+
+    it('lets a viewer of the element take its own entry out, and keeps the hidden panel', async () => {
+      const characters = (user: BackendUser) => pyrel(user).collection('character');
+      await characters(owner).updateOne({ _id: elementId }, { $push: { userpermissions: { userID: member.id, permission: 'viewer' } } });
+      await setMembers(shared, []);
+      await expect(characters(member).updateOne({ _id: elementId }, { $pull: { userpermissions: { userID: member.id } } })).resolves.toMatchObject({ modifiedCount: 1 });
+      expect(await characters(member).count({})).toBe(0);
+      expect(await characters(owner).count({ [HIDDEN]: 'HIDDEN plan' })).toBe(1);
+    });
+
     it('lets an editor and the owner filter on every panel', async () => {
       await setMembers(shared, [{ userID: member.id, permission: 'editor' }]);
       for (const user of [owner, member]) {
