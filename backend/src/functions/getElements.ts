@@ -43,9 +43,9 @@ async function timelineEvents(context: FunctionContext, projects: readonly Docum
   const timelines = await context.store
     .db(DATABASE)
     .collection(TIMELINES)
-    // Past the caller's rights on the module document: the caller reaches each of these projects, and
-    // only the names and summaries of its events are given.
-    .find({ _id: { $in: [...projectOfTimeline.keys()].map(storyKeyOf) } }, { projection: { pages: 1 } });
+    // In the caller's rights: a project's `timeline` field may name any document, and reaching the
+    // project says nothing of the document it names.
+    .find({ _id: { $in: [...projectOfTimeline.keys()].map(storyKeyOf) } }, { projection: { pages: 1 } }, context.guard(DATABASE, TIMELINES));
   const events: Record<string, Document> = {};
   for (const timeline of timelines) {
     const project = projectOfTimeline.get(idText(timeline._id));

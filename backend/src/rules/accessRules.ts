@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
-import { readerView } from './hiddenPanels';
+import { ELEMENT_COLLECTIONS, PANEL_FIELDS, readerView } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
 // The leaf module only: the schema index would pull the whole data layer into the server.
@@ -101,6 +101,9 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const moduleKey = database === 'pyrel' ? (MODULE_KEY_OF_COLLECTION.get(collection) ?? null) : null;
   const moduleReach = new Map<string, ProjectReach[]>();
   const opensModules = database === 'pyrel' && collection === 'story';
+  // Projects and module documents go only by their owner's hand: an editor works in them, never removes them.
+  const deletedByOwnerOnly = opensModules || moduleKey !== null;
+  const holdsElements = database === 'pyrel' && ELEMENT_COLLECTIONS.has(collection);
   const moduleRole = (document: Document): Role | null => {
     const id = idText(document._id);
     const owner = ownerOf(document);
@@ -187,11 +190,14 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
 
   // A new document's list passes the rules an update's does, and its owner is its creator, but
   // for the one flow that files for another account: an element an editor adds to someone else's
-  // project belongs to that project's owner.
+  // project belongs to that project's owner. Projects and module documents are always their
+  // creator's, so a project filed for someone else cannot open that account's module documents.
   const ownedRightly = (document: Document): boolean => {
     const owner = ownerOf(document);
     if (owner === caller.id) return true;
-    return owner !== null && storyIdsOf(document).some((story) => canEdit(projectRole(story)) && storyOwners.get(story) === owner);
+    if (!holdsElements || owner === null) return false;
+    const stories = storyIdsOf(document);
+    return stories.length > 0 && stories.every((story) => canEdit(projectRole(story)) && storyOwners.get(story) === owner);
   };
   const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
@@ -200,6 +206,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     load: loadAll,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
+    ...(ELEMENT_COLLECTIONS.has(collection) ? { viewHides: PANEL_FIELDS } : {}),
     checkWrite(before, after) {
       if (before === null) {
         if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
@@ -209,7 +216,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
       }
       const role = roleOf(before);
       if (after === null) {
-        if (!canEdit(role)) throw refused(collection, before, after);
+        if (!canEdit(role) || (deletedByOwnerOnly && role !== 'owner')) throw refused(collection, before, after);
         return;
       }
       const { userpermissions: beforeEntries, stories: beforeStories, ...beforeRest } = before;

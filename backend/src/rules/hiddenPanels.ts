@@ -6,7 +6,7 @@ import type { Document } from '../store';
 const VISIBLE = 'visible';
 
 /** The collections whose documents are elements, with pages of panels. */
-const ELEMENT_COLLECTIONS: ReadonlySet<string> = new Set(
+export const ELEMENT_COLLECTIONS: ReadonlySet<string> = new Set(
   Object.values(ModuleMetadata)
     .map((module) => module.entityCollection)
     .filter((name): name is string => typeof name === 'string'),
@@ -44,6 +44,9 @@ export function withoutHiddenPanels(document: Document): Document {
   }
   return changed ? { ...document, pages: next } : document;
 }
+
+/** The top-level fields of an element that a reader's view may leave parts of out. */
+export const PANEL_FIELDS: readonly string[] = ['pages'];
 
 /**
  * What a reader is sent of a document of the collection. Editors and owners get every panel: they

@@ -1,6 +1,7 @@
 import { BackendError, badRequest } from '../errors';
 import { keyOf } from './documentValues';
-import { duplicate, insertable, passes, readableBy, readerViews, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
+import { duplicate, insertable, passes, readableBy, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
+import { guardedSelection, viewsPassing, writesPassing, type GuardedSelection } from './guardedSelection';
 import type { AccessGuard, DeleteResult, Document, FindOptions, InsertManyResult, InsertOneResult, RawStorage, RawTable, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
 
 export { keyOf };
@@ -54,7 +55,8 @@ export function createCollection(storage: RawStorage, database: string, name: st
 
   /** The documents the caller may read among those that pass the filter. */
   async function readable(filter: Document, guard?: AccessGuard, limit = Infinity): Promise<Document[]> {
-    return readerViews(guard, await readableBy(guard, matching(table(), select(filter), limit)));
+    const selection = guardedSelection(filter, guard);
+    return viewsPassing(guard, selection, await readableBy(guard, matching(table(), selection.candidates, selection.onViews ? Infinity : limit)));
   }
 
   /**
@@ -78,11 +80,11 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   /** The documents of a write: those that pass the filter and that the caller may read, checked inside the transaction. */
-  function writable(t: RawTable, selection: Selection, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void, many: boolean): Document[] {
-    const found = matching(t, selection, guard || many ? Infinity : 1);
+  function writable(t: RawTable, selection: GuardedSelection, guard: AccessGuard | undefined, ready: (documents: readonly Document[]) => void, many: boolean): Document[] {
+    const found = matching(t, selection.candidates, guard || many ? Infinity : 1);
     if (!guard) return found;
     ready(found);
-    return found.filter((document) => guard.canRead(document));
+    return writesPassing(guard, selection, found.filter((document) => guard.canRead(document)));
   }
 
   async function find(filter: Document, options: FindOptions = {}, guard?: AccessGuard): Promise<Document[]> {
@@ -108,7 +110,7 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
-    const selection = select(filter);
+    const selection = guardedSelection(filter, guard);
     return write(guard, (ready) => {
       const t = table();
       let found = writable(t, selection, guard, ready, many);
@@ -130,7 +132,7 @@ export function createCollection(storage: RawStorage, database: string, name: st
   }
 
   async function remove(filter: Document, many: boolean, guard?: AccessGuard): Promise<DeleteResult> {
-    const selection = select(filter);
+    const selection = guardedSelection(filter, guard);
     return write(guard, (ready) => {
       const t = table();
       let found = writable(t, selection, guard, ready, many);

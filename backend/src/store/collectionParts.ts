@@ -112,6 +112,14 @@ export const duplicate = (id: unknown): BackendError =>
 export function updatedDocuments(found: Document[], modifier: Document, options: UpdateOptions, guard?: AccessGuard): Array<[Document, Document]> {
   const changed: Array<[Document, Document]> = [];
   for (const document of found) {
+    const view = guard?.readView ? guard.readView(document) : document;
+    if (view !== document) {
+      // A reader sent less than what is stored: whether the update changes anything, and whether it
+      // may, is decided on what the reader sees, so that neither tells what is hidden.
+      const nextView = applyUpdate(view, modifier, options.arrayFilters);
+      if (isSameDocument(view, nextView)) continue;
+      guard?.checkWrite(view, nextView);
+    }
     const next = applyUpdate(document, modifier, options.arrayFilters);
     if (isSameDocument(document, next)) continue;
     guard?.checkWrite(document, next);

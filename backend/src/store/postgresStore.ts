@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Pool, PoolClient } from 'pg';
 import { BackendError, badRequest } from '../errors';
-import { collectLimit, duplicate, insertable, passes, readableBy, readerViews, select, shape, updatedDocuments, upserted, type Selection } from './collectionParts';
+import { collectLimit, duplicate, insertable, passes, readableBy, select, shape, updatedDocuments, upserted, type Selection } from './collectionParts';
+import { guardedSelection, viewsPassing, writesPassing } from './guardedSelection';
 import { checkName } from './documentStore';
 import { documentKeys } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
@@ -238,10 +239,10 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
     }
 
     async function readable(filter: Document, guard: AccessGuard | undefined, limit: number): Promise<Document[]> {
-      const selection = select(filter);
+      const selection = guardedSelection(filter, guard);
       for (let attempt = 1; ; attempt += 1) {
         try {
-          return readerViews(guard, await readableBy(guard, await matching(pool, selection, limit, false)));
+          return viewsPassing(guard, selection, await readableBy(guard, await matching(pool, selection.candidates, selection.onViews ? Infinity : limit, false)));
         } catch (error) {
           // A read changes nothing, so one that met a dropped connection is simply made again.
           if (!(error instanceof BackendError) && connectionLost(error) && attempt < ATTEMPTS) continue;
@@ -252,8 +253,9 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
 
     /** The documents of a write that the caller may read, locked, with the guard's lookups done. */
     async function writable(client: PoolClient, filter: Document, guard: AccessGuard | undefined, many: boolean): Promise<Document[]> {
-      const found = await matching(client, select(filter), guard || many ? Infinity : 1, true);
-      const readableFound = await readableBy(guard, found);
+      const selection = guardedSelection(filter, guard);
+      const found = await matching(client, selection.candidates, guard || many ? Infinity : 1, true);
+      const readableFound = writesPassing(guard, selection, await readableBy(guard, found));
       return many ? readableFound : readableFound.slice(0, 1);
     }
 

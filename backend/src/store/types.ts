@@ -45,6 +45,12 @@ export interface AccessGuard {
   canRead(document: Document): boolean;
   /** What the caller is sent of a document it may read; the document itself when absent. */
   readView?(document: Document): Document;
+  /**
+   * The top-level fields of which `readView` may leave parts out. A filter that reads one of them
+   * is decided on what the caller is sent, so that a match, a count or a refusal never tells what
+   * the view hides.
+   */
+  viewHides?: readonly string[];
   checkWrite(before: Document | null, after: Document | null): void;
   /** Whether the guard still has to load something before it can decide on these documents. */
   missing?(documents: readonly Document[]): boolean;
