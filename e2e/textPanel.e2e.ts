@@ -25,6 +25,30 @@ async function typeInEditor(page: Page, screenId: string, text: string) {
   await page.keyboard.type(text);
 }
 
+/** The full-screen editor of the text panel on this page. */
+const panelEditor = (page: Page) =>
+  page.getByTestId('fullscreen-text-panel').frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]');
+
+/** The top-level paragraph of the open panel editor whose whole text is `text`. */
+const shownParagraph = (page: Page, text: string) =>
+  panelEditor(page)
+    .locator('[data-slate-node="element"]')
+    .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+/** Types at the end of the paragraph of the open panel editor that reads `text`. */
+async function typeAfter(page: Page, text: string, typed: string) {
+  await shownParagraph(page, text).click({ timeout: 20_000 });
+  await page.keyboard.press('End');
+  await page.keyboard.type(typed);
+}
+
+/** The stored panel's paragraphs as plain texts. */
+function storedParagraphs(element: Record<string, unknown>, panelId: string): string[] {
+  const pages = element.pages as Record<string, { panels: Record<string, { data?: { value?: unknown } }> }>;
+  const value = Object.values(pages)[0]?.panels[panelId]?.data?.value;
+  return Array.isArray(value) ? value.map(textOf) : [];
+}
+
 export const textPanelCases: E2ECase[] = [
   {
     name: 'text panel: type in the full-screen editor, see the text on the card after a reload, then edit the element description',
@@ -61,6 +85,65 @@ export const textPanelCases: E2ECase[] = [
       await page.reload();
       await elementScreen.getByLabel('expand').first().click({ timeout: 30_000 });
       await elementScreen.getByText('A sailor. And a pirate.').waitFor();
+    },
+  },
+  {
+    name: 'text panel: two sessions of one account keep the paragraphs each edits, both end showing the stored text, and undo brings back the words that did not prevail',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const { elementId, panelId } = await seedCharacterWithPanel(backend, account.userId, {
+        type: 'TEXT',
+        data: { value: [...paragraph('One.'), ...paragraph('Two.')] },
+      });
+      const browser = page.context().browser();
+      if (!browser) throw new Error('no browser behind the page');
+      const otherContext = await browser.newContext();
+      try {
+        const other = await otherContext.newPage();
+        const sessions = [page, other];
+        for (const session of sessions) {
+          await backend.openSignedIn(session, account, `/element/characters/${elementId}`);
+          await session.getByTestId('element-screen').getByText('One.').first().click({ timeout: 30_000 });
+          await shownParagraph(session, 'Two.').waitFor({ timeout: 20_000 });
+        }
+
+        // Different paragraphs: both kept, and each session comes to show the other's.
+        await typeAfter(page, 'One.', ' Here.');
+        await typeAfter(other, 'Two.', ' There.');
+        const joined = (element: Record<string, unknown>) => storedParagraphs(element, panelId).join('|');
+        await waitForStored(backend, elementId, (element) => joined(element) === 'One. Here.|Two. There.', 'both paragraphs');
+        for (const session of sessions) {
+          await shownParagraph(session, 'One. Here.').waitFor({ timeout: 20_000 });
+          await shownParagraph(session, 'Two. There.').waitFor({ timeout: 20_000 });
+        }
+
+        // One paragraph edited in both before either saw the other's edit: one prevails, both show it.
+        await typeAfter(page, 'One. Here.', ' Mine.');
+        await typeAfter(other, 'One. Here.', ' Yours.');
+        let first = '';
+        const bothShowStored = async () => {
+          const element = await backend.readDocument('character', elementId);
+          [first] = element ? storedParagraphs(element, panelId) : [''];
+          if (first !== 'One. Here. Mine.' && first !== 'One. Here. Yours.') return false;
+          for (const session of sessions) if ((await shownParagraph(session, first).count()) === 0) return false;
+          return true;
+        };
+        for (let attempt = 0; !(await bothShowStored()); attempt += 1) {
+          if (attempt === 120) throw new Error(`the sessions never both showed the stored paragraph (stored: ${first})`);
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+        const [loser, ownWords] = first.endsWith('Mine.') ? [other, 'One. Here. Yours.'] : [page, 'One. Here. Mine.'];
+        expect(await shownParagraph(loser, ownWords).count(), 'the replaced words are no longer shown').toBe(0);
+
+        // The replaced words are one undo step away, and go to the store again from there.
+        await panelEditor(loser).click();
+        await loser.keyboard.press('Control+z');
+        await shownParagraph(loser, ownWords).waitFor({ timeout: 10_000 });
+        await waitForStored(backend, elementId, (element) => joined(element) === `${ownWords}|Two. There.`, 'the words brought back');
+        for (const session of sessions) await shownParagraph(session, ownWords).waitFor({ timeout: 20_000 });
+      } finally {
+        await otherContext.close();
+      }
     },
   },
 ];

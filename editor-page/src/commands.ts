@@ -1,6 +1,7 @@
 import { Editor, Element, Node, Path, Range, Transforms, type Operation } from 'slate';
 import { HistoryEditor } from 'slate-history';
 import type { RichTextAlign, RichTextElement, RichTextValue, TagReference } from '../../src/richtext/model';
+import { sameJson } from '../../src/richtext/editor/unchangedBlocks';
 import { getTextEditorInitialData } from '../../src/schemas/panels';
 
 export const LIST_TYPES: readonly string[] = ['numbered_list', 'bulleted_list'];
@@ -51,6 +52,42 @@ export function replaceDocument(editor: Editor, value: unknown, silent: (operati
   } finally {
     editor.apply = apply;
   }
+}
+
+/**
+ * Puts the stored document in place of the shown one as one undo step of its own, so that undo brings
+ * the writer's replaced words back: only the blocks between the common start and end are replaced, and
+ * the caret stays where it is when its block is left alone. The operations are handed to `stored` so
+ * that they are reported as the stored text, not as an edit. False when `value` is no document.
+ */
+export function mergeStoredDocument(editor: Editor, value: unknown, stored: (operation: Operation) => void): boolean {
+  if (!isRichTextValue(value)) return false;
+  const shown = editor.children;
+  const limit = Math.min(shown.length, value.length);
+  let head = 0;
+  while (head < limit && sameJson(shown[head], value[head])) head += 1;
+  let tail = 0;
+  while (tail < limit - head && sameJson(shown[shown.length - 1 - tail], value[value.length - 1 - tail])) tail += 1;
+  if (head === limit && shown.length === value.length) return true;
+  const { apply } = editor;
+  editor.apply = (operation) => {
+    stored(operation);
+    apply(operation);
+  };
+  const run = () =>
+    Editor.withoutNormalizing(editor, () => {
+      const inserted = value.slice(head, value.length - tail);
+      if (inserted.length > 0) Transforms.insertNodes(editor, inserted, { at: [head], select: false });
+      const from = head + inserted.length;
+      for (let i = shown.length - tail - 1 + inserted.length; i >= from; i -= 1) Transforms.removeNodes(editor, { at: [i] });
+    });
+  try {
+    if (HistoryEditor.isHistoryEditor(editor)) HistoryEditor.withNewBatch(editor, run);
+    else run();
+  } finally {
+    editor.apply = apply;
+  }
+  return true;
 }
 
 export function isMarkActive(editor: Editor, mark: string): boolean {

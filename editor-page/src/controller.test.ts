@@ -3,7 +3,7 @@ import { withHistory } from 'slate-history';
 import { applyDocumentChange, type ReceivedDocument } from '../../src/richtext/editor/documentChanges';
 import { parseEditorMessage } from '../../src/richtext/editor/editorMessages';
 import type { RichTextValue } from '../../src/richtext/model';
-import { installPageCalls, type PageCalls } from './bridge';
+import { dispatchCall, installPageCalls, type PageCalls } from './bridge';
 import { encodeText } from './codec';
 import { EditorPageController } from './controller';
 import { createPoster, messageText, type PageMessageKey } from './messages';
@@ -244,6 +244,64 @@ describe('what the page posts', () => {
     await flush();
     expect(Editor.string(editor, [])).toBe('mail@ me');
     expect(keys().filter((k) => k === 'getTag')).toHaveLength(1);
+  });
+});
+
+describe('the stored text the app sends', () => {
+  /** A page that reported its document once, as the app has it after its first report. */
+  async function reported(children: RichTextValue) {
+    const page = setup(children);
+    Transforms.insertText(page.editor, 'Mine: ', { at: { path: [1, 0], offset: 0 } });
+    Transforms.select(page.editor, { path: [2, 0], offset: 1 });
+    await page.flush();
+    const changes = () => page.posted.filter((m) => m.key === 'onChange').map((m) => m.value as { revision: number; stored?: number });
+    return { ...page, changes };
+  }
+  const stored = [p('One by the other session'), p('Two'), p('Three')];
+
+  it('comes in as one undo step of its own, reported as stored, and undo brings the own words back as an edit', async () => {
+    const { editor, controller, flush, changes } = await reported([p('One'), p('Two'), p('Three')]);
+    const own = editor.children;
+    const [first] = changes();
+    controller.setField('storedValue', codes({ base: first.revision, id: 7, value: stored }));
+    await flush();
+    expect(editor.children).toEqual(stored);
+    // The caret stays in the block the stored text left alone.
+    expect(editor.selection?.anchor).toEqual({ path: [2, 0], offset: 1 });
+    expect(changes()[1]).toMatchObject({ revision: first.revision + 1, stored: 7 });
+    const message = parseEditorMessage(messageText('onChange', changes()[1]));
+    expect(message).toMatchObject({ key: 'onChange', value: { stored: 7 } });
+
+    editor.undo();
+    await flush();
+    expect(editor.children).toEqual(own);
+    expect(changes()[2]).not.toHaveProperty('stored');
+    editor.redo();
+    expect(editor.children).toEqual(stored);
+  });
+
+  it('keeps the typing that follows it apart from it in the history', async () => {
+    const { editor, controller, flush, changes } = await reported([p('One'), p('Two'), p('Three')]);
+    controller.setField('storedValue', codes({ base: changes()[0].revision, id: 1, value: stored }));
+    await flush();
+    Transforms.insertText(editor, '!', { at: Editor.end(editor, [2]) });
+    await flush();
+    editor.undo();
+    expect(editor.children).toEqual(stored);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['relative to an older report (a newer edit is on its way to the app)', 0, stored],
+    ['that is not a document', 1, [{ text: 'no block' }]],
+  ])('is left out when %s', async (_name, base, value) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { editor, controller, flush, changes } = await reported([p('One'), p('Two'), p('Three')]);
+    const shown = editor.children;
+    dispatchCall(controller, 'setField', ['storedValue', codes({ base, id: 1, value })]);
+    await flush();
+    expect(editor.children).toBe(shown);
+    expect(changes()).toHaveLength(1);
+    error.mockRestore();
   });
 });
 

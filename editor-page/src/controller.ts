@@ -9,6 +9,7 @@ import {
   insertBlock,
   insertTag,
   isInsertableBlock,
+  mergeStoredDocument,
   isTagReference,
   replaceDocument,
   toggleBlock,
@@ -29,6 +30,10 @@ export class EditorPageController implements PageCalls {
   private readonly chunks = new ChunkAssembler();
   private readonly reports = new ChangeReporter();
   private readonly silent = new WeakSet<Operation>();
+  /** Operations that put the stored text in place of the shown one: reported as such, undone as an edit. */
+  private readonly fromStore = new WeakSet<Operation>();
+  /** The number the app gave the stored text last put in. */
+  private storedId = 0;
   private readonly listeners = new Set<ChangeListener>();
   private reportedMarks = '';
 
@@ -101,14 +106,37 @@ export class EditorPageController implements PageCalls {
       replaceDocument(this.editor, value, (operation) => this.silent.add(operation));
       return;
     }
+    if (field === 'storedValue') {
+      this.mergeStored(value);
+      return;
+    }
     this.store.setField(field, value);
+  }
+
+  /**
+   * The stored text, sent by the app when it differs from what the page last reported: `base` names that
+   * report, `id` numbers the sending. A page that has made a newer report since ignores it (the app hears
+   * of that edit and sends the stored text again if it still differs).
+   */
+  private mergeStored(value: unknown): void {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('The stored value must come as {base, id, value}');
+    const { base, id, value: document } = value as { base?: unknown; id?: unknown; value?: unknown };
+    if (typeof id !== 'number' || base !== this.reports.revision) return;
+    this.storedId = id;
+    if (!mergeStoredDocument(this.editor, document, (operation) => this.fromStore.add(operation))) {
+      throw new Error('The stored value is not a document');
+    }
   }
 
   private afterChange(): void {
     const { operations } = this.editor;
-    const contentChanged = operations.some((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
+    const content = operations.filter((operation) => operation.type !== 'set_selection' && !this.silent.has(operation));
+    const contentChanged = content.length > 0;
     const replaced = operations.some((operation) => this.silent.has(operation));
-    if (contentChanged) this.post('onChange', this.reports.report(this.editor.children));
+    if (contentChanged) {
+      const stored = content.every((operation) => this.fromStore.has(operation));
+      this.post('onChange', this.reports.report(this.editor.children, stored ? this.storedId : undefined));
+    }
     const marks = JSON.stringify(activeMarksAndBlocks(this.editor));
     if (marks !== this.reportedMarks) {
       this.reportedMarks = marks;

@@ -28,6 +28,7 @@ export {
   type EmberlitTextEditorHandle,
   type EmberlitTextEditorProps,
 } from './editor/EmberlitTextEditor';
+export { writeRichTextChanges } from './editor/blockWrites';
 export { encodeStr, setEditorField, callScript, type PageCall, type PageChannel } from './editor/pageProtocol';
 export { parseEditorMessage, type EditorMessage } from './editor/editorMessages';
 export { manuscriptEditorSettings, getSetting, type ManuscriptEditorSettings } from './editor/startupSequence';

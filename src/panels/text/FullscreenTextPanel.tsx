@@ -33,6 +33,7 @@ export function FullscreenTextPanel({ route }: Props) {
               uuid={id}
               initialValue={initialValue}
               onChange={onChange}
+              followStored
               placeholder={t('eui.common.components.panels.textPanel.helpPlaceholder')}
               updateCursorPosition={updateCursorPosition}
               onFocus={onFocus}

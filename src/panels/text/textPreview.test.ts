@@ -49,6 +49,7 @@ describe('textPanelInitialValue', () => {
     ['nothing for a text panel without a value', {}, undefined],
     ['nothing for another research kind', { researchType: 'WEB' }, undefined],
     ['nothing without data', undefined, undefined],
+    ['the blocks of a stored list that holds empty places', { value: [...paragraphs('x'), null, ...paragraphs('y')] }, paragraphs('x', 'y')],
   ])('%s', (_case, data, expected) => {
     expect(textPanelInitialValue(data)).toEqual(expected);
   });

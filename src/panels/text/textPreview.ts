@@ -48,12 +48,21 @@ interface TextLikeData {
   researchType?: string;
 }
 
+const isBlock = (node: unknown): boolean =>
+  typeof node === 'object' && node !== null && Array.isArray((node as { children?: unknown }).children);
+
 /**
  * What the full-screen text editor starts from: the stored value; a research text panel without one
- * starts from one empty paragraph; anything else without a value shows no editor.
+ * starts from one empty paragraph; anything else without a value shows no editor. Items of the stored
+ * list that are no blocks (the empty places a write at an index past the end of a shorter list leaves)
+ * are left out, so that the editor shows the blocks around them; its next edit writes the text whole.
  */
 export function textPanelInitialValue(panelData: unknown): RichTextValue | undefined {
   const data = typeof panelData === 'object' && panelData !== null ? (panelData as TextLikeData) : undefined;
+  if (Array.isArray(data?.value) && !data.value.every(isBlock)) {
+    const blocks = data.value.filter(isBlock);
+    return blocks.length > 0 ? blocks : getTextEditorInitialData();
+  }
   if (data?.value) return data.value;
   return data?.researchType === ResearchTypes.TEXT ? getTextEditorInitialData() : undefined;
 }

@@ -98,6 +98,25 @@ describe('FullscreenTextPanel', () => {
     expect(setToolbar).toHaveBeenCalledWith({ type: 'RICH' });
   });
 
+  it('writes an edit at the blocks it changed, and puts in the stored text a poll brings', () => {
+    const two = [...words('Born at sea.'), ...words('Raised by wolves.')];
+    const panel = textPanel({ data: { value: two } } as Partial<PanelRecord>);
+    const updateElement = jest.fn();
+    const route = { key: 'text', name: 'TextPanel', params: { id: 'panel-1' } } as ScreenProps['route'];
+    const screenWith = (panels: PanelRecord[]) => ({ mobile: { elementId: 'element-1', elementControls: { elementData: elementWith(panels), updateElement } } });
+    const ui = <FullscreenTextPanel route={route} navigation={{} as ScreenProps['navigation']} />;
+    const { rerender } = renderInPanelWorld(ui, screenWith([panel]));
+    postToEditor('panel-1', 'loaded');
+    const edited = [two[0], ...words('Raised by wolves, mostly.')];
+    postToEditor('panel-1', 'onChange', { revision: 1, blocks: edited });
+    expect(updateElement.mock.calls).toEqual([['$set', `${PATH}.data.value.1`, edited[1]]]);
+    mockInjected.length = 0;
+    // Another session's first paragraph, and this session's edit over it.
+    const polled = [...words('Born on land.'), edited[1]];
+    rerender(ui, screenWith([textPanel({ data: { value: polled } } as Partial<PanelRecord>)]));
+    expect(mockInjected).toEqual([fieldScript('storedValue', { base: 1, id: 1, value: polled })]);
+  });
+
   it('inserts the chosen tag at the caret 100 ms after the choice', () => {
     drawScreen([textPanel()]);
     postToEditor('panel-1', 'loaded');

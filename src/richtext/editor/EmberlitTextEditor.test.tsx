@@ -340,6 +340,70 @@ describe('EmberlitTextEditor page messages', () => {
   });
 });
 
+describe('EmberlitTextEditor following the stored text', () => {
+  const para = (text: string) => ({ type: 'paragraph', children: [{ text }] });
+  const mine: RichTextValue = [para('Mine'), para('Two')];
+  const theirs: RichTextValue = [para('Theirs'), para('Two')];
+  const storedScripts = () => mockInjected.filter((s) => s.startsWith("window.setField('storedValue'"));
+  const storedSent = () =>
+    storedScripts().map((s) => JSON.parse(decodeCodes(/'storedValue', '([\d,]*)'/.exec(s)![1])) as { base: number; id: number; value: RichTextValue });
+
+  function followed(world: Omit<EditorWorldProps, 'children'> = {}) {
+    const mounted = mount({ followStored: true, initialValue: doc }, world);
+    post('loaded');
+    post('onChange', { revision: 1, blocks: mine });
+    mounted.rerender({ initialValue: mine });
+    mockInjected.length = 0;
+    return mounted;
+  }
+
+  it('hands each edit over with the document shown before it', () => {
+    const { onChange } = followed();
+    post('onChange', { revision: 2, base: 1, start: 1, deleteCount: 1, blocks: [para('Two!')] });
+    expect(onChange.mock.calls[0]).toEqual([mine, doc]);
+    expect(onChange.mock.calls[1]).toEqual([[mine[0], para('Two!')], mine]);
+  });
+
+  it('sends a new value that differs from the shown one as the stored text, relative to the last report, once', () => {
+    const { rerender, onChange } = followed();
+    rerender({ initialValue: theirs });
+    rerender({ initialValue: theirs });
+    expect(storedSent()).toEqual([{ base: 1, id: 1, value: theirs }]);
+    // The page took it: shown, not handed over as an edit.
+    post('onChange', { revision: 2, base: 1, start: 0, deleteCount: 1, blocks: [theirs[0]], stored: 1 });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    // The owner's copy reading the same as the page sends nothing.
+    rerender({ initialValue: [para('Theirs'), para('Two')] });
+    expect(storedSent()).toHaveLength(1);
+    // Undo on the page is an edit like any other.
+    post('onChange', { revision: 3, base: 2, start: 0, deleteCount: 1, blocks: [mine[0]] });
+    expect(onChange.mock.calls[1]).toEqual([mine, theirs]);
+  });
+
+  it('sends the stored text again when the page took an older one, and not when the page shows it its own way', () => {
+    const { rerender } = followed();
+    const newer: RichTextValue = [para('Theirs, later'), para('Two')];
+    rerender({ initialValue: theirs });
+    rerender({ initialValue: newer });
+    expect(storedSent().map(({ base, id }) => [base, id])).toEqual([[1, 1], [1, 2]]);
+    // The page took the first and so left the second out.
+    post('onChange', { revision: 2, base: 1, start: 0, deleteCount: 1, blocks: [theirs[0]], stored: 1 });
+    expect(storedSent().at(-1)).toEqual({ base: 2, id: 3, value: newer });
+    // The page normalised what it took: no second sending of the same value.
+    post('onChange', { revision: 3, base: 2, start: 0, deleteCount: 1, blocks: [{ type: 'paragraph', children: [{ text: 'Theirs, later', bold: false }] }], stored: 3 });
+    expect(storedSent()).toHaveLength(3);
+  });
+
+  it('keeps its document, and so its undo steps, through a reload of the element', () => {
+    const refreshId = { current: 'r1' };
+    const { rerender } = followed({ mobile: { refreshId } });
+    refreshId.current = 'r2';
+    rerender({ initialValue: theirs }, { mobile: { refreshId } });
+    expect(mockInjected.filter((s) => s.includes("'initialValue'"))).toEqual([]);
+    expect(storedSent()).toEqual([{ base: 1, id: 1, value: theirs }]);
+  });
+});
+
 describe('EmberlitTextEditor on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 

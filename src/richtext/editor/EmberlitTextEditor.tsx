@@ -35,6 +35,7 @@ import { EmberlitRichTextViewer } from '../viewer/EmberlitRichTextViewer';
 import type { FakeAndroidSelection, RichControls } from '../toolbar/ToolbarTypes';
 import { PageEditorHost } from './PageEditorHost';
 import { applyDocumentChange, type ReceivedDocument } from './documentChanges';
+import { sameJson } from './unchangedBlocks';
 import { parseEditorMessage } from './editorMessages';
 import { setEditorField, insertBlockCall, insertTagCall, type PageCall, type PageChannel } from './pageProtocol';
 import { manuscriptEditorSettings, startupCalls, type SettingSources } from './startupSequence';
@@ -43,7 +44,17 @@ import { getTagPickerScreen, type TagPickerScreenProps } from './tagPickerSlot';
 export interface EmberlitTextEditorProps {
   uuid: string;
   initialValue: RichTextValue | undefined;
-  onChange: (value: RichTextValue) => void;
+  /**
+   * Each edit of the page. With `followStored`, also the document the page showed before it, when the
+   * editor knows it, so that the owner can write only the blocks the edit changed.
+   */
+  onChange: (value: RichTextValue, previous?: RichTextValue) => void;
+  /**
+   * The editor keeps showing `initialValue` as it changes (another session's edit brought in by a poll):
+   * a value that differs from what the page shows is put in place of it as one undo step, so that undo
+   * brings the writer's replaced words back.
+   */
+  followStored?: boolean;
   placeholder?: string;
   onPress?: () => void;
   onFocus?: () => void;
@@ -176,6 +187,33 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // The open element's reload renews `refreshId`'s value; each drawing compares it with the last seen.
   const refreshValue = mobile?.refreshId?.current;
   const hasInitialValue = initialValue !== undefined;
+  // The last document rebuilt from the page's reports: the next report names only what changed in it.
+  const lastChange = useRef<ReceivedDocument | undefined>(undefined);
+  // What the page shows, as far as the app knows: the document sent last or the one it reported last.
+  const shown = useRef<RichTextValue | undefined>(undefined);
+  // The id whose document the loaded page holds, and the value last sent to it as the stored text.
+  const documentOf = useRef<string | undefined>(undefined);
+  const sentStored = useRef<{ id: number; value: RichTextValue } | undefined>(undefined);
+  const storedIds = useRef(0);
+  useEffect(() => {
+    if (loaded) return;
+    lastChange.current = undefined;
+    shown.current = undefined;
+    documentOf.current = undefined;
+    sentStored.current = undefined;
+  }, [loaded]);
+
+  /** Sends the stored text when it differs from what the page shows, relative to the page's last report. */
+  const showStored = useCallback(() => {
+    const now = latest.current;
+    const value = now.props.initialValue;
+    if (!now.props.followStored || !now.hasPage || !value || documentOf.current !== now.props.uuid) return;
+    if (value === sentStored.current?.value || !shown.current || sameJson(value, shown.current)) return;
+    storedIds.current += 1;
+    sentStored.current = { id: storedIds.current, value };
+    send(setEditorField('storedValue', { base: lastChange.current?.revision ?? 0, id: storedIds.current, value }));
+  }, [send]);
+
   useEffect(() => {
     if (!loaded || !hasInitialValue || readOnly) return;
     const now = latest.current;
@@ -186,8 +224,10 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
       storyId = now.manuscriptSettings && elementData ? String(asRecord(stories[0])?.id ?? '') : '';
     }
     const settings = { ...now.userSettings, ...(Platform.OS === 'ios' ? { straightQuotes: true } : {}) };
-    send(
-      startupCalls({
+    // A page that follows the stored text keeps its document, and its undo steps, through a reload of the
+    // element: the reloaded text comes in as the stored text.
+    const keepsDocument = Boolean(now.props.followStored) && documentOf.current === now.props.uuid;
+    const calls = startupCalls({
         placeholder: now.props.placeholder,
         manuscriptSettings: now.manuscriptSettings,
         elements: now.buffer?.elements ?? {},
@@ -198,9 +238,21 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
         userId: now.user?.userId ?? '',
         settings,
         initialValue: now.props.initialValue ?? [],
-      }),
-    );
-  }, [loaded, hasInitialValue, readOnly, uuid, refreshValue, send]);
+      });
+    if (keepsDocument) {
+      send(calls.filter((call) => call.args[0] !== 'initialValue'));
+      showStored();
+      return;
+    }
+    send(calls);
+    documentOf.current = now.props.uuid;
+    shown.current = now.props.initialValue;
+    sentStored.current = undefined;
+  }, [loaded, hasInitialValue, readOnly, uuid, refreshValue, send, showStored]);
+
+  useEffect(() => {
+    if (loaded) showStored();
+  }, [initialValue, loaded, showStored]);
 
   // Once loaded: the theme, the editable state and the manuscript settings; the theme again a second later.
   const announced = useRef(false);
@@ -229,8 +281,6 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // A change posted while the app is away (the last keystroke, an autocorrection on leaving) is kept
   // and handed over when the app is active again.
   const pendingChange = useRef<RichTextValue | undefined>(undefined);
-  // The last document rebuilt from the page's reports: the next report names only what changed in it.
-  const lastChange = useRef<ReceivedDocument | undefined>(undefined);
   const appActive = (toolbar?.appState ?? 'active') === 'active';
   useEffect(() => {
     if (!appActive || !pendingChange.current) return;
@@ -274,14 +324,24 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
             return;
           }
           lastChange.current = received;
+          const previous = shown.current;
           const { value } = received;
+          shown.current = value;
+          if (message.value.stored !== undefined) {
+            // A stored text is in. When it is not the one sent last, that one came too late for the page
+            // and goes again; a newer one may also have come while the page took it.
+            if (message.value.stored !== sentStored.current?.id) sentStored.current = undefined;
+            showStored();
+            return;
+          }
           if ((now.toolbar?.appState ?? 'active') !== 'active') {
             pendingChange.current = value;
             return;
           }
           pendingChange.current = undefined;
           makeActive();
-          now.props.onChange(value);
+          if (now.props.followStored && previous) now.props.onChange(value, previous);
+          else now.props.onChange(value);
           return;
         }
         case 'activeMarksAndBlocks':
@@ -296,7 +356,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
           return;
       }
     },
-    [openTag, selectTag, send],
+    [openTag, selectTag, send, showStored],
   );
 
   // Only the active editor's controls reach the toolbars.

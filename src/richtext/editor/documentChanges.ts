@@ -6,6 +6,8 @@ import { withUnchangedBlocks } from './unchangedBlocks';
 export interface WholeDocument {
   revision?: number;
   value: RichTextValue;
+  /** The page put in the stored text the app sent under this number: shown, not an edit. */
+  stored?: number;
 }
 
 /** The blocks that changed since the page's report `base`: `deleteCount` blocks from `start` give way to `blocks`. */
@@ -15,6 +17,7 @@ export interface ChangedBlocks {
   start: number;
   deleteCount: number;
   blocks: RichTextValue;
+  stored?: number;
 }
 
 export type DocumentChange = WholeDocument | ChangedBlocks;

@@ -35,9 +35,10 @@ function documentChange(value: unknown): DocumentChange | undefined {
   if (isDocument(value)) return { value };
   if (!isRecord(value) || !isCount(value.revision) || !isDocument(value.blocks)) return undefined;
   const { revision, blocks } = value;
-  if (!('base' in value)) return { revision, value: blocks };
+  const stored: { stored?: number } = isCount(value.stored) ? { stored: value.stored } : {};
+  if (!('base' in value)) return { revision, value: blocks, ...stored };
   const { base, start, deleteCount } = value;
-  return isCount(base) && isCount(start) && isCount(deleteCount) ? { revision, base, start, deleteCount, blocks } : undefined;
+  return isCount(base) && isCount(start) && isCount(deleteCount) ? { revision, base, start, deleteCount, blocks, ...stored } : undefined;
 }
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
