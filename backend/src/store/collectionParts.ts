@@ -3,7 +3,7 @@ import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
 import { linearPatterns, rewrittenQuery, shapingCursor, withoutUnmatched } from './patterns';
-import { exactIdKey, planOf, type QueryPlan } from './queryPlan';
+import { exactIdKey, exactIdKeys, planOf, type QueryPlan } from './queryPlan';
 import type { AccessGuard, Document, FindOptions, UpdateOptions } from './types';
 
 // What every storage engine's collections share: how a filter selects, how found documents are
@@ -29,7 +29,7 @@ function compileQuery(filter: Document): { query: Query; rewritten: Document } {
 
 /** How a filter is decided: a compiled query, and where its candidates come from. */
 export interface Selection {
-  /** Null when the key lookup alone decides, as for `{_id: v}`. */
+  /** Null when the key lookup alone decides, as for `{_id: v}` and `{_id: {$in: [v, ...]}}`. */
   query: Query | null;
   exactId: string | null;
   plan: QueryPlan | null;
@@ -38,6 +38,8 @@ export interface Selection {
 export function select(filter: Document): Selection {
   const exactId = exactIdKey(filter);
   if (exactId !== null) return { query: null, exactId, plan: null };
+  const exactIds = exactIdKeys(filter);
+  if (exactIds !== null) return { query: null, exactId: null, plan: { kind: 'ids', ids: exactIds } };
   const { query, rewritten } = compileQuery(filter);
   return { query, exactId: null, plan: planOf(rewritten) };
 }
