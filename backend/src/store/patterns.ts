@@ -84,6 +84,8 @@ export interface LinearPattern {
   test(text: string): boolean;
   /** The engine the next test runs on. */
   readonly engine: 'dfa' | 'nfa';
+  /** What the tests so far have cost, as an estimate in nanoseconds (see `MATCHING_BUDGET`). */
+  readonly spent: number;
 }
 
 /** The lazily built DFA of a compiled pattern, which re2js keeps out of its typed interface. */
@@ -91,17 +93,46 @@ interface CompiledInternals {
   re2Input?: { lazyDFA?: { stateCount?: unknown } | null };
 }
 
+// Estimated costs in nanoseconds, as measured on the machine these limits were set on: the DFA
+// reads a character in a few (it stops at a match, so a text that matches is charged less), builds
+// a state in several microseconds, more for a larger program; the NFA steps up to every
+// instruction for every character, up to 6 ns each.
+const DFA_CHARACTER_COST = 3;
+const DFA_MATCHED_CHARACTER_COST = 1;
+const STATE_COST = 5_000;
+const STATE_COST_PER_INSTRUCTION = 50;
+const NFA_COST_PER_INSTRUCTION = 6;
+
 function linearPattern(compiled: RE2JS): LinearPattern {
+  const program = compiled.programSize();
+  const dfaStates = (): number => {
+    const states = (compiled as unknown as CompiledInternals).re2Input?.lazyDFA?.stateCount;
+    return typeof states === 'number' ? states : 0;
+  };
   let onNfa = false;
+  let spent = 0;
   return {
     get engine() {
       return onNfa ? 'nfa' : 'dfa';
     },
+    get spent() {
+      return spent;
+    },
     test(text) {
-      if (onNfa) return compiled.matcher(text).find();
+      if (onNfa) {
+        // The NFA stops at the end of the first match.
+        const matcher = compiled.matcher(text);
+        const found = matcher.find();
+        spent += (found ? matcher.end() : text.length) * program * NFA_COST_PER_INSTRUCTION;
+        return found;
+      }
+      const before = dfaStates();
       const found = compiled.test(text);
-      const states = (compiled as unknown as CompiledInternals).re2Input?.lazyDFA?.stateCount;
-      if (typeof states === 'number' && states > DFA_STATE_LIMIT) onNfa = true;
+      const after = dfaStates();
+      // The DFA starts afresh when its memory is full, and may then hand the text to the NFA.
+      const built = after >= before ? after - before : after + DFA_STATE_LIMIT;
+      spent += text.length * (found ? DFA_MATCHED_CHARACTER_COST : DFA_CHARACTER_COST) + built * (STATE_COST + program * STATE_COST_PER_INSTRUCTION);
+      if (after > DFA_STATE_LIMIT || after < before) onNfa = true;
       return found;
     },
   };
@@ -127,21 +158,31 @@ export function compilePattern({ pattern, options }: PatternSpec): LinearPattern
   return linearPattern(compiled);
 }
 
-/** Each rewritten spec's compiled pattern, so a filter compiles its patterns once, when it is read. */
-const compiledSpecs = new WeakMap<PatternSpec, LinearPattern>();
-
+/** The spec, once its pattern is known to compile within the limits: a refused pattern fails the request before anything is read. */
 function compiledSpec(spec: PatternSpec): PatternSpec {
-  compiledSpecs.set(spec, compilePattern(spec));
+  compilePattern(spec);
   return spec;
 }
 
+/**
+ * What the matching of one pattern may cost in one query, in estimated nanoseconds: 100 ms per
+ * 10,000 documents it is tested on, and 100 ms whatever the number. Within the limits above only
+ * a pattern that keeps the NFA or the DFA's building busy over long texts comes near it; the
+ * query is then refused rather than hold the server.
+ */
+export const MATCHING_BUDGET = { least: 100_000_000, perDocument: 10_000 } as const;
+
 const matchesPattern = (selector: string, value: unknown): ((document: unknown) => boolean) => {
-  const spec = value as PatternSpec;
-  const compiled = compiledSpecs.get(spec) ?? compilePattern(spec);
+  const compiled = compilePattern(value as PatternSpec);
+  let tested = 0;
   const test = (item: unknown): boolean => isString(item) && compiled.test(item);
   return (document) => {
+    tested += 1;
+    const allowed = Math.max(MATCHING_BUDGET.least, tested * MATCHING_BUDGET.perDocument);
     const found = ensureArray(resolve(document as Document, selector, { unwrapArray: true }));
-    return found.some(test) || flatten(found, 1).some(test);
+    const matched = found.some(test) || flatten(found, 1).some(test);
+    if (compiled.spent > allowed) throw refusal('the pattern costs too much over texts this long; simplify it or narrow the filter');
+    return matched;
   };
 };
 
