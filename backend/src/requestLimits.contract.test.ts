@@ -58,6 +58,10 @@ describe.each(SETUPS)('patterns and malformed requests on the %s store over the 
     });
   });
 
+  it('refuses a projection $elemMatch without a condition', async () => {
+    await expect(stories.find({}, { projection: { tags: { $elemMatch: 5 } } })).rejects.toMatchObject(refusal('$elemMatch takes a condition object'));
+  });
+
   it('answers projections with patterns as their filters would', async () => {
     expect(await stories.findOne({ _id: id }, { projection: { tags: { $elemMatch: { $regex: 'a' } } } })).toEqual({ _id: id, tags: ['alpha'] });
     expect(await stories.findOne({ _id: id }, { projection: { tags: { $elemMatch: { $regex: '^G', $options: 'i' } } } })).toEqual({ _id: id, tags: ['gamma'] });

@@ -280,8 +280,10 @@ const projectFirstMatch = (document: unknown, condition: unknown, field: string)
 /** A projection with each `$elemMatch` condition's patterns checked, and compiled once, before any document is read. */
 export function linearProjection(projection: Document): Document {
   for (const condition of Object.values(projection)) {
-    const elemMatch = isRecord(condition) ? condition.$elemMatch : undefined;
-    if (isRecord(elemMatch) || isPatternValue(elemMatch)) projectionMatchers.set(elemMatch, itemMatcher(elemMatch));
+    if (!isRecord(condition) || !('$elemMatch' in condition)) continue;
+    const elemMatch = condition.$elemMatch;
+    if (!isRecord(elemMatch) && !isPatternValue(elemMatch)) throw badRequest('invalid projection: $elemMatch takes a condition object', 'InvalidOptions');
+    projectionMatchers.set(elemMatch, itemMatcher(elemMatch));
   }
   return projection;
 }
