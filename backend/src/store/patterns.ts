@@ -159,7 +159,7 @@ export function compilePattern({ pattern, options }: PatternSpec): LinearPattern
 }
 
 /** The spec, once its pattern is known to compile within the limits: a refused pattern fails the request before anything is read. */
-function compiledSpec(spec: PatternSpec): PatternSpec {
+function checkedSpec(spec: PatternSpec): PatternSpec {
   compilePattern(spec);
   return spec;
 }
@@ -198,7 +198,7 @@ const onValueOnly = (condition: Document): boolean => Object.keys(condition).eve
 
 /** A field's condition with its patterns in the linear form. */
 function fieldCondition(condition: unknown): unknown {
-  if (isPatternValue(condition)) return { [PATTERN_OPERATOR]: compiledSpec(specOf(condition)) };
+  if (isPatternValue(condition)) return { [PATTERN_OPERATOR]: checkedSpec(specOf(condition)) };
   if (!isRecord(condition) || !Object.keys(condition).some((key) => key.startsWith('$'))) return condition;
   const rewritten: Document = {};
   for (const [operator, operand] of Object.entries(condition)) {
@@ -208,7 +208,7 @@ function fieldCondition(condition: unknown): unknown {
       if (options !== undefined && typeof options !== 'string') throw badRequest('invalid filter: $options is text', 'InvalidFilter');
       const spec = isPatternValue(operand) ? specOf(operand) : typeof operand === 'string' ? { pattern: operand, options: '' } : null;
       if (spec === null) throw badRequest('invalid filter: $regex is a text or a regular expression', 'InvalidFilter');
-      rewritten[PATTERN_OPERATOR] = compiledSpec({ pattern: spec.pattern, options: options ?? spec.options });
+      rewritten[PATTERN_OPERATOR] = checkedSpec({ pattern: spec.pattern, options: options ?? spec.options });
     } else if (operator === '$not') {
       rewritten.$not = fieldCondition(operand);
     } else if (operator === '$elemMatch' && isPatternValue(operand)) {
