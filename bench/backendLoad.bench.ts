@@ -42,10 +42,10 @@ function row(name: string, result: ReturnType<typeof combined>, extra = ''): voi
   console.log(`  ${name.padEnd(34)} ${result.perSecond.toFixed(0).padStart(7)} req/s   p99 ${String(result.p99).padStart(5)} ms   failed ${result.failed}${extra}`);
 }
 
-/** The four kinds of request, one at a time, spread evenly over the servers. */
-async function loadRun(title: string, urls: string[], info: LoadServerInfo): Promise<void> {
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${info.token}` };
-  const post = async (route: string, body: () => unknown) =>
+/** A run of one kind of request, as one token, spread evenly over the servers. */
+function poster(urls: string[], token: string) {
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+  return async (route: string, body: () => unknown) =>
     combined(
       await Promise.all(
         urls.map((url) =>
@@ -58,15 +58,31 @@ async function loadRun(title: string, urls: string[], info: LoadServerInfo): Pro
         ),
       ),
     );
-  const namespace = (collection: string) => ({ database: 'pyrel', collection });
+}
+
+const namespace = (collection: string) => ({ database: 'pyrel', collection });
+
+/** The reads of an element and of a project's list, by the owner and by a member (an editor of the project). */
+function readCases(info: LoadServerInfo): Array<{ name: string; token: string; route: string; body: () => unknown }> {
   let n = 0;
   const next = <T>(list: T[]): T => list[(n = (n + 7919) % list.length)];
+  const findOne = () => ({ ...namespace('character'), filter: { _id: oid(next(info.ids)) } });
+  const list = () => ({ ...namespace('character'), filter: { 'stories.id': next(info.projects) } });
+  return [
+    { name: 'findOne by _id', token: info.token, route: 'db/findOne', body: findOne },
+    { name: 'findOne by _id, member', token: info.memberToken, route: 'db/findOne', body: findOne },
+    { name: 'list of 50 by project', token: info.token, route: 'db/find', body: list },
+    { name: 'list of 50 by project, member', token: info.memberToken, route: 'db/find', body: list },
+  ];
+}
 
+/** The four kinds of request, one at a time, spread evenly over the servers. */
+async function loadRun(title: string, urls: string[], info: LoadServerInfo): Promise<void> {
+  const post = poster(urls, info.token);
   console.log(`\n${title}: ${CONNECTIONS} connections, ${SECONDS} s each, ${info.ids.length} documents`);
-  row('findOne by _id', await post('db/findOne', () => ({ ...namespace('character'), filter: { _id: oid(next(info.ids)) } })));
-  row('list of 50 by project', await post('db/find', () => ({ ...namespace('character'), filter: { 'stories.id': next(info.projects) } })));
+  for (const read of readCases(info)) row(read.name, await poster(urls, read.token)(read.route, read.body));
   const counter = async (): Promise<number> => {
-    const response = await fetch(`${urls[0]}/api/db/findOne`, { method: 'POST', headers, body: JSON.stringify({ ...namespace('story'), filter: { _id: oid(info.counterId) } }) });
+    const response = await fetch(`${urls[0]}/api/db/findOne`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${info.token}` }, body: JSON.stringify({ ...namespace('story'), filter: { _id: oid(info.counterId) } }) });
     return ((await response.json()) as { result: { counter: number } }).result.counter;
   };
   const before = await counter();
@@ -78,8 +94,38 @@ async function loadRun(title: string, urls: string[], info: LoadServerInfo): Pro
   row('sign-in (scrypt N = 2^17)', await post('auth/login', () => ({ provider: 'local-userpass', email: info.email, password: info.password })));
 }
 
+/**
+ * The reads against this checkout's backend and another's (BENCH_BASELINE_DIR, an older commit
+ * checked out with node_modules beside it), each case on both in turn, so both see the same load.
+ */
+async function baselineRun(baselineDir: string): Promise<void> {
+  const ours = await startLoadServer<LoadServerInfo>();
+  const baseline = await startLoadServer<LoadServerInfo>({ LOAD_BACKEND_DIR: baselineDir }).catch(async (error: unknown) => {
+    await ours.stop();
+    throw error;
+  });
+  try {
+    console.log(`\nbackend on SQLite over HTTP loopback against ${baselineDir}: ${CONNECTIONS} connections, ${SECONDS} s each`);
+    const baselineCases = readCases(baseline.info);
+    for (const [i, read] of readCases(ours.info).entries()) {
+      const against = baselineCases[i];
+      const now = await poster([ours.info.url], read.token)(read.route, read.body);
+      const before = await poster([baseline.info.url], against.token)(against.route, against.body);
+      row(`${read.name}, this checkout`, now);
+      row(`${read.name}, baseline`, before, `   ratio ${(now.perSecond / before.perSecond).toFixed(2)}`);
+    }
+  } finally {
+    await Promise.all([ours.stop(), baseline.stop()]);
+  }
+}
+
 // The backend over HTTP loopback: one process on SQLite, then two processes on one PostgreSQL database.
 export async function run(): Promise<void> {
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  if (baselineDir) {
+    await baselineRun(baselineDir);
+    return;
+  }
   const sqlite = await startLoadServer<LoadServerInfo>();
   try {
     await loadRun('backend on SQLite over HTTP loopback', [sqlite.info.url], sqlite.info);

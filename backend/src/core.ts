@@ -54,7 +54,8 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
   };
   const accounts = createAccounts(store, settings);
   const services = createServiceHost(settings, store, {
-    checkImageKey: (key) => imageKeyOwner(store, key, settings.now()),
+    checkImageKey: (key) => imageKeyOwner(store, key, settings.now(), accounts.exists),
+    accountExists: accounts.exists,
     passwordReset: {
       request: (email) => accounts.requestPasswordReset(email),
       complete: (email, token, password) => accounts.completePasswordReset(email, token, password),
@@ -65,11 +66,14 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
     },
   });
 
-  /** The caller of a token, refused once its account is gone: a token outlives a deleted account otherwise. */
+  /**
+   * The caller of a token, refused once its session has ended: signed out, ended by a password
+   * change or reset, or gone with its account. A token outlives all of these otherwise.
+   */
   const callerOf = async (token: string | undefined): Promise<Caller> => {
     const { userId, sessionId } = verifyAccessToken(settings.signingSecret, token, settings.now());
-    if (!(await accounts.exists(userId))) throw unauthorized('invalid session: user not found');
-    return { id: userId, ...(sessionId ? { sessionId } : {}) };
+    if (!sessionId || !(await accounts.sessionAlive(userId, sessionId))) throw unauthorized('invalid session: the session has ended');
+    return { id: userId, sessionId };
   };
   const guardFor = (caller: Caller, database: string, collection: string) =>
     accessGuard(store, database, collection, caller, settings.publicUserId);

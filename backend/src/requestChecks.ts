@@ -46,10 +46,25 @@ export function checkUpdate(update: unknown): Document {
   return update;
 }
 
+/** How deeply a stored document's records and lists may nest, as in MongoDB. */
+export const MAX_DOCUMENT_DEPTH = 100;
+
+/** Whether a value nests records or lists more than `limit` levels deep; stops looking at the limit. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (!Array.isArray(value) && !isPlainObject(value)) return false;
+  if (limit === 0) return true;
+  const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
+  return children.some((child) => nestsDeeperThan(child, limit - 1));
+}
+
 export function checkDocument(document: unknown): Document {
   if (!isPlainObject(document)) throw badRequest('a document must be an object', 'InvalidDocument');
   for (const key of Object.keys(document)) {
     if (key.startsWith('$')) throw badRequest(`field names may not start with "$": ${key}`, 'InvalidDocument');
+  }
+  if (nestsDeeperThan(document, MAX_DOCUMENT_DEPTH)) {
+    throw badRequest(`a document may nest at most ${MAX_DOCUMENT_DEPTH} levels deep`, 'InvalidDocument');
   }
   return document;
 }

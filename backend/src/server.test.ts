@@ -31,6 +31,8 @@ describe('HTTP server input checks', () => {
     ['an oversized body', 'db/insertOne', JSON.stringify({ ...namespace, document: { big: 'x'.repeat(9 * 1024 * 1024) } }), 413, 'request body is too large'],
     ['a document that is not an object', 'db/insertOne', JSON.stringify({ ...namespace, document: [1] }), 400, 'a document must be an object'],
     ['an unknown route', 'db/drop', JSON.stringify(namespace), 404, 'unknown request: db/drop'],
+    ['a document nested 10,000 levels deep', 'db/insertOne', `{"database":"pyrel","collection":"story","document":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`, 400, 'a document may nest at most 100 levels deep'],
+    ['a document nested 101 levels deep', 'db/insertOne', `{"database":"pyrel","collection":"story","document":${'{"a":'.repeat(101)}1${'}'.repeat(101)}}`, 400, 'a document may nest at most 100 levels deep'],
   ])('refuses %s with a clear error and stores nothing', async (_name, route, body, status, message) => {
     const response = await post(route, body);
     expect(response.status).toBe(status);

@@ -101,8 +101,10 @@ export async function startServer({
     if (text === '') return done(null, undefined);
     try {
       done(null, decodeExtendedJson(text as string));
-    } catch {
-      done(new BackendError(400, 'BadRequest', 'malformed JSON in request body'), undefined);
+    } catch (error) {
+      // Reading a body nested thousands of levels deep runs out of stack: the caller's fault, said as such.
+      const message = error instanceof RangeError ? 'the request body is nested too deeply' : 'malformed JSON in request body';
+      done(new BackendError(400, 'BadRequest', message), undefined);
     }
   });
 

@@ -2,12 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ObjectId } from 'bson';
-import { createBackendCore, createSqliteStore, openStore, startServer, type DocumentStore } from '../../backend/src';
+import type { DocumentStore } from '../../backend/src';
+
+type Backend = typeof import('../../backend/src');
 
 /** What the load run needs to know of the servers it drives. */
 export interface LoadServerInfo {
   url: string;
   token: string;
+  /** A member's token: editor of every project, listed in none of the elements. */
+  memberToken: string;
   email: string;
   password: string;
   ids: string[];
@@ -17,13 +21,30 @@ export interface LoadServerInfo {
 
 const COUNT = 10_000;
 
-async function seed(core: ReturnType<typeof createBackendCore>, url: string): Promise<LoadServerInfo> {
+async function seed(core: ReturnType<Backend['createBackendCore']>, url: string): Promise<LoadServerInfo> {
   const email = 'load@example.com';
   const password = 'load-password';
-  await core.handle('auth/register', { email, password });
-  const session = (await core.handle('auth/login', { provider: 'local-userpass', email, password })) as { userId: string; accessToken: string };
+  const signUp = async (address: string) => {
+    await core.handle('auth/register', { email: address, password });
+    return (await core.handle('auth/login', { provider: 'local-userpass', email: address, password })) as { userId: string; accessToken: string };
+  };
+  const session = await signUp(email);
+  const member = await signUp('member@example.com');
   const owner = session.userId;
   const projects = Array.from({ length: COUNT / 50 }, () => new ObjectId().toHexString());
+  await core.store
+    .db('pyrel')
+    .collection('story')
+    .insertMany(
+      projects.map((id, i) => ({
+        _id: ObjectId.createFromHexString(id),
+        name: `Project ${i}`,
+        userpermissions: [
+          { userID: owner, permission: 'owner' },
+          { userID: member.userId, permission: 'editor' },
+        ],
+      })),
+    );
   const elements = core.store.db('pyrel').collection('character');
   const ids: string[] = [];
   for (let start = 0; start < COUNT; start += 1000) {
@@ -42,13 +63,16 @@ async function seed(core: ReturnType<typeof createBackendCore>, url: string): Pr
   }
   const counterId = new ObjectId();
   await core.store.db('pyrel').collection('story').insertOne({ _id: counterId, counter: 0, userpermissions: [{ userID: owner, permission: 'owner' }] });
-  return { url, token: session.accessToken, email, password, ids, projects, counterId: counterId.toHexString() };
+  return { url, token: session.accessToken, memberToken: member.accessToken, email, password, ids, projects, counterId: counterId.toHexString() };
 }
 
 // A backend in a process of its own, so the load generator does not share its event loop. On
 // SQLite in a temporary folder, or on the database BACKEND_STORE and BACKEND_DATABASE_URL name;
-// LOAD_SEED=0 starts one more process on data another one seeded, and prints only its address.
+// LOAD_SEED=0 starts one more process on data another one seeded, and prints only its address;
+// LOAD_BACKEND_DIR serves the backend of another checkout (an older commit, to compare with).
 async function main(): Promise<void> {
+  const other = process.env.LOAD_BACKEND_DIR;
+  const { createBackendCore, createSqliteStore, openStore, startServer } = (await import(other ? path.join(other, 'backend', 'src') : '../../backend/src')) as Backend;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'load-bench-'));
   const store: DocumentStore =
     process.env.BACKEND_STORE === 'postgres'

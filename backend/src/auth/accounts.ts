@@ -7,6 +7,9 @@ import { API_KEYS_DATABASE } from './apiKeyFiling';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
 import { writeMailFile } from './mailFolder';
+import { createPresenceCache } from './presenceCache';
+import { IMAGE_KEY_RECORDS } from '../services/fileStorage/imageKeys';
+import { UPLOAD_TOKEN_RECORDS } from '../services/fileStorage/signedUploads';
 import { digest, dummyPasswordHash, hashPassword, needsRehash, randomToken, sameText, verifyPassword } from './secrets';
 import { redeemSignInKey } from './signInKeys';
 
@@ -94,6 +97,9 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
   const apiKeys = db.collection('apiKeys');
   const outbox: OutboxMail[] = [];
   const now = () => settings.now();
+  // Every signed-in request asks whether its session is alive; what ends sessions here forgets the answers.
+  const presence = createPresenceCache(now);
+  const isAccountId = (userId: string): boolean => ObjectId.isValid(userId) && userId.length === 24;
 
   const findAccount = async (filter: Document): Promise<AccountRecord | null> => (await accounts.findOne(filter)) as AccountRecord | null;
 
@@ -302,6 +308,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       const account = await redeemMailToken('reset', token, tokenId);
       await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: await hashPassword(secret, settings.passwordHashCost) } });
       await refreshTokens.deleteMany({ userId: account._id.toHexString() });
+      presence.forget(account._id.toHexString());
     },
 
     /** Mails a reset link to a confirmed e-mail/password account; refused for any other address. */
@@ -330,6 +337,7 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       if ((await mailTokens.deleteOne({ _id: record._id })).deletedCount !== 1) throw invalid;
       await accounts.updateOne({ _id: account._id }, { $set: { passwordHash: await hashPassword(secret, settings.passwordHashCost) } });
       await refreshTokens.deleteMany({ userId: account._id.toHexString() });
+      presence.forget(account._id.toHexString());
     },
 
     logIn,
@@ -349,11 +357,27 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
       if (matchedCount !== 1) throw new BackendError(409, 'WriteConflict', 'the password was changed meanwhile; try again');
       const kept = keptSessionId && ObjectId.isValid(keptSessionId) && keptSessionId.length === 24 ? [ObjectId.createFromHexString(keptSessionId)] : [];
       await refreshTokens.deleteMany({ userId: account._id.toHexString(), _id: { $nin: kept } });
+      presence.forget(account._id.toHexString());
     },
 
-    /** Whether the account still exists; its access tokens outlive it otherwise. */
+    /** Whether the account still exists; its image keys outlive it otherwise. Kept for a moment (see `PRESENCE_SECONDS`). */
     async exists(userId: string): Promise<boolean> {
-      return ObjectId.isValid(userId) && userId.length === 24 && (await accounts.count({ _id: new ObjectId(userId) })) === 1;
+      if (!isAccountId(userId)) return false;
+      return presence.check(`account ${userId}`, userId, async () => ({ present: (await accounts.count({ _id: new ObjectId(userId) })) === 1 }));
+    },
+
+    /**
+     * Whether an access token's session is still open: its refresh token is kept, unexpired, for
+     * the token's account. Sign-out, a password change or reset and the account's removal end it.
+     * Kept for a moment (see `PRESENCE_SECONDS`).
+     */
+    async sessionAlive(userId: string, sessionId: string): Promise<boolean> {
+      if (!isAccountId(userId) || !isAccountId(sessionId)) return false;
+      return presence.check(`session ${sessionId}`, userId, async () => {
+        const record = await refreshTokens.findOne({ _id: ObjectId.createFromHexString(sessionId) });
+        const expiresAt = record?.expiresAt instanceof Date ? record.expiresAt.getTime() : 0;
+        return { present: record !== null && record.userId === userId && expiresAt > now(), notAfter: expiresAt };
+      });
     },
 
     /**
@@ -372,8 +396,11 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
         { database: AUTH_DATABASE, collection: 'signInKeys', filter: owned },
         { database: AUTH_DATABASE, collection: 'mailTokens', filter: owned },
         { database: API_KEYS_DATABASE, collection: 'api_keys', filter: owned },
+        { ...IMAGE_KEY_RECORDS, filter: owned },
+        { ...UPLOAD_TOKEN_RECORDS, filter: owned },
         { database: USER_DOCUMENTS.database, collection: USER_DOCUMENTS.collection, filter: { _id: account._id } },
       ]);
+      presence.forget(account._id.toHexString());
     },
 
     /** A fresh access token for a refresh token that is known and unexpired. */
@@ -392,7 +419,10 @@ export function createAccounts(store: DocumentStore, settings: BackendSettings) 
     async logOut(refreshToken: string | undefined): Promise<void> {
       const parts = splitToken(refreshToken);
       const record = parts ? await refreshTokens.findOne({ _id: parts.id }) : null;
-      if (parts && record && sameText(String(record.hash), digest(parts.secret))) await refreshTokens.deleteOne({ _id: parts.id });
+      if (parts && record && sameText(String(record.hash), digest(parts.secret))) {
+        await refreshTokens.deleteOne({ _id: parts.id });
+        presence.forget(String(record.userId));
+      }
     },
 
     async profile(userId: string): Promise<{ userId: string; profile: UserProfile; identities: Identity[] }> {

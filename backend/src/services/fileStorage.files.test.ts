@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ObjectId } from 'bson';
 import sharp from 'sharp';
 
 import { listStaffFiles } from '../../seed/staffFiles';
+import { AUTH_DATABASE } from '../auth/authDatabase';
 import { startServer, type RunningBackend } from '../server';
 import { createTestBackend, type TestBackend } from '../testing';
 import { issueImageKey } from './fileStorage/imageKeys';
@@ -145,7 +147,8 @@ describe('file storage files over HTTP', () => {
     const served = await get('/raw', query);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer()).equals(fs.readFileSync(staff.path))).toBe(true);
-    // Even a key of the staff account itself changes nothing.
+    // Even a key of the staff account itself changes nothing (a key opens nothing without its account).
+    await backend.core.store.db(AUTH_DATABASE).collection('accounts').insertOne({ _id: ObjectId.createFromHexString(staff.userId), confirmed: true, identities: [] });
     const staffKey = { 'x-api-key': await issueImageKey(backend.core.store, staff.userId, Date.now()) };
     expect((await get('/delete', query, staffKey)).status).toBe(403);
     expect((await upload(query, await picture(10, 10), 'x.png', staffKey)).status).toBe(403);

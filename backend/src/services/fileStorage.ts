@@ -5,7 +5,7 @@ import { contentTypeOf, uploadLimitOf } from './fileStorage/contentTypes';
 import { isUserFolderId, parseFileId, type FileId } from './fileStorage/fileIds';
 import { FILE_STORAGE_ICONS } from './fileStorage/icons';
 import { isStoredImageSize, resizedImage } from './fileStorage/imageSizes';
-import { imageKeyHolder, issueImageKey } from './fileStorage/imageKeys';
+import { imageKeyHolder, issueImageKey, type AccountCheck } from './fileStorage/imageKeys';
 import { publicSubFolder, readPublicFile } from './fileStorage/publicFolder';
 import { issueUploadToken, spendUploadToken } from './fileStorage/signedUploads';
 import { createStoredFiles, type StoredFiles } from './fileStorage/storedFiles';
@@ -29,6 +29,8 @@ export interface FileStorageSettings {
   sizeLimit: number;
   /** The staff pictures seeded at start and never replaced or removed; those of `backend/seed/` by default. */
   staffFiles?: readonly StaffFile[];
+  /** Whether an account is still there; the keys of one that is gone open nothing. */
+  accountExists: AccountCheck;
   /** The accounts' password reset; without it "/reset-password" refuses every request. */
   passwordReset?: PasswordReset;
   /** The signed-in caller's account changes; without them "/change-password" and "/delete-account" refuse every request. */
@@ -76,7 +78,7 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
 
   /** A stored file for any holder of a valid key: collaborators see the owner's pictures. */
   async function readable(request: ServiceRequest): Promise<{ file: FileId; bytes: Uint8Array }> {
-    const holder = await imageKeyHolder(store, request, now());
+    const holder = await imageKeyHolder(store, request, now(), settings.accountExists);
     if (holder === null) throw new ServiceError(401, 'an image key is needed for this file');
     const { userId, file } = fileOf(request);
     const bytes = await files.read(userId, file.name);
@@ -86,7 +88,7 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
 
   /** The caller's own folder, where they may store and remove files; the named file must be theirs to change. */
   async function writable(request: ServiceRequest): Promise<{ userId: string; file: FileId }> {
-    const holder = await imageKeyHolder(store, request, now());
+    const holder = await imageKeyHolder(store, request, now(), settings.accountExists);
     if (holder === null) throw new ServiceError(401, 'an image key is needed to change files');
     const target = fileOf(request);
     if (target.userId !== holder) throw new ServiceError(403, "files are stored only in the key owner's own folder");
@@ -156,7 +158,7 @@ export function createFileStorageService(settings: FileStorageSettings): MicroSe
       if (size !== '' && !isStoredImageSize(size)) throw new ServiceError(400, `unknown size: "${size}"`);
       const publicFolder = publicSubFolder(userId, publicFolderId);
       if (publicFolder !== null) {
-        await imageKeyHolder(store, request, now());
+        await imageKeyHolder(store, request, now(), settings.accountExists);
         const fileId = textOf(request.query.fileID);
         if (fileId === '') throw new ServiceError(400, 'a file address names its userID and fileID');
         const file = await readPublicFile(fileId, publicFolder);

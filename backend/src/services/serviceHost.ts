@@ -32,6 +32,8 @@ export interface ServiceHostSettings {
 export interface ServiceHostDependencies {
   /** The user id an image key stands for, or null; without it no image key is accepted. */
   checkImageKey?: ImageKeyCheck;
+  /** Whether an account is still there; without it file storage takes no image key. */
+  accountExists?: (userId: string) => Promise<boolean>;
   /** The accounts' password reset, which file storage's "/reset-password" offers. */
   passwordReset?: PasswordReset;
   /** The caller's password change and account removal, which file storage offers. */
@@ -164,6 +166,7 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
     folder: settings.fileStorageDir,
     extensions: settings.fileExtensions,
     sizeLimit: settings.fileSizeLimit,
+    accountExists: dependencies.accountExists ?? (async () => false),
     ...(dependencies.passwordReset ? { passwordReset: dependencies.passwordReset } : {}),
     ...(dependencies.accountChanges ? { accountChanges: dependencies.accountChanges } : {}),
   });

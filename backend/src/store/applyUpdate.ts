@@ -1,8 +1,8 @@
-import type { Query } from 'mingo';
-import { EJSON } from 'bson';
+import type { Query } from 'mingo/query';
+import { BSONRegExp, EJSON } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { copyValue, isPlainObject, sameValue } from './documentValues';
-import { linearQuery } from './patterns';
+import { itemMatcher, linearQuery } from './patterns';
 import type { Document } from './types';
 
 export const UPDATE_OPERATORS = ['$set', '$unset', '$push', '$pull', '$inc'] as const;
@@ -15,6 +15,8 @@ interface Change {
   path: string;
   segments: string[];
   value: unknown;
+  /** For `$pull`: which items it removes, made when the update is read so a refused pattern fails every time. */
+  pulls?: (item: unknown) => boolean;
 }
 
 const isIndex = (segment: string): boolean => /^(0|[1-9][0-9]*)$/.test(segment);
@@ -43,7 +45,7 @@ export function parseUpdate(update: Document, arrayFilters: Document[] = []): { 
         throw updateError(`the update path '${path}' contains an unsupported operator segment`);
       }
       if (segments[0] === '_id') throw updateError(`performing an update on the path '_id' would modify the immutable field '_id'`);
-      changes.push({ operator: key as UpdateOperator, path, segments, value });
+      changes.push({ operator: key as UpdateOperator, path, segments, value, ...(key === '$pull' ? { pulls: pullMatcher(value) } : {}) });
     }
   }
   for (let i = 0; i < changes.length; i += 1) {
@@ -150,20 +152,9 @@ function setChild(container: Container, key: string, value: unknown): void {
   }
 }
 
-const LOGICAL = new Set(['$or', '$and', '$nor']);
-
 function pullMatcher(condition: unknown): (item: unknown) => boolean {
-  if (isPlainObject(condition)) {
-    const keys = Object.keys(condition);
-    const onValue = keys.length > 0 && keys.every((key) => key.startsWith('$') && !LOGICAL.has(key));
-    if (onValue) {
-      const query = linearQuery({ v: condition });
-      return (item) => query.test({ v: item });
-    }
-    // A document condition is a query on each item, and only object items can match it.
-    const query = linearQuery(condition as Document);
-    return (item) => isPlainObject(item) && query.test(item);
-  }
+  // A pattern value, as Extended JSON reads `{ $regex }` here, pulls the texts it matches.
+  if (isPlainObject(condition) || condition instanceof RegExp || condition instanceof BSONRegExp) return itemMatcher(condition);
   return (item) => sameValue(item, condition);
 }
 
@@ -205,7 +196,7 @@ function applyChange(root: Document, change: Change, filters: Map<string, Query>
       case '$pull': {
         if (current === undefined || current === null) break;
         if (!Array.isArray(current)) throw updateError(`cannot apply $pull to a non-array value at '${change.path}'`);
-        const matches = pullMatcher(change.value);
+        const matches = change.pulls ?? pullMatcher(change.value);
         setChild(container, key, current.filter((item) => !matches(item)));
         break;
       }
@@ -218,10 +209,16 @@ function applyChange(root: Document, change: Change, filters: Map<string, Query>
  * given document untouched, when any part of the update cannot be applied.
  */
 export function applyUpdate(document: Document, update: Document, arrayFilters?: Document[]): Document {
-  const { changes, filters } = parseUpdate(update, arrayFilters);
-  const copy = copyValue(document);
-  for (const change of changes) applyChange(copy, change, filters);
-  return copy;
+  try {
+    const { changes, filters } = parseUpdate(update, arrayFilters);
+    const copy = copyValue(document);
+    for (const change of changes) applyChange(copy, change, filters);
+    return copy;
+  } catch (error) {
+    // A malformed condition that mingo finds only while it matches is the caller's fault too.
+    if (error instanceof BackendError) throw error;
+    throw updateError(`the update cannot be applied: ${(error as Error).message}`);
+  }
 }
 
 export function isSameDocument(a: Document, b: Document): boolean {

@@ -1,9 +1,9 @@
-import { find as mingoFind, type Query } from 'mingo';
+import type { Query } from 'mingo/query';
 import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
-import { linearPatterns, linearQuery } from './patterns';
-import { exactIdKey, planOf, type QueryPlan } from './queryPlan';
+import { linearPatterns, rewrittenQuery, shapingCursor, withoutUnmatched } from './patterns';
+import { exactIdKey, exactIdKeys, planOf, type QueryPlan } from './queryPlan';
 import type { AccessGuard, Document, FindOptions, UpdateOptions } from './types';
 
 // What every storage engine's collections share: how a filter selects, how found documents are
@@ -16,9 +16,11 @@ const isOperatorObject = (value: unknown): value is Document =>
   Object.keys(value).length > 0 &&
   Object.keys(value).every((key) => key.startsWith('$'));
 
-function compileQuery(filter: Document): Query {
+/** The filter's compiled query and its patterns' linear form, which the plan reads too. */
+function compileQuery(filter: Document): { query: Query; rewritten: Document } {
   try {
-    return linearQuery(filter);
+    const rewritten = linearPatterns(filter);
+    return { query: rewrittenQuery(rewritten), rewritten };
   } catch (error) {
     if (error instanceof BackendError) throw error;
     throw badRequest(`invalid filter: ${(error as Error).message}`, 'InvalidFilter');
@@ -27,7 +29,7 @@ function compileQuery(filter: Document): Query {
 
 /** How a filter is decided: a compiled query, and where its candidates come from. */
 export interface Selection {
-  /** Null when the key lookup alone decides, as for `{_id: v}`. */
+  /** Null when the key lookup alone decides, as for `{_id: v}` and `{_id: {$in: [v, ...]}}`. */
   query: Query | null;
   exactId: string | null;
   plan: QueryPlan | null;
@@ -36,10 +38,22 @@ export interface Selection {
 export function select(filter: Document): Selection {
   const exactId = exactIdKey(filter);
   if (exactId !== null) return { query: null, exactId, plan: null };
-  return { query: compileQuery(filter), exactId: null, plan: planOf(linearPatterns(filter)) };
+  const exactIds = exactIdKeys(filter);
+  if (exactIds !== null) return { query: null, exactId: null, plan: { kind: 'ids', ids: exactIds } };
+  const { query, rewritten } = compileQuery(filter);
+  return { query, exactId: null, plan: planOf(rewritten) };
 }
 
-export const passes = (selection: Selection, document: Document): boolean => selection.query === null || selection.query.test(document);
+export function passes(selection: Selection, document: Document): boolean {
+  if (selection.query === null) return true;
+  try {
+    return selection.query.test(document);
+  } catch (error) {
+    // Some malformed conditions show only once a document is tested.
+    if (error instanceof BackendError) throw error;
+    throw badRequest(`invalid filter: ${(error as Error).message}`, 'InvalidFilter');
+  }
+}
 
 /** The documents the guard lets the caller read, once it has loaded what it needs for them. */
 export async function readableBy(guard: AccessGuard | undefined, found: Document[]): Promise<Document[]> {
@@ -60,11 +74,13 @@ export function shape(found: Document[], options: FindOptions): Document[] {
   // Nothing to shape: mingo's cursor would only copy the list.
   if (!options.projection && !options.sort) return found.length > limit ? found.slice(0, limit) : found;
   try {
-    let cursor = mingoFind(found, {}, options.projection);
+    // A refused pattern in the projection is refused whether anything was found or not.
+    let cursor = shapingCursor(found, options.projection);
     if (options.sort) cursor = cursor.sort(options.sort);
     if (options.limit) cursor = cursor.limit(options.limit);
-    return cursor.all() as Document[];
+    return withoutUnmatched(cursor.all() as Document[], options.projection);
   } catch (error) {
+    if (error instanceof BackendError) throw error;
     throw badRequest(`invalid find options: ${(error as Error).message}`, 'InvalidOptions');
   }
 }

@@ -42,6 +42,23 @@ export function exactIdKey(filter: Document): string | null {
   return isIdValue(filter._id) ? keyOf(filter._id) : null;
 }
 
+/** Ids a filter of the form `{_id: {$in: [...]}}` may list and still be decided by the key lookup alone. */
+const MOST_EXACT_IDS = 1000;
+
+/**
+ * The keys of `{_id: {$in: [v, ...]}}` when that is the whole filter and each v can be looked up by
+ * its key alone, as the access rules look up a request's projects; null for any other filter.
+ */
+export function exactIdKeys(filter: Document): string[] | null {
+  const keys = Object.keys(filter);
+  if (keys.length !== 1 || keys[0] !== '_id' || !isRecord(filter._id)) return null;
+  const condition = filter._id;
+  if (Object.keys(condition).length !== 1 || !Array.isArray(condition.$in)) return null;
+  const values: unknown[] = condition.$in;
+  if (values.length === 0 || values.length > MOST_EXACT_IDS || !values.every(isIdValue)) return null;
+  return [...new Set(values.map((value) => keyOf(value)))];
+}
+
 /** The values a condition asks a field to equal, by `$eq`, `$in` or itself; null when it asks for something else. */
 function equalValues(condition: unknown, keyFor: (value: unknown) => string | null): Array<string[] | null> {
   if (!isOperatorRecord(condition)) {

@@ -12,9 +12,12 @@ import { ServiceError } from '../types';
 export const IMAGE_KEY_SECONDS = 48 * 3600;
 
 /** A database name starting with "_": no client request may name it, so no client can file a key of its own. */
-const KEYS = { database: '_fileStorage', collection: 'imageKeys' } as const;
+export const IMAGE_KEY_RECORDS = { database: '_fileStorage', collection: 'imageKeys' } as const;
 
-const keysOf = (store: DocumentStore) => store.db(KEYS.database).collection(KEYS.collection);
+const keysOf = (store: DocumentStore) => store.db(IMAGE_KEY_RECORDS.database).collection(IMAGE_KEY_RECORDS.collection);
+
+/** Whether an account is still there: a key whose account is gone opens nothing. */
+export type AccountCheck = (userId: string) => Promise<boolean>;
 
 /** A new key for the user, answered once: only its digest is kept. The user's lapsed keys are cleared on the way. */
 export async function issueImageKey(store: DocumentStore, userId: string, nowMs: number): Promise<string> {
@@ -26,14 +29,15 @@ export async function issueImageKey(store: DocumentStore, userId: string, nowMs:
   return `${id.toHexString()}.${secret}`;
 }
 
-/** The user an image key belongs to; null for a key that is malformed, unknown, wrong or expired. */
-export async function imageKeyOwner(store: DocumentStore, key: string, nowMs: number): Promise<string | null> {
+/** The user an image key belongs to; null for a key that is malformed, unknown, wrong or expired, or whose account is gone. */
+export async function imageKeyOwner(store: DocumentStore, key: string, nowMs: number, accountExists: AccountCheck): Promise<string | null> {
   const [id, secret, ...rest] = key.split('.');
   if (rest.length > 0 || !secret || id.length !== 24 || !ObjectId.isValid(id)) return null;
   const record = await keysOf(store).findOne({ _id: new ObjectId(id) });
   if (!record || !sameText(String(record.hash), digest(secret))) return null;
   if (!(record.expiresAt instanceof Date) || record.expiresAt.getTime() <= nowMs) return null;
-  return String(record.userId);
+  const owner = String(record.userId);
+  return (await accountExists(owner)) ? owner : null;
 }
 
 /** Addresses for anyone without a key carry this in place of one. */
@@ -48,11 +52,12 @@ export async function imageKeyHolder(
   store: DocumentStore,
   request: { headers: Readonly<Record<string, string>>; query: Record<string, unknown> },
   nowMs: number,
+  accountExists: AccountCheck,
 ): Promise<string | null> {
   const fromQuery = typeof request.query.apiKey === 'string' ? request.query.apiKey : '';
   const key = request.headers[IMAGE_KEY_HEADER] ?? fromQuery;
   if (key === '' || key === NO_IMAGE_KEY) return null;
-  const owner = await imageKeyOwner(store, key, nowMs);
+  const owner = await imageKeyOwner(store, key, nowMs, accountExists);
   if (owner === null) throw new ServiceError(401, 'the image key is unknown or has expired');
   return owner;
 }

@@ -6,9 +6,9 @@ import type { DocumentStore } from '../../store';
 /** How long an upload address stays good. */
 export const SIGNED_UPLOAD_SECONDS = 10 * 60;
 
-const TOKENS = { database: '_fileStorage', collection: 'uploadTokens' } as const;
+export const UPLOAD_TOKEN_RECORDS = { database: '_fileStorage', collection: 'uploadTokens' } as const;
 
-const tokensOf = (store: DocumentStore) => store.db(TOKENS.database).collection(TOKENS.collection);
+const tokensOf = (store: DocumentStore) => store.db(UPLOAD_TOKEN_RECORDS.database).collection(UPLOAD_TOKEN_RECORDS.collection);
 
 export interface SignedUpload {
   userId: string;
