@@ -141,7 +141,8 @@ export function ElementScreen() {
     indexLoaded: !!index?.loaded,
     timelineLoaded: !!timeline?.entryData && !timeline.loading,
   });
-  const banner = useReadOnlyBanner(readOnly && !unavailable, !!element);
+  // Nothing is read-only before an element shows: not while it loads, nor when it cannot be shown.
+  const banner = useReadOnlyBanner(readOnly && !!element, !!element);
 
   const links = mobile?.linkControls?.links;
   const getImageUrl = images?.getImageUrl as ImageUrlOf | undefined;
