@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { USER_SCHEMA } from '../src/schemas/userDocument';
 import type { E2EBackend } from './harness';
+import { hexId, newProjectFromHub, writeCharacter } from './seedElements';
 import { E2ECase } from './types';
 
 async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
@@ -45,6 +46,24 @@ async function chooseFromProjectMenu(page: Page, entry: string) {
 }
 
 const homeTitle = (page: Page) => page.getByTestId('project-home-screen').getByTestId('appbar-title');
+
+/** Whether the box of `inner` lies inside the box of `outer`. */
+async function inside(outer: Locator, inner: Locator): Promise<boolean> {
+  const [a, b] = [await outer.boundingBox(), await inner.boundingBox()];
+  return !!a && !!b && b.x >= a.x && b.y >= a.y && b.x + b.width <= a.x + a.width && b.y + b.height <= a.y + a.height;
+}
+
+/** Opens the project, through its card on the hub, with a character the account viewed last. */
+async function projectWithViewedCharacter(page: Page, backend: E2EBackend, userId: string, name: string): Promise<{ storyId: string; elementId: string }> {
+  const storyId = await newProjectFromHub(page);
+  const elementId = await writeCharacter(backend, userId, storyId, name);
+  await backend.writeDocument('character', { _id: elementId, [`lastViewed.${userId}`]: Date.now() });
+  // Loaded afresh, the hub's index holds the character and its view.
+  await page.reload();
+  await page.getByLabel('New Project', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('project-home-screen').getByText(name, { exact: true }).waitFor({ timeout: 20_000 });
+  return { storyId, elementId };
+}
 
 interface StoredStory {
   name?: string;
@@ -126,6 +145,100 @@ export const projectHomeCases: E2ECase[] = [
       await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
       await home.getByText('New Character', { exact: true }).click();
       await waitUntil('the element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
+    },
+  },
+  {
+    name: "project home: an address naming a project that does not exist, or another writer's, or an unknown element, says so and shows nothing of the writer's own project",
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      await projectWithViewedCharacter(page, backend, account.userId, 'Mira');
+      const other = await backend.makeAccount();
+      const othersProject = hexId(7);
+      await backend.writeDocument('story', { _id: othersProject, name: 'Secret Saga', userpermissions: [{ userID: other.userId, permission: 'owner' }] });
+
+      const projectNotice = page.getByText("This project doesn't exist, or you don't have access to it.", { exact: true });
+      for (const [what, projectId] of [
+        ['no project', hexId(9)],
+        ["another writer's project", othersProject],
+      ]) {
+        await page.goto(`${backend.url}/project/${projectId}`);
+        await projectNotice.waitFor({ timeout: 20_000 });
+        const home = page.getByTestId('project-home-screen');
+        for (const text of ['Mira', 'Recently Accessed', 'Modules', 'Secret Saga', '0 Collaborators']) {
+          expect(await home.getByText(text, { exact: true }).count(), `${what}: "${text}" shown`).toBe(0);
+        }
+        expect(await home.getByTestId('overflow-dropdown-anchor').count(), `${what}: the project menu`).toBe(0);
+        expect(await page.getByTestId('add-element-fab-button').count(), `${what}: the add button`).toBe(0);
+      }
+      await page.getByTestId('project-unavailable-to-hub').click();
+      await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+
+      await page.goto(`${backend.url}/element/characters/${hexId(11)}`);
+      await page.getByText("This element doesn't exist, or you don't have access to it.", { exact: true }).waitFor({ timeout: 20_000 });
+      for (const text of ['Unassigned', 'Character']) {
+        expect(await page.getByTestId('element-screen').getByText(text, { exact: true }).count(), `unknown element: "${text}" shown`).toBe(0);
+      }
+      // The read-only banner stays folded away.
+      const banner = page.getByTestId('element-read-only-banner');
+      await waitUntil('the read-only banner is folded', async () => (await banner.boundingBox())?.height === 0, 3_000);
+      // By keyboard, the way back leads to the hub.
+      await page.getByTestId('element-unavailable-to-hub').focus();
+      await page.keyboard.press('Enter');
+      await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'project home: the delete confirmation keeps its question and both buttons inside the dialog at both sizes, Cancel closes it and Confirm deletes the project',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      const storyId = await newProjectFromHub(page);
+      await page.getByLabel('New Project', { exact: true }).click();
+      await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
+      await waitUntil('the home shows the project', async () => (await homeTitle(page).textContent()) === 'New Project');
+      const dialog = page.getByRole('dialog', { name: 'Delete Project' });
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+      ]) {
+        await page.setViewportSize(size);
+        await chooseFromProjectMenu(page, 'Delete Project');
+        await dialog.waitFor();
+        const parts = [dialog.getByText('Are you sure', { exact: false }), dialog.getByText('Cancel', { exact: true }), dialog.getByText('Confirm', { exact: true })];
+        for (const part of parts) expect(await inside(dialog, part), `${size.width}px: ${await part.textContent()} inside the dialog`).toBe(true);
+        expect(await page.getByTestId('delete-project-progress').count(), `${size.width}px: a progress bar before Confirm`).toBe(0);
+        // A click lands only on what is on top: the backdrop must not cover Cancel.
+        await dialog.getByText('Cancel', { exact: true }).click({ timeout: 5_000 });
+        await dialog.waitFor({ state: 'hidden' });
+      }
+      await chooseFromProjectMenu(page, 'Delete Project');
+      await dialog.getByText('Confirm', { exact: true }).click({ timeout: 5_000 });
+      await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      await waitUntil('the project is deleted', async () => (await backend.readDocument('story', storyId)) === null);
+    },
+  },
+  {
+    name: "project home: Recently Accessed shows an element's new name after a rename on the element screen, without a reload",
+    async run({ page, backend }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      await newProjectFromHub(page);
+      await page.getByLabel('New Project', { exact: true }).click();
+      const home = page.getByTestId('project-home-screen');
+      await home.getByText('Modules', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('add-element-fab-button').click();
+      await page.getByTestId('add-element-row-characters').click();
+      const screen = page.getByTestId('element-screen');
+      await screen.getByTestId('appbar-title').getByText('New Character', { exact: true }).waitFor({ timeout: 20_000 });
+      await screen.getByTestId('overflow-dropdown-anchor').click();
+      await page.getByRole('menuitem', { name: 'Rename' }).click();
+      await page.getByTestId('element-rename-input').fill('Mira Vale');
+      await page.getByText('Confirm', { exact: true }).click();
+      await screen.getByTestId('appbar-title').getByText('Mira Vale', { exact: true }).waitFor();
+      await screen.getByTestId('appbar-back').click();
+      await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByText('Mira Vale', { exact: true }).waitFor({ timeout: 5_000 });
     },
   },
 ];

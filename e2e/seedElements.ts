@@ -1,3 +1,7 @@
+import { ObjectId } from 'bson';
+import type { Page } from 'playwright-core';
+
+import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import type { E2EBackend } from './harness';
 
 /** A fresh 24-hex-digit document id; `seed` tells apart the ids made in one flow. */
@@ -57,4 +61,30 @@ export async function seedCharacterWithPanel(backend: E2EBackend, userId: string
     },
   });
   return { elementId, panelId };
+}
+
+/** Makes a project with the hub's new-project button (with all its module documents) and gives its id. */
+export async function newProjectFromHub(page: Page): Promise<string> {
+  await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('hub-new-project-button').click();
+  // The hub's card of a project is named by the project's id.
+  const card = page.locator('[data-testid^="hub-card-"][aria-label="New Project"]').first();
+  await card.waitFor({ timeout: 20_000 });
+  return ((await card.getAttribute('data-testid')) ?? '').slice('hub-card-'.length);
+}
+
+/** A character of the project, owned by the account, with one empty page. */
+export async function writeCharacter(backend: E2EBackend, userId: string, storyId: string, name: string): Promise<string> {
+  const elementId = new ObjectId().toHexString();
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: ELEMENT_SCHEMA,
+    name,
+    settings: {},
+    summary: { subtitle: '' },
+    stories: [{ id: storyId, userID: userId }],
+    pages: { p1: { id: 'p1', name: 'Overview', index: 0, panels: {} } },
+    userpermissions: [{ userID: userId, permission: 'owner' }],
+  });
+  return elementId;
 }

@@ -1,6 +1,8 @@
 import { appPathFromState, appStateFromPath, LINKING_CONFIG } from './linking';
 
 const ID = '5f1b2c3d4e5f6a7b8c9d0e1f';
+/** Timeline events are named by time-based UUIDs. */
+const EVENT_ID = '6f1c2a10-c9b1-11ef-8a3e-0242ac120002';
 const options = { screens: LINKING_CONFIG.screens } as unknown as Parameters<typeof appStateFromPath>[1];
 
 /** The innermost route of a state, with the names on the way down. */
@@ -34,6 +36,7 @@ describe('appStateFromPath', () => {
   it.each([
     [`element/characters/${ID}`, [...PROJECTS, 'ElementScreen'], { elementModule: 'characters', elementId: ID }],
     [`element/manuscript/${ID.toUpperCase()}`, [...PROJECTS, 'ElementScreen'], { elementModule: 'manuscript', elementId: ID.toUpperCase() }],
+    [`element/timeline/${EVENT_ID}`, [...PROJECTS, 'ElementScreen'], { elementModule: 'timeline', elementId: EVENT_ID }],
     [`project/${ID}`, [...PROJECTS, 'ProjectHome'], { projectId: ID }],
     ['projectHub', [...PROJECTS, 'ProjectsScreen'], undefined],
     ['library', ['Home', 'App', 'Tabs', 'Search'], undefined],
@@ -49,6 +52,9 @@ describe('appStateFromPath', () => {
     'element/characters/12345',
     `element/characters/${ID}zz`,
     'element/characters/not-an-object-id-at-all!',
+    `element/timeline/${EVENT_ID}.pages`,
+    'element/timeline/6f1c2a10-c9b1-11ef-8a3e',
+    `project/${EVENT_ID}`,
     'project/12345',
     'project/javascript:alert(1)',
   ])('ignores %p', (path) => {

@@ -51,19 +51,25 @@ export const LINKING_CONFIG = {
 } as const;
 
 const OBJECT_ID = /^[0-9a-fA-F]{24}$/;
+/** Timeline events are named by UUIDs, other elements by document object ids. */
+const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const MODULE_KEYS: ReadonlySet<string> = new Set(Object.values(ModuleList));
 
 const isObjectId = (value: unknown): boolean => typeof value === 'string' && OBJECT_ID.test(value);
+const isElementId = (value: unknown): boolean => isObjectId(value) || (typeof value === 'string' && UUID.test(value));
 
 function paramOf(route: RouteShape, name: string): unknown {
   return route.params ? (route.params as Record<string, unknown>)[name] : undefined;
 }
 
-/** Links open an element only of a known module with a real id, and a project only with a real id. */
+/**
+ * Links open an element only of a known module with an id of the app's forms, and a project only
+ * with a document id: the ids go into document paths, where any other text could name another field.
+ */
 function routeAccepted(route: RouteShape): boolean {
   if (route.name === 'ElementScreen') {
     const module = paramOf(route, 'elementModule');
-    if (typeof module !== 'string' || !MODULE_KEYS.has(module) || !isObjectId(paramOf(route, 'elementId'))) return false;
+    if (typeof module !== 'string' || !MODULE_KEYS.has(module) || !isElementId(paramOf(route, 'elementId'))) return false;
   }
   if (route.name === 'ProjectHome' && !isObjectId(paramOf(route, 'projectId'))) return false;
   return (route.state?.routes ?? []).every(routeAccepted);

@@ -32,10 +32,15 @@ const Search = () => <Text>search</Text>;
 const navigation = createNavigationContainerRef<TabParamList>();
 const setStoryId = jest.fn();
 
-function renderTabs() {
+/** A link's state: the element screen alone in the Projects stack. */
+const LINKED_ELEMENT = {
+  routes: [{ name: 'Projects', state: { routes: [{ name: 'ElementScreen', params: { elementModule: 'characters', elementId: 'e1' } }] } }],
+} as const;
+
+function renderTabs(initialState?: typeof LINKED_ELEMENT) {
   render(
     <MobileContext.Provider value={{ setStoryId }}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState as unknown as NavigationState | undefined}>
         <Tabs.Navigator initialRouteName="Projects" screenOptions={({ route }) => ({ tabBarButtonTestID: `tab-${route.name}` })}>
           <Tabs.Screen name="Notepad" component={Notepad} />
           <Tabs.Screen name="Projects" component={Projects} />
@@ -62,6 +67,16 @@ describe('useProjectBottomTab', () => {
     press('Projects');
     expect(setStoryId).toHaveBeenCalledWith('');
     expect(projectsStack()?.routes).toEqual([expect.objectContaining({ name: 'ProjectsScreen', params: { selected: { key: '', type: '' } } })]);
+    expect(screen.getByText('hub')).toBeTruthy();
+  });
+
+  it('returns to the hub from an element opened by its link, with nothing below it', () => {
+    renderTabs(LINKED_ELEMENT);
+    expect(screen.getByText('element')).toBeTruthy();
+    expect(projectsStack()?.routes).toHaveLength(1);
+    press('Projects');
+    expect(setStoryId).toHaveBeenCalledWith('');
+    expect(projectsStack()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
     expect(screen.getByText('hub')).toBeTruthy();
   });
 

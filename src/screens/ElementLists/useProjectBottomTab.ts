@@ -4,13 +4,14 @@ import { useContext, useEffect, useRef } from 'react';
 
 import type { ProjectsParamList, TabParamList } from '../../app/navigation/routes';
 import { MobileContext } from '../../workspace/mobileContext';
+import { returnToProjectHub } from '../Unavailable/projectHubReturn';
 
 /** The Projects tab's place among the tabs Notepad, Projects and Search. */
 export const PROJECTS_TAB_INDEX = 1;
 
 /**
- * A press on the Projects tab while it is already shown, from a screen deeper in the Projects stack,
- * closes the open project and returns to the project hub's root view.
+ * A press on the Projects tab while it is already shown, from any screen of the Projects stack but
+ * the hub alone, closes the open project and returns to the project hub's root view.
  */
 export function useProjectBottomTab(): void {
   const navigation = useNavigation<NavigationProp<ProjectsParamList>>();
@@ -24,10 +25,11 @@ export function useProjectBottomTab(): void {
     if (!tabs) return undefined;
     return tabs.addListener('tabPress', (event) => {
       if (tabs.getState().index !== PROJECTS_TAB_INDEX) return;
-      if (navigation.getState().routes.length <= 1 || !navigation.isFocused()) return;
+      // A link opens a screen of the stack with nothing below it: only the hub itself is left alone.
+      const { routes } = navigation.getState();
+      if ((routes.length <= 1 && routes[0]?.name === 'ProjectsScreen') || !navigation.isFocused()) return;
       event.preventDefault();
-      setStoryId.current?.('');
-      navigation.reset({ index: 0, routes: [{ name: 'ProjectsScreen', params: { selected: { key: '', type: '' } } }] });
+      returnToProjectHub(navigation, setStoryId.current);
     });
   }, [navigation]);
 }

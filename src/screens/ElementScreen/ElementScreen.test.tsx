@@ -16,6 +16,7 @@ const Stack = createNativeStackNavigator<ProjectsParamList>();
 const navigation = createNavigationContainerRef<ProjectsParamList>();
 const ProjectHome = () => <Text>project home</Text>;
 const Statistics = () => <Text>statistics</Text>;
+const Hub = () => <Text>hub</Text>;
 
 const ME = 'a'.repeat(24);
 const MAP = {
@@ -56,6 +57,7 @@ function renderScreen({ role = 'owner', mobile = {}, params }: Setup = {}) {
             <MobileContext.Provider value={value}>
               <NavigationContainer ref={navigation}>
                 <Stack.Navigator initialRouteName="ProjectHome" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="ProjectsScreen" component={Hub} />
                   <Stack.Screen name="ProjectHome" component={ProjectHome} />
                   <Stack.Screen name="ElementScreen" component={ElementScreen} initialParams={params} />
                   <Stack.Screen name="Statistics" component={Statistics} />
@@ -133,5 +135,22 @@ describe('ElementScreen', () => {
     expect(value.setElementId).toHaveBeenCalledWith('e'.repeat(24));
     expect(value.setElementModule).toHaveBeenCalledWith('characters');
     expect(focusedRoute()).toBe('ElementScreen');
+  });
+
+  it('opens the project of an element reached with no project open, so its menu is the one it has through the project', () => {
+    const setStoryId = jest.fn();
+    renderScreen({ mobile: { storyId: '', setStoryId, elementControls: { elementData: { ...MAP, stories: [{ id: 'gone' }, { id: 's1' }] } } } });
+    expect(setStoryId).toHaveBeenCalledWith('s1');
+  });
+
+  it('says that an element whose load failed cannot be shown, with the way to the hub and nothing else', () => {
+    const setStoryId = jest.fn();
+    renderScreen({ role: 'viewer', mobile: { elementModule: 'characters', setStoryId, elementControls: { elementData: null, loading: false, error: { message: 'Failed to load' } } } });
+    expect(screen.getByText("This element doesn't exist, or you don't have access to it.")).toBeTruthy();
+    expect(screen.queryByText('Unassigned')).toBeNull();
+    expect(screen.queryByTestId('overflow-dropdown-anchor')).toBeNull();
+    fireEvent.press(screen.getByTestId('element-unavailable-to-hub'));
+    expect(setStoryId).toHaveBeenCalledWith('');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
   });
 });

@@ -1,4 +1,4 @@
-import { buildElementRows, orderedByIndex, pinnedLocationRows, scrollTargetIndex, summaryTopText, type ElementRowInputs, type ElementScreenRow, type IndexLookup } from './elementRows';
+import { buildElementRows, orderedByIndex, pinnedLocationRows, projectOfElement, scrollTargetIndex, summaryTopText, type ElementRowInputs, type ElementScreenRow, type IndexLookup } from './elementRows';
 
 const update = jest.fn();
 const panel = (id: string, index?: number, type = 'TEXT') => ({ id, type, index, data: {}, dimensions: {} });
@@ -134,6 +134,18 @@ describe('buildElementRows', () => {
         onPressDescription: expect.any(Function),
       },
     });
+  });
+});
+
+describe('projectOfElement', () => {
+  it.each([
+    ['the first of its projects the index knows', { stories: [{ id: 'gone' }, { id: 's2' }, { id: 's1' }] }, INDEX, 's2'],
+    ["the index's projects of an element whose document has none (a timeline event)", { name: 'Launch' }, { ...INDEX, elements: { e1: { stories: [{ id: 's1' }] } } }, 's1'],
+    ['none when the index knows none of them', { stories: [{ id: 'gone' }] }, INDEX, undefined],
+    ['none before the index is there', { stories: [{ id: 's1' }] }, undefined, undefined],
+    ['none for an element not loaded and not indexed', null, INDEX, undefined],
+  ])('%s', (_case, element, index, expected) => {
+    expect(projectOfElement(element, 'e1', index)).toBe(expected);
   });
 });
 

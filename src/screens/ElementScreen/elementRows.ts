@@ -113,12 +113,28 @@ const storyIdsOf = (stories: unknown): string[] =>
  * the index knows, else the first; "Unassigned" when that gives no name.
  */
 export function summaryTopText(element: unknown, elementId: string, index: IndexLookup | undefined, storyId: string | undefined): string {
-  const own = isRecord(element) ? element.stories : undefined;
-  const ids = storyIdsOf(own !== undefined ? own : index?.elements[elementId]?.stories);
-  const known = (id: string) => !!index && Object.prototype.hasOwnProperty.call(index.projects, id);
+  const ids = elementStoryIds(element, elementId, index);
+  const known = (id: string) => isKnownProject(index, id);
   const chosen = ids.find((id) => !!storyId && id === storyId) ?? ids.find(known) ?? ids[0];
   const name = chosen !== undefined && known(chosen) ? index?.projects[chosen].name : undefined;
   return typeof name === 'string' && name !== '' ? name : t('eui.common.components.element.unassigned');
+}
+
+/** The element's projects: those of its document, else those the index lists for it. */
+function elementStoryIds(element: unknown, elementId: string, index: IndexLookup | undefined): string[] {
+  const own = isRecord(element) ? element.stories : undefined;
+  const indexed = index && Object.prototype.hasOwnProperty.call(index.elements, elementId) ? index.elements[elementId]?.stories : undefined;
+  return storyIdsOf(own !== undefined ? own : indexed);
+}
+
+const isKnownProject = (index: IndexLookup | undefined, id: string): boolean => !!index && Object.prototype.hasOwnProperty.call(index.projects, id);
+
+/**
+ * The project to open for an element reached with none open (by its link): the first of its
+ * projects that the index knows, so the reader may open it; none while the index knows none.
+ */
+export function projectOfElement(element: unknown, elementId: string, index: IndexLookup | undefined): string | undefined {
+  return elementStoryIds(element, elementId, index).find((id) => isKnownProject(index, id));
 }
 
 const placeholderDescription = (): RichTextValue => [

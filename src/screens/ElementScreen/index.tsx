@@ -30,17 +30,21 @@ import { ElementDialogs, type ElementDialog } from './ElementDialogs';
 import { removeElementImage, type ElementEditPorts } from './elementEdits';
 import { canDeleteElement, handleDuplicateNode, handleFinalDelete, type LifecycleModuleControls, type LifecyclePorts } from './elementLifecycle';
 import { elementMenuEntries, isElementOwner, type ElementMenuEntry } from './elementMenu';
-import { buildElementRows, isPageModule, pinnedLocationRows, type ImageUrlOf } from './elementRows';
+import { buildElementRows, isPageModule, pinnedLocationRows, projectOfElement, type ImageUrlOf } from './elementRows';
 import { addArticleSection, addLayer, addPanel, panelOptions, sectionOptions, type PageEditPorts } from './pageEditing';
 import { useReadOnlyBanner } from './readOnlyBanner';
 import { panelReorderParams, sectionReorderParams } from './reorderParams';
 import { useScrollTarget } from './scrollTarget';
 import { useAddressIds } from '../addressIds';
+import { backWithoutHistory, returnToProjectHub } from '../Unavailable/projectHubReturn';
+import { UnavailableNotice } from '../Unavailable/UnavailableNotice';
+import { isElementUnavailable } from './elementAvailability';
 
 type ElementRoute = RouteProp<ProjectsParamList, 'ElementScreen'>;
 type StoryContextValue = Partial<Pick<StoryPyrelControls, 'storyData' | 'pinControls'>>;
 type ElementFields = { name?: unknown; summary?: { image?: { fileID?: unknown }; color?: unknown } };
-type ModuleContextValue = { allModuleControls?: Readonly<Record<string, LifecycleModuleControls | undefined>> };
+type ScreenModuleControls = LifecycleModuleControls & { entryData?: unknown; loading?: boolean };
+type ModuleContextValue = { allModuleControls?: Readonly<Record<string, ScreenModuleControls | undefined>> };
 
 const READ_ONLY_ROLES: ReadonlySet<unknown> = new Set([PermissionTypes.VIEWER, PermissionTypes.COMMENTER]);
 const ANDROID_KEYBOARD_OFFSET = 40;
@@ -109,6 +113,14 @@ export function ElementScreen() {
     index.elements = { ...index.elements };
   }, [elementId, userId, index]);
 
+  // An element opened by its link, with no project open, opens its project: its menu, its back
+  // arrow and the project's screens then work as when it is reached through the project.
+  const elementProject = storyId ? undefined : projectOfElement(element, elementId, index);
+  const setStoryId = mobile?.setStoryId;
+  useEffect(() => {
+    if (elementProject) setStoryId?.(elementProject);
+  }, [elementProject, setStoryId]);
+
   const openElementId = elementId || linkedId;
   useFocusEffect(
     useCallback(() => {
@@ -118,7 +130,19 @@ export function ElementScreen() {
   );
 
   useRefreshAfterBackground(toolbar?.appState, mobile?.elementControls?.refresh);
-  const banner = useReadOnlyBanner(readOnly, !!element);
+  const timeline = modules?.timeline;
+  const unavailable = isElementUnavailable({
+    elementId,
+    moduleKey,
+    element,
+    loading: !!mobile?.elementControls?.loading,
+    error: mobile?.elementControls?.error,
+    storyId,
+    indexLoaded: !!index?.loaded,
+    timelineLoaded: !!timeline?.entryData && !timeline.loading,
+  });
+  // Nothing is read-only before an element shows: not while it loads, nor when it cannot be shown.
+  const banner = useReadOnlyBanner(readOnly && !!element, !!element);
 
   const links = mobile?.linkControls?.links;
   const getImageUrl = images?.getImageUrl as ImageUrlOf | undefined;
@@ -145,6 +169,9 @@ export function ElementScreen() {
   const setScrollTarget = useScrollTarget(rows, list);
 
   const [dialog, setDialog] = useState<ElementDialog>(null);
+  // A link opens the element screen with nothing below it: then back leads to its project's home.
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : backWithoutHistory(navigation, storyId));
+  const hasProjectHomeBelow = () => navigation.getState().routes.some((entry) => entry.name === 'ProjectHome');
   const track = tracker ? (event: string, properties?: Record<string, unknown>) => tracker.track(event, properties) : undefined;
   const ports: ElementEditPorts = {
     updateElement,
@@ -162,16 +189,15 @@ export function ElementScreen() {
     addElement: mobile?.addElement,
     removeFromIndex: index ? (id) => index.removeElement(id) : undefined,
     track,
-    // A deep link opens the element screen with nothing below it: then the project home is where back leads.
-    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('ProjectHome')),
+    goBack,
     // popTo returns to the project home below; navigate would push a second one.
-    goToProjectHome: () => navigation.popTo('ProjectHome'),
+    goToProjectHome: () => (hasProjectHomeBelow() ? navigation.popTo('ProjectHome') : backWithoutHistory(navigation, storyId)),
     recordError: (error) => logger.recordError(error),
   };
   const owner = isElementOwner(userId, moduleKey, element, story?.storyData);
   const pinnedElements = story?.pinControls?.pinnedElements;
   const menu = elementMenuEntries({
-    readOnly,
+    readOnly: readOnly || unavailable,
     moduleKey,
     storyId,
     hasImage: !!fields.summary?.image,
@@ -193,7 +219,7 @@ export function ElementScreen() {
       delete: canDeleteElement(moduleKey, element, storyId, module) ? () => setDialog('delete') : undefined,
     },
   });
-  const addLabel = readOnly ? undefined : addButtonLabelOf(moduleKey);
+  const addLabel = readOnly || unavailable ? undefined : addButtonLabelOf(moduleKey);
   const shownSections = rows.filter((row) => 'articleSection' in row).length;
   const addOptions =
     moduleKey === 'encyclopedia'
@@ -204,11 +230,19 @@ export function ElementScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background.rgbaString }]} testID="element-screen">
-      <EmberlitAppbar title={name} rightComponents={<RightComponents dropdownItems={menu.map(dropdownItemOf)} />} />
+      <EmberlitAppbar title={name} onBack={goBack} rightComponents={<RightComponents dropdownItems={menu.map(dropdownItemOf)} />} />
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={banner.show} testID="element-read-only-banner" />
-      <KeyboardAvoidingView style={styles.screen} {...KEYBOARD_AVOIDING}>
-        <EmberlitCardList ref={list} elements={rows} onScroll={onScroll} onScrollToIndexFailed={ignoreScrollFailure} />
-      </KeyboardAvoidingView>
+      {unavailable ? (
+        <UnavailableNotice
+          messageKey="eui.common.components.element.notFound"
+          onToHub={() => returnToProjectHub(navigation, setStoryId)}
+          testID="element-unavailable"
+        />
+      ) : (
+        <KeyboardAvoidingView style={styles.screen} {...KEYBOARD_AVOIDING}>
+          <EmberlitCardList ref={list} elements={rows} onScroll={onScroll} onScrollToIndexFailed={ignoreScrollFailure} />
+        </KeyboardAvoidingView>
+      )}
       {addLabel ? (
         <EmberlitFloatingActionButton
           icon="Plus"
@@ -218,7 +252,7 @@ export function ElementScreen() {
           testID="element-add"
         />
       ) : null}
-      {readOnly ? null : (
+      {readOnly || unavailable ? null : (
         <ElementDialogs
           open={dialog}
           setOpen={setDialog}

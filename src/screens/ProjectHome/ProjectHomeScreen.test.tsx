@@ -207,6 +207,25 @@ describe('ProjectHomeScreen', () => {
     expect(bannerHeight()).toBe(0);
   });
 
+  it.each([
+    ['does not exist', async () => new ObjectId().toHexString()],
+    ["is another writer's", async () => newStory('Secret')],
+  ])('says so, with the way to the hub, for a project that %s, and shows nothing of the writer\'s own elements', async (_case, makeProject) => {
+    const id = await makeProject();
+    const reader = (await backend.addUser()).user;
+    const mine = { _id: 'c1', name: 'Mira', type: 'character', module: 'characters', stories: [{ id: 'own' }], lastViewed: { [reader.id]: Date.now() } };
+    await openHome(id, reader, { elements: { c1: mine }, projects: { own: { _id: 'own', name: 'Own' } } });
+    expect(screen.getByText("This project doesn't exist, or you don't have access to it.")).toBeTruthy();
+    for (const text of ['Mira', 'Recently Accessed', 'Modules', 'Secret']) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('summary-texts')).toBeNull();
+    expect(await menuLabels()).toEqual([]);
+    expect(screen.queryByTestId('add-element-fab-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('project-unavailable-to-hub'));
+    await advance();
+    expect(mobile?.storyId).toBe('');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
+  });
+
   it('renames and recolours the project through its writer', async () => {
     const id = await newStory('Saga');
     await openHome(id);

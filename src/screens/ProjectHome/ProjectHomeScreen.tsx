@@ -10,6 +10,7 @@ import { EmberlitCardList } from '../CardList/EmberlitCardList';
 import { itemLayouts } from '../CardList/itemHeights';
 import { useAddElement } from '../ElementLists/useAddElement';
 import { useProjectBottomTab } from '../ElementLists/useProjectBottomTab';
+import { UnavailableNotice } from '../Unavailable/UnavailableNotice';
 import { ProjectHomeDialogs } from './ProjectHomeDialogs';
 import { useProjectHome } from './useProjectHome';
 
@@ -38,8 +39,12 @@ export function ProjectHomeScreen({ navigation, route }: ProjectHomeScreenProps)
         rightComponents={<RightComponents dropdownItems={home.menuItems} />}
       />
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={home.bannerShown} testID="read-only-banner" />
-      <EmberlitCardList elements={rows} getItemLayout={layout} onScroll={onScroll} />
-      {home.readOnly ? null : addButton}
+      {home.unavailable ? (
+        <UnavailableNotice messageKey="eui.common.components.projectHome.notFound" onToHub={home.toHub} testID="project-unavailable" />
+      ) : (
+        <EmberlitCardList elements={rows} getItemLayout={layout} onScroll={onScroll} />
+      )}
+      {home.readOnly || home.unavailable ? null : addButton}
       <ProjectHomeDialogs home={home} />
     </View>
   );

@@ -3,7 +3,7 @@ import type { ElementIndexRecord } from '../../services';
 import { MODULE_ICONS } from '../../ui';
 import type { CardListItem } from '../CardList/cardListTypes';
 import { homeMenu } from './homeMenu';
-import { collaboratorCount, projectHomeRows, shownDescription, type HomeRowActions, type HomeRowInputs } from './homeRows';
+import { collaboratorCount, isProjectUnavailable, projectHomeRows, shownDescription, type HomeRowActions, type HomeRowInputs } from './homeRows';
 import { refreshDue } from './homeTiming';
 
 const actions = (): jest.Mocked<HomeRowActions> => ({
@@ -181,5 +181,20 @@ describe('project home timing', () => {
     [300_001, true],
   ])('a focus %i ms after the first showing refreshes: %s', (elapsed, expected) => {
     expect(refreshDue(1_000, 1_000 + elapsed)).toBe(expected);
+  });
+});
+
+describe('isProjectUnavailable', () => {
+  const failed = { storyId: 's1', storyData: null, loading: false, error: { message: 'Failed to load' } };
+  it.each([
+    ['the open project failed to load', 's1', failed, true],
+    ['it is still loading', 's1', { ...failed, storyData: false, loading: true }, false],
+    ['the controls still name the project open before', 's1', { ...failed, storyId: 's0' }, false],
+    ['it loaded, and its parent has not', 's1', { ...failed, error: null }, false],
+    ['it loaded', 's1', { ...failed, storyData: { name: 'Saga' }, error: null }, false],
+    ['no project is open', '', { ...failed, storyId: '' }, false],
+    ['there are no controls', 's1', undefined, false],
+  ])('%s: %s', (_case, storyId, story, expected) => {
+    expect(isProjectUnavailable(storyId, story)).toBe(expected);
   });
 });

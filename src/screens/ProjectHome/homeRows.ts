@@ -165,6 +165,22 @@ export function summaryRow(inputs: HomeRowInputs): SummaryPanelProps {
   };
 }
 
+/** What the project home reads of the open project's controls to tell a missing project. */
+export interface ProjectLoadState {
+  storyId?: string;
+  storyData?: unknown;
+  loading?: boolean;
+  error?: unknown;
+}
+
+/**
+ * Whether the open project cannot be shown: its own document failed to load (it does not exist, or
+ * the reader may not read it). Controls still naming another project count for nothing.
+ */
+export function isProjectUnavailable(storyId: string, story: ProjectLoadState | undefined): boolean {
+  return !!storyId && !!story && story.storyId === storyId && story.storyData === null && !story.loading && !!story.error;
+}
+
 /** Every row of the project home, in order: summary, recent, pinned, modules and a spacer. */
 export function projectHomeRows(inputs: HomeRowInputs): CardListItem[] {
   return [

@@ -23,10 +23,11 @@ import { useRecentAndPinnedElements } from '../../workspace/useRecentAndPinnedEl
 import type { StoryPyrelControls } from '../../workspace/useStoryPyrelContext';
 import { useAddressIds } from '../addressIds';
 import { useReadOnlyBanner } from '../ElementScreen/readOnlyBanner';
+import { returnToProjectHub } from '../Unavailable/projectHubReturn';
 import { onHardwareBack } from '../ProjectHub/hardwareBack';
 import { ownsByOwnEntry } from '../ProjectHub/hubModel';
 import { homeMenu, type HomeMenuAction } from './homeMenu';
-import { projectHomeRows, type HomeRowActions, type TimelinePageRef } from './homeRows';
+import { isProjectUnavailable, projectHomeRows, type HomeRowActions, type TimelinePageRef } from './homeRows';
 import { refreshDue } from './homeTiming';
 
 export type HomeNavigation = NativeStackNavigationProp<ProjectsParamList, 'ProjectHome'>;
@@ -53,6 +54,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
   const storyId = mobile?.storyId ?? '';
   const storyData = story?.storyData as StoryDocument | false | null | undefined;
   const loaded = !!storyData;
+  const unavailable = isProjectUnavailable(storyId, story);
   const updateStoryData = story?.updateStoryData;
   const userId = session?.userId ?? session?.user?.id ?? '';
   const readOnly = isReadOnlyRole(role);
@@ -99,6 +101,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     if (nav.canGoBack()) nav.goBack();
     else nav.navigate('ProjectsScreen');
   }, []);
+  const toHub = useCallback(() => returnToProjectHub(latest.current.navigation, latest.current.mobile?.setStoryId), []);
 
   const actions = useMemo<HomeRowActions>(
     () => ({
@@ -152,7 +155,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
   );
 
   const hasImage = loaded && !!storyData.summary?.image;
-  const menuEntries = useMemo(() => homeMenu({ readOnly, owner, hasImage }), [readOnly, owner, hasImage]);
+  const menuEntries = useMemo(() => (unavailable ? [] : homeMenu({ readOnly, owner, hasImage })), [unavailable, readOnly, owner, hasImage]);
 
   const deleteProject = useCallback(async () => {
     if (!session?.callFunction) throw new Error('Not signed in.');
@@ -178,6 +181,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     storyId,
     storyData,
     loaded,
+    unavailable,
     updateStoryData,
     userId,
     readOnly,
@@ -188,6 +192,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     closeDialog,
     deleteProject,
     goBack,
+    toHub,
     bannerShown: banner.show,
     onScrollOffset: banner.onScroll,
   };

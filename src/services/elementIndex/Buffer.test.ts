@@ -107,6 +107,19 @@ describe('Buffer', () => {
     expect(buffer.elements.inChild.lastViewed?.me).toEqual(expect.any(Number));
   });
 
+  it.each([
+    ['a rename', (buffer: Buffer) => buffer.updateName('inChild', 'Renamed')],
+    ['a summary change', (buffer: Buffer) => buffer.updateSummary('inChild', 'color', '#00ff00')],
+  ])('after %s hands out a new map of the same records, so lists memoised on the map are made again', (_case, change) => {
+    const buffer = new Buffer(fixture(), 'child');
+    const before = buffer.elements;
+    const record = before.inChild;
+    change(buffer);
+    expect(buffer.elements).not.toBe(before);
+    expect(buffer.elements).toEqual(before);
+    expect(buffer.elements.inChild).toBe(record);
+  });
+
   it('ignores updates of elements it does not hold', () => {
     const buffer = new Buffer(fixture(), 'parent');
     const before = JSON.stringify(buffer.elements);

@@ -154,9 +154,15 @@ export class Buffer {
     return found;
   }
 
+  /**
+   * Lists derived from `elements` copy what they show of a record (the recent elements do) and are
+   * kept while the map stays the same object: a name or summary change hands them a new map.
+   */
   updateName(id: string, name: string): void {
     const element = this.elementAt(id);
-    if (element) element.name = name;
+    if (!element) return;
+    element.name = name;
+    this.elements = { ...this.elements };
   }
 
   updateSummary(id: string, key: string, value: unknown): void {
@@ -164,6 +170,7 @@ export class Buffer {
     if (!element) return;
     element.summary ??= {};
     element.summary[key] = value;
+    this.elements = { ...this.elements };
   }
 
   updateLastViewed(id: string, userId: string, time: number): void {

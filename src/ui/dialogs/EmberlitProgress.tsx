@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
@@ -11,16 +11,25 @@ export interface EmberlitProgressProps {
   testID?: string;
 }
 
+const BAR_HEIGHT = 4;
+
+/**
+ * The bar sits in a box of its own height: in the browser the kit's bar fills its parent's height,
+ * which inside a dialog is the whole dialog.
+ */
 export function EmberlitProgress({ progress, color, indeterminate, style, testID }: EmberlitProgressProps) {
   const theme = useTheme();
   const shown = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+  const { height = BAR_HEIGHT, ...box } = StyleSheet.flatten(style) ?? {};
   return (
-    <ProgressBar
-      progress={shown}
-      color={color || theme.colors.primary.rgbaString}
-      indeterminate={indeterminate}
-      style={[{ backgroundColor: theme.colors.surface.getVariant(2, true).rgbaString, borderRadius: 5 }, style]}
-      testID={testID}
-    />
+    <View style={[box, { height }]}>
+      <ProgressBar
+        progress={shown}
+        color={color || theme.colors.primary.rgbaString}
+        indeterminate={indeterminate}
+        style={{ backgroundColor: theme.colors.surface.getVariant(2, true).rgbaString, borderRadius: 5, height }}
+        testID={testID}
+      />
+    </View>
   );
 }

@@ -158,11 +158,21 @@ describe('EmberlitProgressModal', () => {
     expect(barPercent()).toBe(60);
     rerender({ visible: false });
     rerender({ visible: true });
-    expect([barPercent(), body()]).toEqual([0, 'Working']);
+    expect([screen.queryByTestId('progress-progress'), body()]).toEqual([null, 'Working']);
     expect(screen.getByText(CONFIRM)).toBeTruthy();
     tick(3_000);
-    expect(barPercent()).toBe(0);
+    expect(screen.queryByTestId('progress-progress')).toBeNull();
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('with showConfirm asks without a bar, and shows the bar from Confirm on', () => {
+    const { barPercent } = setUp({ showConfirm: true, onCancel: jest.fn() });
+    expect(screen.queryByTestId('progress-progress')).toBeNull();
+    expect(screen.getByText('Working')).toBeTruthy();
+    fireEvent.press(screen.getByText(CONFIRM));
+    expect(barPercent()).toBe(0);
+    tick(1_500);
+    expect(barPercent()).toBe(30);
   });
 
   it('shows the body throughout without a messageKey', () => {

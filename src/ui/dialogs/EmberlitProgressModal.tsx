@@ -90,11 +90,13 @@ export function EmberlitProgressModal({
         </StyledFooterRow>
       }
     >
-      <StyledProgress
-        progress={progress / timeEstimate}
-        color={lineColor || theme.colors.primary.rgbaString}
-        testID={testID ? `${testID}-progress` : undefined}
-      />
+      {idle ? null : (
+        <StyledProgress
+          progress={progress / timeEstimate}
+          color={lineColor || theme.colors.primary.rgbaString}
+          testID={testID ? `${testID}-progress` : undefined}
+        />
+      )}
       {children}
     </EmberlitModal>
   );

@@ -183,6 +183,17 @@ describe('EmberlitProgress', () => {
     );
     expect(StyleSheet.flatten(track.props.style).backgroundColor).toBe(theme.raw.colors.surface.getVariant(2, true).rgbaString);
   });
+
+  it.each([
+    [undefined, 4],
+    [{ height: 8, marginTop: 20 }, 8],
+  ])('with the style %j sits in a box %s px high, whatever the bar does in its parent', (style, height) => {
+    renderWithKit(<EmberlitProgress progress={0.5} style={style} testID="bar" />, theme);
+    // The nearest drawn view around the bar.
+    let box = screen.getByTestId('bar').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toEqual({ ...style, height });
+  });
 });
 
 describe('EmberlitFooterButtons', () => {

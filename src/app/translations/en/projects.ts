@@ -18,6 +18,8 @@ export const DELETING_MESSAGES: SourceTable = {
 
 export const PROJECT_HOME: SourceTable = {
   addElement: FROM_NAME,
+  notFound: "This project doesn't exist, or you don't have access to it.",
+  toHub: 'Back to Projects',
 };
 
 export const PROJECT_HUB: SourceTable = {
@@ -173,6 +175,7 @@ export const ELEMENT: SourceTable = {
   unpin: 'Unpin from Project',
   delete: 'Delete Permanently',
   unassigned: FROM_NAME,
+  notFound: "This element doesn't exist, or you don't have access to it.",
   reorderPanels: FROM_NAME,
   reorderSections: FROM_NAME,
   cantMove: "Can't Move Panel",
