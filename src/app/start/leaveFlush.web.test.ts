@@ -14,8 +14,11 @@ function fakePage() {
   return { targets: { document, window } as LeaveTargets, document, window, fire };
 }
 
-/** An open document whose pending edit goes out through an HTTP transport, as a batch does. */
-function holderWithEdit(bodyBytes: number, trouble: SaveTrouble = 'none') {
+/**
+ * An open document whose pending edit goes out through an HTTP transport, as a batch does; unless
+ * `acknowledged` is false, it counts as stored once sent (a stand-in for an answer that came).
+ */
+function holderWithEdit(bodyBytes: number, trouble: SaveTrouble = 'none', { acknowledged = true } = {}) {
   const sent: { keepalive: boolean }[] = [];
   const fetchFn = ((_url: string, init: { keepalive?: boolean }) => {
     sent.push({ keepalive: init.keepalive === true });
@@ -23,10 +26,12 @@ function holderWithEdit(bodyBytes: number, trouble: SaveTrouble = 'none') {
   }) as unknown as typeof fetch;
   const transport = httpTransport('http://backend', fetchFn);
   let pending = true;
+  let sentOnce = false;
   const holder: UnsentEditsHolder = {
     sendUnsentNow: () => {
-      if (!pending) return;
-      pending = false;
+      if (sentOnce) return;
+      sentOnce = true;
+      if (acknowledged) pending = false;
       void transport.request('db/updateOne', { text: 'x'.repeat(bodyBytes) }).catch(() => undefined);
     },
     hasUnsentEdits: () => pending,
@@ -72,17 +77,26 @@ describe('leaving the page in the browser', () => {
   });
 
   it.each<[string, number, SaveTrouble, boolean]>([
-    ['edits that fit in keepalive requests', 100, 'none', false],
-    ['edits too large for a keepalive request', KEEPALIVE_BODY_LIMIT, 'none', true],
+    ['edits that fit in keepalive requests', 100, 'none', true],
+    ['edits too large for a keepalive request', KEEPALIVE_BODY_LIMIT, 'none', false],
     ['edits while saving fails', 100, 'error', true],
-  ])('asks before unloading only for what may not arrive: %s', (_case, bytes, trouble, asks) => {
+  ])('asks before unloading while edits are not yet acknowledged, however they were sent: %s', (_case, bytes, trouble, keepalive) => {
     const page = fakePage();
     stops.push(startLeaveFlush(page.targets));
-    const holder = holderWithEdit(bytes, trouble);
+    const holder = holderWithEdit(bytes, trouble, { acknowledged: false });
     holders.push(holder);
     const event = page.fire(page.window, 'beforeunload');
-    expect(holder.sent).toEqual([{ keepalive: !asks || trouble !== 'none' }]);
-    expect(event.defaultPrevented).toBe(asks);
+    // A keepalive request may still fail once the page is gone: only an answer counts.
+    expect(holder.sent).toEqual([{ keepalive }]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('lets the page go without asking once the edits sent while leaving are acknowledged', () => {
+    const page = fakePage();
+    stops.push(startLeaveFlush(page.targets));
+    const holder = holderWithEdit(100);
+    holders.push(holder);
+    expect(page.fire(page.window, 'beforeunload').defaultPrevented).toBe(false);
   });
 
   it('lets the page go without asking when nothing is unsent, and stops listening when stopped', () => {

@@ -1,0 +1,175 @@
+import { EJSON } from 'bson';
+import { v4 as uuidv4 } from 'uuid';
+
+import type { BatchMark } from '../services';
+import type { DocumentBuffer } from './documentBuffer';
+
+/** One document's update as the database takes it. */
+export interface WireUpdate {
+  update: Record<string, unknown>;
+  arrayFilters?: Record<string, unknown>[];
+}
+
+/** A batch that went out (or is about to): its mark makes every copy of it count once. */
+export interface SealedBatch extends WireUpdate {
+  mark: BatchMark;
+}
+
+/** What a holder has not had acknowledged for one document: sealed batches in order, then unsent edits. */
+export interface PendingDocument {
+  id: string;
+  sealed: SealedBatch[];
+  unsent: WireUpdate | null;
+}
+
+/** One holder's record in the device's storage. */
+export interface PendingRecord {
+  colName: string;
+  documents: PendingDocument[];
+}
+
+/** The device storage the records are kept in: AsyncStorage, or a stand-in in tests. */
+export interface PendingEditsStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+const RECORD_PREFIX = 'emberlit:pendingEdits:';
+const RUN_PREFIX = 'emberlit:pendingRun:';
+/** A run (a tab, the phone app) with records says it is alive this often. */
+const HEARTBEAT_MS = 15_000;
+/** The records of a run not heard of for this long are taken by another start. */
+const RUN_LAPSED_MS = 45_000;
+
+/** This run of the app: its records are its own until it stops saying it is alive. */
+const RUN_ID = uuidv4();
+
+let storage: PendingEditsStorage | null = null;
+const due = new Map<string, () => PendingRecord>();
+let writing: Promise<void> = Promise.resolve();
+let flushQueued = false;
+let heartbeat: ReturnType<typeof setInterval> | null = null;
+const ownKeys = new Set<string>();
+
+function defaultStorage(): PendingEditsStorage {
+  // Loaded only when needed, so node code that sets its own storage never loads the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('@react-native-async-storage/async-storage') as { default: PendingEditsStorage };
+  return module.default;
+}
+
+function storageNow(): PendingEditsStorage {
+  storage ??= defaultStorage();
+  return storage;
+}
+
+/** Sets the storage the records go to (tests); null goes back to the device's. */
+export function setPendingEditsStorage(next: PendingEditsStorage | null): void {
+  storage = next;
+}
+
+const recordKey = (userId: string, holderKey: string): string => `${RECORD_PREFIX}${userId}:${RUN_ID}:${holderKey}`;
+
+/** The wire form of a buffer's changes of one document. */
+export function wireUpdateOf(buffer: DocumentBuffer, documentId: string): WireUpdate {
+  const arrayFilters = buffer.mongoArrayFilters(documentId);
+  const update = buffer.mongo[documentId] ?? {};
+  return arrayFilters ? { update, arrayFilters } : { update };
+}
+
+/**
+ * Keeps a holder's unacknowledged edits in the device's storage (an empty list removes its record).
+ * Writes of one pass of work go out together, in order.
+ */
+export function keepPendingEdits(userId: string, holderKey: string, record: () => PendingRecord): void {
+  const key = recordKey(userId, holderKey);
+  due.set(key, record);
+  if (flushQueued) return;
+  flushQueued = true;
+  queueMicrotask(() => void writeDue());
+}
+
+/** Writes what is due now, for a page about to go away; resolves once written. */
+export function writePendingEditsNow(): Promise<void> {
+  return writeDue();
+}
+
+function writeDue(): Promise<void> {
+  flushQueued = false;
+  const batch = [...due.entries()];
+  due.clear();
+  if (batch.length === 0) return writing;
+  const target = storageNow();
+  const run = async () => {
+    for (const [key, read] of batch) {
+      try {
+        const record = read();
+        if (record.documents.length > 0) {
+          await target.setItem(key, EJSON.stringify(record, { relaxed: true }));
+          ownKeys.add(key);
+        } else {
+          await target.removeItem(key);
+          ownKeys.delete(key);
+        }
+      } catch {
+        // Storage full or gone: the edits still go out from memory.
+      }
+    }
+    await beat(target);
+  };
+  writing = writing.then(run, run);
+  return writing;
+}
+
+async function beat(target: PendingEditsStorage): Promise<void> {
+  try {
+    if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${RUN_ID}`, String(Date.now()));
+    else await target.removeItem(`${RUN_PREFIX}${RUN_ID}`);
+  } catch {
+    // As above.
+  }
+  if (ownKeys.size > 0 && !heartbeat) {
+    heartbeat = setInterval(() => void beat(target), HEARTBEAT_MS);
+    (heartbeat as { unref?: () => void }).unref?.();
+  } else if (ownKeys.size === 0 && heartbeat) {
+    clearInterval(heartbeat);
+    heartbeat = null;
+  }
+}
+
+/**
+ * The records that earlier runs of the app left for this user (runs that stopped saying they are
+ * alive). This run takes them over: they leave storage here, and the taker keeps them again under
+ * its own key at once.
+ */
+export async function takeStoredEdits(userId: string): Promise<PendingRecord[]> {
+  const target = storageNow();
+  await writing;
+  const keys = await target.getAllKeys().catch(() => [] as readonly string[]);
+  const prefix = `${RECORD_PREFIX}${userId}:`;
+  const found: PendingRecord[] = [];
+  const runs = new Map<string, boolean>();
+  for (const key of keys) {
+    if (!key.startsWith(prefix)) continue;
+    const run = key.slice(prefix.length).split(':')[0];
+    if (run === RUN_ID) continue;
+    if (!runs.has(run)) {
+      const seen = Number(await target.getItem(`${RUN_PREFIX}${run}`).catch(() => null));
+      runs.set(run, !(seen > 0) || Date.now() - seen > RUN_LAPSED_MS);
+    }
+    if (!runs.get(run)) continue;
+    const text = await target.getItem(key).catch(() => null);
+    await target.removeItem(key).catch(() => undefined);
+    if (!text) continue;
+    try {
+      const record = EJSON.parse(text, { relaxed: true }) as PendingRecord;
+      if (record && typeof record.colName === 'string' && Array.isArray(record.documents)) found.push(record);
+    } catch {
+      // An unreadable record has nothing to send.
+    }
+  }
+  for (const [run, lapsed] of runs) if (lapsed) await target.removeItem(`${RUN_PREFIX}${run}`).catch(() => undefined);
+  return found;
+}

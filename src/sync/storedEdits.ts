@@ -1,0 +1,207 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { logger } from '../services/logger';
+import type { MongoDBCollection } from './mongoDBCollection';
+import { keepPendingEdits, takeStoredEdits, type PendingRecord, type SealedBatch } from './pendingEdits';
+import type { SyncSession } from './session';
+import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
+
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_DELAY_MS = 60_000;
+/** Answers that say the backend will never take the batch: it is dropped rather than sent forever. */
+const REFUSED_FOR_GOOD = new Set([400, 403, 404]);
+
+interface Lane {
+  colName: string;
+  id: string;
+  batches: SealedBatch[];
+  inFlight: boolean;
+  attempt: number;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const code = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/**
+ * Sends the edits an earlier run of the app left unacknowledged in the device's storage, for the
+ * signed-in user they belong to: each document's batches in the order made (a sealed batch with
+ * its own mark, so a copy that had landed counts once), dropped from storage only once acknowledged.
+ */
+export class StoredEditsSender implements UnsentEditsHolder {
+  private readonly writer: string = uuidv4();
+  private readonly lanes: Lane[] = [];
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryAttempts = 0;
+  private failing = false;
+  private suspended = false;
+
+  constructor(
+    private readonly session: SyncSession,
+    records: readonly PendingRecord[],
+  ) {
+    for (const record of records) {
+      for (const document of record.documents) {
+        const batches = [...document.sealed];
+        // Edits that never went out go as a batch of this sender's own.
+        if (document.unsent) batches.push({ ...document.unsent, mark: { writer: this.writer, id: uuidv4(), sequence: 1 } });
+        if (batches.length > 0) this.lanes.push({ colName: record.colName, id: document.id, batches, inFlight: false, attempt: 0 });
+      }
+    }
+  }
+
+  start(): void {
+    this.keep();
+    this.sendAll(false);
+  }
+
+  sendUnsentNow(): void {
+    this.sendAll(true);
+  }
+
+  hasUnsentEdits(): boolean {
+    return !this.suspended && this.lanes.some((lane) => lane.batches.length > 0);
+  }
+
+  saveTrouble(): SaveTrouble {
+    return this.failing && this.hasUnsentEdits() ? 'error' : 'none';
+  }
+
+  isFinished(): boolean {
+    return !this.hasUnsentEdits();
+  }
+
+  ownerId(): string | null {
+    return this.session.user?.id ?? null;
+  }
+
+  resumeAfterOutage(): void {
+    if (this.failing) this.sendAll(false);
+  }
+
+  suspend(): void {
+    this.suspended = true;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private sendAll(again: boolean): void {
+    if (this.suspended) return;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    for (const lane of this.lanes) if (lane.batches.length > 0 && (!lane.inFlight || again)) this.transmit(lane);
+  }
+
+  private collectionOf(colName: string): MongoDBCollection | null {
+    try {
+      return this.session.mongodb.getCollection(colName);
+    } catch {
+      return null;
+    }
+  }
+
+  private transmit(lane: Lane): void {
+    const batch = lane.batches[0];
+    const collection = this.collectionOf(lane.colName);
+    if (!collection) {
+      lane.batches = [];
+      this.keep();
+      return;
+    }
+    lane.attempt += 1;
+    const sendNumber = lane.attempt;
+    lane.inFlight = true;
+    let request: Promise<unknown>;
+    try {
+      request = collection.sendUpdate(lane.id, batch, batch.mark);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      () => this.settled(lane, batch, true),
+      (error: unknown) => {
+        if (lane.batches[0] !== batch || sendNumber !== lane.attempt) return;
+        if (REFUSED_FOR_GOOD.has(statusOf(error) ?? 0)) {
+          logger.recordError(new Error(`Dropped stored edits of "${lane.colName}" the backend refused (status ${String(statusOf(error))}).`));
+          this.settled(lane, batch, false);
+          return;
+        }
+        lane.inFlight = false;
+        if (!this.failing) {
+          this.failing = true;
+          noteSaveStatusChange();
+        }
+        this.scheduleRetry();
+      },
+    );
+  }
+
+  private settled(lane: Lane, batch: SealedBatch, stored: boolean): void {
+    if (lane.batches[0] !== batch) return;
+    lane.batches.shift();
+    lane.inFlight = false;
+    lane.attempt = 0;
+    if (stored) {
+      this.retryAttempts = 0;
+      if (this.failing) {
+        this.failing = false;
+        noteSaveStatusChange();
+      }
+    }
+    this.keep();
+    if (lane.batches.length > 0 && !this.suspended) this.transmit(lane);
+    else if (!this.hasUnsentEdits()) noteSaveStatusChange();
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer || this.suspended) return;
+    const wait = Math.min(FIRST_RETRY_MS * 2 ** this.retryAttempts, MAX_RETRY_DELAY_MS);
+    this.retryAttempts += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.sendAll(false);
+    }, wait);
+  }
+
+  private keep(): void {
+    const userId = this.session.user?.id;
+    if (!userId) return;
+    const byCollection = new Map<string, PendingRecord>();
+    for (const lane of this.lanes) {
+      if (!byCollection.has(lane.colName)) byCollection.set(lane.colName, { colName: lane.colName, documents: [] });
+    }
+    for (const [colName] of byCollection) {
+      keepPendingEdits(userId, `${this.writer}-${colName}`, () => ({
+        colName,
+        documents: this.lanes
+          .filter((lane) => lane.colName === colName && lane.batches.length > 0)
+          .map((lane) => ({ id: lane.id, sealed: lane.batches, unsent: null })),
+      }));
+    }
+  }
+}
+
+const started = new Set<string>();
+
+/**
+ * Once per run and user: takes over the edits earlier runs left unacknowledged for the signed-in
+ * user and sends them under this user's session.
+ */
+export async function sendStoredEdits(session: SyncSession): Promise<StoredEditsSender | null> {
+  const userId = session.user?.id;
+  if (!userId || started.has(userId)) return null;
+  started.add(userId);
+  const records = await takeStoredEdits(userId);
+  if (records.length === 0) return null;
+  const sender = new StoredEditsSender(session, records);
+  trackUnsentEdits(sender);
+  sender.start();
+  noteSaveStatusChange();
+  return sender;
+}
+
+/** Forgets which users' stored edits were taken over (tests start runs afresh). */
+export function forgetStoredEditsStarts(): void {
+  started.clear();
+}
