@@ -44,7 +44,7 @@ const HEARTBEAT_MS = 15_000;
 const RUN_LAPSED_MS = 45_000;
 
 /** This run of the app: its records are its own until it stops saying it is alive. */
-const RUN_ID = uuidv4();
+let runId = uuidv4();
 
 let storage: PendingEditsStorage | null = null;
 const due = new Map<string, () => PendingRecord>();
@@ -65,12 +65,26 @@ function storageNow(): PendingEditsStorage {
   return storage;
 }
 
+/**
+ * Starts another run of the app in this process, as a restart does (tests): the records so far
+ * belong to a run that has ended.
+ */
+export async function beginPendingEditsRun(): Promise<void> {
+  await writeDue();
+  const target = storageNow();
+  await target.removeItem(`${RUN_PREFIX}${runId}`).catch(() => undefined);
+  if (heartbeat) clearInterval(heartbeat);
+  heartbeat = null;
+  ownKeys.clear();
+  runId = uuidv4();
+}
+
 /** Sets the storage the records go to (tests); null goes back to the device's. */
 export function setPendingEditsStorage(next: PendingEditsStorage | null): void {
   storage = next;
 }
 
-const recordKey = (userId: string, holderKey: string): string => `${RECORD_PREFIX}${userId}:${RUN_ID}:${holderKey}`;
+const recordKey = (userId: string, holderKey: string): string => `${RECORD_PREFIX}${userId}:${runId}:${holderKey}`;
 
 /** The wire form of a buffer's changes of one document. */
 export function wireUpdateOf(buffer: DocumentBuffer, documentId: string): WireUpdate {
@@ -125,8 +139,8 @@ function writeDue(): Promise<void> {
 
 async function beat(target: PendingEditsStorage): Promise<void> {
   try {
-    if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${RUN_ID}`, String(Date.now()));
-    else await target.removeItem(`${RUN_PREFIX}${RUN_ID}`);
+    if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${runId}`, String(Date.now()));
+    else await target.removeItem(`${RUN_PREFIX}${runId}`);
   } catch {
     // As above.
   }
@@ -154,7 +168,7 @@ export async function takeStoredEdits(userId: string): Promise<PendingRecord[]> 
   for (const key of keys) {
     if (!key.startsWith(prefix)) continue;
     const run = key.slice(prefix.length).split(':')[0];
-    if (run === RUN_ID) continue;
+    if (run === runId) continue;
     if (!runs.has(run)) {
       const seen = Number(await target.getItem(`${RUN_PREFIX}${run}`).catch(() => null));
       runs.set(run, !(seen > 0) || Date.now() - seen > RUN_LAPSED_MS);
