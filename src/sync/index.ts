@@ -59,7 +59,13 @@ export {
   type SaveTrouble,
   type UnsentEditsHolder,
 } from './unsentEdits';
-export { writePendingEditsNow, setPendingEditsStorage, type PendingEditsStorage } from './pendingEdits';
+export {
+  writePendingEditsNow,
+  setPendingEditsStorage,
+  endPendingEditsRun,
+  resumePendingEditsRun,
+  type PendingEditsStorage,
+} from './pendingEdits';
 export { sendStoredEdits } from './storedEdits';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
 export { schemaFilter, timelineSchemaFilter } from '../schemas';

@@ -52,6 +52,8 @@ let writing: Promise<void> = Promise.resolve();
 let flushQueued = false;
 let heartbeat: ReturnType<typeof setInterval> | null = null;
 const ownKeys = new Set<string>();
+/** The page went away: the run no longer says it is alive. */
+let runEnded = false;
 
 function defaultStorage(): PendingEditsStorage {
   // Loaded only when needed, so node code that sets its own storage never loads the native module.
@@ -76,8 +78,26 @@ export async function beginPendingEditsRun(): Promise<void> {
   if (heartbeat) clearInterval(heartbeat);
   heartbeat = null;
   ownKeys.clear();
+  runEnded = false;
   runId = uuidv4();
 }
+
+/**
+ * The page is going away: this run says it has ended, so that the next start takes its records at
+ * once. A page that comes back (from the browser's back-forward cache) says it is alive again.
+ */
+export function endPendingEditsRun(): void {
+  runEnded = true;
+  void storageNow().removeItem(`${RUN_PREFIX}${runId}`).catch(() => undefined);
+}
+
+export function resumePendingEditsRun(): void {
+  runEnded = false;
+  void beat(storageNow());
+}
+
+/** How long a run may have stopped without a word before another start takes its records. */
+export const PENDING_RUN_LAPSE_MS = RUN_LAPSED_MS;
 
 /** Sets the storage the records go to (tests); null goes back to the device's. */
 export function setPendingEditsStorage(next: PendingEditsStorage | null): void {
@@ -139,6 +159,7 @@ function writeDue(): Promise<void> {
 
 async function beat(target: PendingEditsStorage): Promise<void> {
   try {
+    if (runEnded) return;
     if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${runId}`, String(Date.now()));
     else await target.removeItem(`${RUN_PREFIX}${runId}`);
   } catch {
@@ -158,7 +179,7 @@ async function beat(target: PendingEditsStorage): Promise<void> {
  * alive). This run takes them over: they leave storage here, and the taker keeps them again under
  * its own key at once.
  */
-export async function takeStoredEdits(userId: string): Promise<PendingRecord[]> {
+export async function takeStoredEdits(userId: string): Promise<{ records: PendingRecord[]; othersAlive: boolean }> {
   const target = storageNow();
   await writing;
   const keys = await target.getAllKeys().catch(() => [] as readonly string[]);
@@ -185,5 +206,5 @@ export async function takeStoredEdits(userId: string): Promise<PendingRecord[]> 
     }
   }
   for (const [run, lapsed] of runs) if (lapsed) await target.removeItem(`${RUN_PREFIX}${run}`).catch(() => undefined);
-  return found;
+  return { records: found, othersAlive: [...runs.values()].some((lapsed) => !lapsed) };
 }

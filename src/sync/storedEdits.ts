@@ -2,8 +2,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { logger } from '../services/logger';
 import type { MongoDBCollection } from './mongoDBCollection';
-import { keepPendingEdits, takeStoredEdits, type PendingRecord, type SealedBatch } from './pendingEdits';
+import { keepPendingEdits, PENDING_RUN_LAPSE_MS, takeStoredEdits, type PendingRecord, type SealedBatch, type WireUpdate } from './pendingEdits';
 import type { SyncSession } from './session';
+import { isTrackedBatch } from './untrackedFields';
 import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
 
 const FIRST_RETRY_MS = 1000;
@@ -44,11 +45,20 @@ export class StoredEditsSender implements UnsentEditsHolder {
     for (const record of records) {
       for (const document of record.documents) {
         const batches = [...document.sealed];
-        // Edits that never went out go as a batch of this sender's own.
-        if (document.unsent) batches.push({ ...document.unsent, mark: { writer: this.writer, id: uuidv4(), sequence: 1 } });
+        // Edits that never went out go as a batch of this sender's own, stamped as a session's
+        // edit, so that an open copy of the document takes it in at its next poll.
+        if (document.unsent) batches.push({ ...this.stamped(record.colName, document.unsent), mark: { writer: this.writer, id: uuidv4(), sequence: 1 } });
         if (batches.length > 0) this.lanes.push({ colName: record.colName, id: document.id, batches, inFlight: false, attempt: 0 });
       }
     }
+  }
+
+  private stamped(colName: string, unsent: WireUpdate): WireUpdate {
+    const userId = this.session.user?.id;
+    const paths = Object.values(unsent.update).flatMap((fields) => (fields && typeof fields === 'object' ? Object.keys(fields) : []));
+    if (!userId || !isTrackedBatch(colName, paths)) return unsent;
+    const set = { ...((unsent.update.$set as Record<string, unknown> | undefined) ?? {}), [`lastUpdates.${userId}.${this.writer}`]: Date.now() };
+    return { ...unsent, update: { ...unsent.update, $set: set } };
   }
 
   start(): void {
@@ -192,7 +202,18 @@ export async function sendStoredEdits(session: SyncSession): Promise<StoredEdits
   const userId = session.user?.id;
   if (!userId || started.has(userId)) return null;
   started.add(userId);
-  const records = await takeStoredEdits(userId);
+  return takeAndSend(session, userId);
+}
+
+async function takeAndSend(session: SyncSession, userId: string): Promise<StoredEditsSender | null> {
+  const { records, othersAlive } = await takeStoredEdits(userId);
+  // Another run (a tab) that still says it is alive may end without a word: look again once it would have lapsed.
+  if (othersAlive) {
+    const timer = setTimeout(() => {
+      if (started.has(userId)) void takeAndSend(session, userId);
+    }, PENDING_RUN_LAPSE_MS + 1000);
+    (timer as { unref?: () => void }).unref?.();
+  }
   if (records.length === 0) return null;
   const sender = new StoredEditsSender(session, records);
   trackUnsentEdits(sender);

@@ -1,5 +1,5 @@
 import { sendWhileLeaving } from '../../services';
-import { hasUnsentEdits, sendAllUnsentEdits, writePendingEditsNow } from '../../sync';
+import { endPendingEditsRun, hasUnsentEdits, resumePendingEditsRun, sendAllUnsentEdits, writePendingEditsNow } from '../../sync';
 
 type Listening = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
@@ -31,6 +31,11 @@ export function startLeaveFlush(targets: LeaveTargets = { document, window }): (
   };
   const onPageHide = () => {
     sendAll();
+    // The next start takes what this page kept at once, not after its heartbeat has lapsed.
+    endPendingEditsRun();
+  };
+  const onPageShow = (event: Event) => {
+    if ((event as PageTransitionEvent).persisted) resumePendingEditsRun();
   };
   const onBeforeUnload = (event: Event) => {
     if (!hasUnsentEdits()) return;
@@ -42,10 +47,12 @@ export function startLeaveFlush(targets: LeaveTargets = { document, window }): (
   };
   targets.document.addEventListener('visibilitychange', onVisibilityChange);
   targets.window.addEventListener('pagehide', onPageHide);
+  targets.window.addEventListener('pageshow', onPageShow);
   targets.window.addEventListener('beforeunload', onBeforeUnload);
   return () => {
     targets.document.removeEventListener('visibilitychange', onVisibilityChange);
     targets.window.removeEventListener('pagehide', onPageHide);
+    targets.window.removeEventListener('pageshow', onPageShow);
     targets.window.removeEventListener('beforeunload', onBeforeUnload);
   };
 }
