@@ -49,17 +49,33 @@ let runId = uuidv4();
 let storage: PendingEditsStorage | null = null;
 const due = new Map<string, () => PendingRecord>();
 let writing: Promise<void> = Promise.resolve();
-let flushQueued = false;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+/** Edits made in quick succession (typing) are written together, at most this long after the first. */
+const WRITE_PAUSE_MS = 200;
 let heartbeat: ReturnType<typeof setInterval> | null = null;
 const ownKeys = new Set<string>();
 /** The page went away: the run no longer says it is alive. */
 let runEnded = false;
 
+/** Stands in where the platform offers no storage: keeps nothing. */
+const noStorage: PendingEditsStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+  getAllKeys: async () => [],
+};
+
 function defaultStorage(): PendingEditsStorage {
-  // Loaded only when needed, so node code that sets its own storage never loads the native module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('@react-native-async-storage/async-storage') as { default: PendingEditsStorage };
-  return module.default;
+  try {
+    // Loaded only when needed, so node code that sets its own storage never loads the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require('@react-native-async-storage/async-storage') as { default?: PendingEditsStorage } & Partial<PendingEditsStorage>;
+    const found = module.default ?? module;
+    if (typeof found.setItem === 'function' && typeof found.getAllKeys === 'function') return found as PendingEditsStorage;
+  } catch {
+    // No storage module on this platform.
+  }
+  return noStorage;
 }
 
 function storageNow(): PendingEditsStorage {
@@ -115,14 +131,14 @@ export function wireUpdateOf(buffer: DocumentBuffer, documentId: string): WireUp
 
 /**
  * Keeps a holder's unacknowledged edits in the device's storage (an empty list removes its record).
- * Writes of one pass of work go out together, in order.
+ * `record` is read when the write is made; writes of quick edits go together, in order, and a page
+ * or app being left writes at once (`writePendingEditsNow`).
  */
 export function keepPendingEdits(userId: string, holderKey: string, record: () => PendingRecord): void {
   const key = recordKey(userId, holderKey);
   due.set(key, record);
-  if (flushQueued) return;
-  flushQueued = true;
-  queueMicrotask(() => void writeDue());
+  if (flushTimer) return;
+  flushTimer = setTimeout(() => void writeDue(), WRITE_PAUSE_MS);
 }
 
 /** Writes what is due now, for a page about to go away; resolves once written. */
@@ -131,7 +147,8 @@ export function writePendingEditsNow(): Promise<void> {
 }
 
 function writeDue(): Promise<void> {
-  flushQueued = false;
+  if (flushTimer) clearTimeout(flushTimer);
+  flushTimer = null;
   const batch = [...due.entries()];
   due.clear();
   if (batch.length === 0) return writing;
