@@ -1,5 +1,5 @@
 import { ObjectId } from 'bson';
-import { v4 as uuidv4 } from 'uuid';
+import { v1 as uuidv1 } from 'uuid';
 
 import { schemaFilter } from '../schemas';
 import type { BatchMark } from '../services';
@@ -163,7 +163,7 @@ export class CollectionController implements UnsentEditsHolder {
   private refreshToken = 0;
   private lastToken = 0;
   private heads = new Map<string, HeadBatch>();
-  private readonly writer: string = uuidv4();
+  private readonly writer: string = uuidv1();
   private sequences = new Map<string, number>();
   private closedRetries = 0;
   private closedRetryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -388,7 +388,7 @@ export class CollectionController implements UnsentEditsHolder {
       this.buffer.buffer.delete(id);
       const sequence = (this.sequences.get(id) ?? 0) + 1;
       this.sequences.set(id, sequence);
-      const head: HeadBatch = { collection, key: this.collectionKey, id, batch, inFlight: false, attempt: 0, mark: { writer: this.writer, id: uuidv4(), sequence } };
+      const head: HeadBatch = { collection, key: this.collectionKey, id, batch, inFlight: false, attempt: 0, mark: { writer: this.writer, id: uuidv1(), sequence } };
       this.heads.set(this.headKey(head.key, id), head);
       return this.transmit(head);
     });

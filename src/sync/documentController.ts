@@ -1,4 +1,4 @@
-import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
+import { v1 as uuidv1 } from 'uuid';
 
 import { collectElementKeys, schemaFilter } from '../schemas';
 import type { BatchMark } from '../services';
@@ -182,7 +182,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   private updating = false;
   /** This controller's own name in the batch marks; its batches of the document count from 1. */
-  private readonly writer: string = uuidv4();
+  private readonly writer: string = uuidv1();
   private sequence = 0;
   private head: HeadBatch | null = null;
   /** The session user changed: the edits stay in the device's storage for their own user. */
@@ -719,7 +719,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     const batch: SentBatch = { edits };
     this.sentBatches.push(batch);
     this.sequence += 1;
-    this.head = { batch, outgoing, manual, attempt: 0, mark: { writer: this.writer, id: uuidv4(), sequence: this.sequence } };
+    this.head = { batch, outgoing, manual, attempt: 0, mark: { writer: this.writer, id: uuidv1(), sequence: this.sequence } };
     this.keep();
     debug('Sending buffer');
     if (isDevelopmentLogging()) debug('Buffer.current', outgoing.mongo);

@@ -1,5 +1,5 @@
 import { EJSON } from 'bson';
-import { v4 as uuidv4 } from 'uuid';
+import { v1 as uuidv1 } from 'uuid';
 
 import type { BatchMark } from '../services';
 import type { DocumentBuffer } from './documentBuffer';
@@ -44,7 +44,8 @@ const HEARTBEAT_MS = 15_000;
 const RUN_LAPSED_MS = 45_000;
 
 /** This run of the app: its records are its own until it stops saying it is alive. */
-let runId = uuidv4();
+let runIdText: string | null = null;
+const currentRunId = (): string => (runIdText ??= uuidv1());
 
 let storage: PendingEditsStorage | null = null;
 const due = new Map<string, () => PendingRecord>();
@@ -90,12 +91,12 @@ function storageNow(): PendingEditsStorage {
 export async function beginPendingEditsRun(): Promise<void> {
   await writeDue();
   const target = storageNow();
-  await target.removeItem(`${RUN_PREFIX}${runId}`).catch(() => undefined);
+  await target.removeItem(`${RUN_PREFIX}${currentRunId()}`).catch(() => undefined);
   if (heartbeat) clearInterval(heartbeat);
   heartbeat = null;
   ownKeys.clear();
   runEnded = false;
-  runId = uuidv4();
+  runIdText = uuidv1();
 }
 
 /**
@@ -104,7 +105,7 @@ export async function beginPendingEditsRun(): Promise<void> {
  */
 export function endPendingEditsRun(): void {
   runEnded = true;
-  void storageNow().removeItem(`${RUN_PREFIX}${runId}`).catch(() => undefined);
+  void storageNow().removeItem(`${RUN_PREFIX}${currentRunId()}`).catch(() => undefined);
 }
 
 export function resumePendingEditsRun(): void {
@@ -120,7 +121,7 @@ export function setPendingEditsStorage(next: PendingEditsStorage | null): void {
   storage = next;
 }
 
-const recordKey = (userId: string, holderKey: string): string => `${RECORD_PREFIX}${userId}:${runId}:${holderKey}`;
+const recordKey = (userId: string, holderKey: string): string => `${RECORD_PREFIX}${userId}:${currentRunId()}:${holderKey}`;
 
 /** The wire form of a buffer's changes of one document. */
 export function wireUpdateOf(buffer: DocumentBuffer, documentId: string): WireUpdate {
@@ -177,8 +178,8 @@ function writeDue(): Promise<void> {
 async function beat(target: PendingEditsStorage): Promise<void> {
   try {
     if (runEnded) return;
-    if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${runId}`, String(Date.now()));
-    else await target.removeItem(`${RUN_PREFIX}${runId}`);
+    if (ownKeys.size > 0) await target.setItem(`${RUN_PREFIX}${currentRunId()}`, String(Date.now()));
+    else await target.removeItem(`${RUN_PREFIX}${currentRunId()}`);
   } catch {
     // As above.
   }
@@ -206,7 +207,7 @@ export async function takeStoredEdits(userId: string): Promise<{ records: Pendin
   for (const key of keys) {
     if (!key.startsWith(prefix)) continue;
     const run = key.slice(prefix.length).split(':')[0];
-    if (run === runId) continue;
+    if (run === currentRunId()) continue;
     if (!runs.has(run)) {
       const seen = Number(await target.getItem(`${RUN_PREFIX}${run}`).catch(() => null));
       runs.set(run, !(seen > 0) || Date.now() - seen > RUN_LAPSED_MS);

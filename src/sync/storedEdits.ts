@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { v1 as uuidv1 } from 'uuid';
 
 import { logger } from '../services/logger';
 import type { MongoDBCollection } from './mongoDBCollection';
@@ -31,7 +31,7 @@ function statusOf(error: unknown): number | undefined {
  * its own mark, so a copy that had landed counts once), dropped from storage only once acknowledged.
  */
 export class StoredEditsSender implements UnsentEditsHolder {
-  private readonly writer: string = uuidv4();
+  private readonly writer: string = uuidv1();
   private readonly lanes: Lane[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempts = 0;
@@ -47,7 +47,7 @@ export class StoredEditsSender implements UnsentEditsHolder {
         const batches = [...document.sealed];
         // Edits that never went out go as a batch of this sender's own, stamped as a session's
         // edit, so that an open copy of the document takes it in at its next poll.
-        if (document.unsent) batches.push({ ...this.stamped(record.colName, document.unsent), mark: { writer: this.writer, id: uuidv4(), sequence: 1 } });
+        if (document.unsent) batches.push({ ...this.stamped(record.colName, document.unsent), mark: { writer: this.writer, id: uuidv1(), sequence: 1 } });
         if (batches.length > 0) this.lanes.push({ colName: record.colName, id: document.id, batches, inFlight: false, attempt: 0 });
       }
     }
