@@ -12,6 +12,7 @@ import type { FindOptions, StoredDocument } from './mongoDBCollection';
 import { idText, toObjectId, type DocumentId } from './objectIds';
 import type { ArrayKeys } from './pendingChange';
 import { keepPendingEdits, wireUpdateOf, type PendingDocument, type PendingRecord } from './pendingEdits';
+import { storedEditsAhead } from './storedEdits';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
 import { INACTIVITY_TIMEOUT_MS } from './status';
@@ -378,7 +379,11 @@ export class CollectionController implements UnsentEditsHolder {
       if (this.hasPending()) this.setError(new Error(NO_COLLECTION_SEND));
       return;
     }
-    const ready = [...this.buffer.buffer.keys()].filter((id) => !this.heads.has(this.headKey(this.collectionKey, id)));
+    const userId = sessionOf(this.inputs.app)?.user.id;
+    // A document's edits wait for those an earlier run left for it.
+    const waiting = [...this.buffer.buffer.keys()].filter((id) => storedEditsAhead(userId, this.inputs.colName, id));
+    const ready = [...this.buffer.buffer.keys()].filter((id) => !this.heads.has(this.headKey(this.collectionKey, id)) && !waiting.includes(id));
+    if (waiting.length > 0) this.scheduleSend();
     if (ready.length === 0) return;
     // An answer read before these updates would put the old values back.
     const voidedRefresh = this.refreshToken !== 0;

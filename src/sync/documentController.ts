@@ -13,6 +13,7 @@ import { METHOD, type MethodValue } from './method';
 import type { StoredDocument } from './mongoDBCollection';
 import { idText, isObjectIdText } from './objectIds';
 import { keepPendingEdits, wireUpdateOf, type PendingRecord } from './pendingEdits';
+import { storedEditsAhead } from './storedEdits';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
 import { STATUS, type Status } from './status';
@@ -700,6 +701,11 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     }
     if (!pending) {
       if (manual) this.setStatus(STATUS.SAVED_MANUAL);
+      return;
+    }
+    if (storedEditsAhead(this.app?.user?.id, this.colName, this.id)) {
+      // Edits an earlier run left for this document go first; these stay in the device's storage meanwhile.
+      this.armSend();
       return;
     }
 

@@ -127,6 +127,25 @@ describe('edits kept on the device until the backend acknowledges them', () => {
     expect(recordsOf(fixture.owner.user.id)).toEqual([]);
   });
 
+  it('lets an open copy\'s newer edit wait until the older edits an earlier run left have landed', async () => {
+    const sends = controlSends('fail');
+    const { id, doc } = await openCharacter();
+    doc.updateData(METHOD.SET, 'name', 'Typed before the app ended');
+    await settle(BATCH_PAUSE);
+    await appEnds([doc]);
+
+    sends.setFallback('pass');
+    // The stored edits do not get through at once.
+    sends.next('fail', 'fail');
+    await sendStoredEdits(fixture.owner);
+    const reopened = openDocument(id);
+    await settle();
+    reopened.updateData(METHOD.SET, 'name', 'Typed after the start');
+    await settle(60_000);
+    expect((await stored(id)).name).toBe('Typed after the start');
+    expect(sends.sent.map((send) => send.plan)).toEqual(['fail', 'fail', 'fail', 'pass', 'pass']);
+  });
+
   it('keeps a list\'s edits the same way, and counts a failing list in the save status', async () => {
     const sends = controlSends('fail');
     const id = await fixture.store('character', { schema: 6, name: 'Ada', events: [], pages: {} });

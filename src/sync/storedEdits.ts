@@ -86,6 +86,11 @@ export class StoredEditsSender implements UnsentEditsHolder {
     return this.session.user?.id ?? null;
   }
 
+  /** Whether batches of this document are still to be stored. */
+  holds(colName: string, id: string): boolean {
+    return !this.suspended && this.lanes.some((lane) => lane.colName === colName && lane.id === id && lane.batches.length > 0);
+  }
+
   resumeAfterOutage(): void {
     if (this.failing) this.sendAll(false);
   }
@@ -193,6 +198,20 @@ export class StoredEditsSender implements UnsentEditsHolder {
 }
 
 const started = new Set<string>();
+const senders = new Set<StoredEditsSender>();
+
+/**
+ * Whether edits an earlier run left for this document are still on their way: an open copy's own
+ * batches wait for them, so that the older edits never land over the newer.
+ */
+export function storedEditsAhead(userId: string | null | undefined, colName: string, id: string): boolean {
+  if (!userId) return false;
+  for (const sender of senders) {
+    if (sender.isFinished()) senders.delete(sender);
+    else if (sender.ownerId() === userId && sender.holds(colName, id)) return true;
+  }
+  return false;
+}
 
 /**
  * Once per run and user: takes over the edits earlier runs left unacknowledged for the signed-in
@@ -216,6 +235,7 @@ async function takeAndSend(session: SyncSession, userId: string): Promise<Stored
   }
   if (records.length === 0) return null;
   const sender = new StoredEditsSender(session, records);
+  senders.add(sender);
   trackUnsentEdits(sender);
   sender.start();
   noteSaveStatusChange();
@@ -225,4 +245,5 @@ async function takeAndSend(session: SyncSession, userId: string): Promise<Stored
 /** Forgets which users' stored edits were taken over (tests start runs afresh). */
 export function forgetStoredEditsStarts(): void {
   started.clear();
+  senders.clear();
 }
