@@ -1,4 +1,5 @@
 import { httpTransport, KEEPALIVE_BODY_LIMIT } from '../../services/backend/transports';
+import { keepPendingEdits, resumePendingEditsRun, setPendingEditsStorage, writePendingEditsNow, type PendingEditsStorage } from '../../sync/pendingEdits';
 import { trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from '../../sync/unsentEdits';
 import { startLeaveFlush, type LeaveTargets } from './leaveFlush.web';
 
@@ -97,6 +98,41 @@ describe('leaving the page in the browser', () => {
     const holder = holderWithEdit(100);
     holders.push(holder);
     expect(page.fire(page.window, 'beforeunload').defaultPrevented).toBe(false);
+  });
+
+  it('says the page\'s run has ended when the page goes, so the next start takes what it kept at once', async () => {
+    const items = new Map<string, string>();
+    const storage: PendingEditsStorage = {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+      getAllKeys: async () => [...items.keys()],
+    };
+    setPendingEditsStorage(storage);
+    const runs = () => [...items.keys()].filter((key) => key.startsWith('emberlit:pendingRun:'));
+    const record = { colName: 'character', documents: [{ id: 'doc', sealed: [], unsent: { update: { $set: { name: 'Ada' } } } }] };
+    try {
+      // The pages of the tests before went away: this one is a page shown afresh.
+      resumePendingEditsRun();
+      keepPendingEdits('user', 'holder', () => record);
+      await writePendingEditsNow();
+      expect(runs()).toHaveLength(1);
+      const page = fakePage();
+      stops.push(startLeaveFlush(page.targets));
+      page.fire(page.window, 'pagehide');
+      await writePendingEditsNow();
+      expect(runs()).toEqual([]);
+      // Kept in the device all the same.
+      expect([...items.keys()].filter((key) => key.startsWith('emberlit:pendingEdits:user:'))).toHaveLength(1);
+      // Back from the browser's back-forward cache: alive again.
+      page.window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+      for (let round = 0; round < 5; round += 1) await Promise.resolve();
+      expect(runs()).toHaveLength(1);
+    } finally {
+      keepPendingEdits('user', 'holder', () => ({ ...record, documents: [] }));
+      await writePendingEditsNow();
+      setPendingEditsStorage(null);
+    }
   });
 
   it('lets the page go without asking when nothing is unsent, and stops listening when stopped', () => {
