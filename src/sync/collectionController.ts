@@ -29,6 +29,8 @@ export const NO_COLLECTION_GET = 'Cannot get a document without a collection.';
 /** Attempts left to a closed list whose last edits failed to go out; the waits double from 1000 ms. */
 const CLOSED_RETRY_LIMIT = 3;
 const MAX_RETRY_DELAY_MS = 60_000;
+/** A list whose batches have failed for this long since one was stored counts as a critical failure, as a document does. */
+const CRITICAL_AFTER_MS = 20_000;
 
 export const NO_COLLECTION_SEND = 'Cannot send an update without a realm collection.';
 
@@ -170,8 +172,10 @@ export class CollectionController implements UnsentEditsHolder {
   private closedRetryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempts = 0;
-  /** A batch failed and none has been stored since. */
-  private failing = false;
+  /** A batch failed and none has been stored since: how badly. */
+  private trouble: SaveTrouble = 'none';
+  /** The list's opening counts as a stored batch: the first failures are no critical ones. */
+  private lastStoredAt = monotonicNow();
   /** Another user's session began: the device's storage keeps the edits for this list's user. */
   private suspended = false;
 
@@ -329,7 +333,7 @@ export class CollectionController implements UnsentEditsHolder {
   }
 
   saveTrouble(): SaveTrouble {
-    return this.failing && !this.suspended ? 'error' : 'none';
+    return this.suspended ? 'none' : this.trouble;
   }
 
   isFinished(): boolean {
@@ -421,8 +425,9 @@ export class CollectionController implements UnsentEditsHolder {
         if (this.heads.get(key) !== head) return;
         this.heads.delete(key);
         this.retryAttempts = 0;
-        const wasFailing = this.failing;
-        this.failing = false;
+        this.lastStoredAt = monotonicNow();
+        const wasFailing = this.trouble !== 'none';
+        this.trouble = 'none';
         this.keep();
         if (wasFailing) noteSaveStatusChange();
         // The document's edits made meanwhile go next, as the document's own would.
@@ -431,9 +436,9 @@ export class CollectionController implements UnsentEditsHolder {
       (error: unknown) => {
         if (this.heads.get(this.headKey(head.key, head.id)) !== head || sendNumber !== head.attempt) return;
         head.inFlight = false;
-        const wasFailing = this.failing;
-        this.failing = true;
-        if (!wasFailing) noteSaveStatusChange();
+        const before = this.trouble;
+        this.trouble = monotonicNow() - this.lastStoredAt > CRITICAL_AFTER_MS ? 'critical' : 'error';
+        if (this.trouble !== before) noteSaveStatusChange();
         this.setError(error);
         if (!this.active) this.retryAfterClose();
         else this.scheduleRetry();
@@ -477,7 +482,7 @@ export class CollectionController implements UnsentEditsHolder {
   /** Keeps what is not yet acknowledged in the device's storage, for the next start if this one ends first. */
   private keep(): void {
     const userId = sessionOf(this.inputs.app)?.user.id;
-    if (!userId || (PUBLIC_USER_ID !== '' && userId === PUBLIC_USER_ID)) return;
+    if (!userId || this.suspended || (PUBLIC_USER_ID !== '' && userId === PUBLIC_USER_ID)) return;
     keepPendingEdits(userId, this.writer, () => this.pendingRecord());
   }
 

@@ -845,7 +845,8 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   /** Keeps what is not yet acknowledged in the device's storage, for the next start if this one ends first. */
   private keep(): void {
     const userId = this.app?.user?.id;
-    if (!userId || !this.keepsStorage || !this.id || this.isPublicUser()) return;
+    // A suspended controller's record is its user's now; nothing of this controller changes it.
+    if (!userId || !this.keepsStorage || this.suspended || !this.id || this.isPublicUser()) return;
     keepPendingEdits(userId, this.writer, () => this.pendingRecord());
   }
 

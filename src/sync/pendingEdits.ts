@@ -193,6 +193,29 @@ async function beat(target: PendingEditsStorage): Promise<void> {
 }
 
 /**
+ * The user's session ended in this run: their records leave this run (under a run that has ended),
+ * so that their next session, in this run or a later one, takes them over and sends them.
+ */
+export async function releasePendingEdits(userId: string): Promise<void> {
+  await writeDue();
+  const target = storageNow();
+  const prefix = `${RECORD_PREFIX}${userId}:${currentRunId()}:`;
+  const ended = uuidv1();
+  for (const key of [...ownKeys]) {
+    if (!key.startsWith(prefix)) continue;
+    try {
+      const text = await target.getItem(key);
+      if (text) await target.setItem(`${RECORD_PREFIX}${userId}:${ended}:${key.slice(prefix.length)}`, text);
+      await target.removeItem(key);
+    } catch {
+      // Left under this run: the next start takes it.
+    }
+    ownKeys.delete(key);
+  }
+  await beat(target);
+}
+
+/**
  * The records that earlier runs of the app left for this user (runs that stopped saying they are
  * alive). This run takes them over: they leave storage here, and the taker keeps them again under
  * its own key at once.

@@ -6,7 +6,7 @@ import { METHOD } from './method';
 import { beginPendingEditsRun, setPendingEditsStorage, writePendingEditsNow, type PendingEditsStorage } from './pendingEdits';
 import type { SyncSession } from './session';
 import { STRATEGY } from './strategy';
-import { forgetStoredEditsStarts, sendStoredEdits } from './storedEdits';
+import { forgetStoredEditsStarts, releaseStoredEdits, sendStoredEdits } from './storedEdits';
 import { controlSends } from './testSupport/sendControl';
 import { createDocumentFixture, settle, type DocumentFixture } from './testSupport/documentTestBackend';
 import { currentSaveTrouble, hasUnsentEdits, sendAllUnsentEdits, setActiveSyncUser, suspendUnsentEdits } from './unsentEdits';
@@ -59,6 +59,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setCrashReporter(() => undefined);
   setPendingEditsStorage(memoryStorage());
+  forgetStoredEditsStarts();
   fixture = await createDocumentFixture();
   globalLastUpdate.current = monotonicNow();
   setActiveSyncUser(fixture.owner.user.id);
@@ -156,6 +157,9 @@ describe('edits kept on the device until the backend acknowledges them', () => {
     list.updateDocument(id, METHOD.PUSH, 'events', 'listed');
     await settle(BATCH_PAUSE);
     expect(currentSaveTrouble()).toBe('error');
+    // As a document's, a list's trouble turns critical once its batches have failed for 20 s.
+    await settle(40_000);
+    expect(currentSaveTrouble()).toBe('critical');
     await appEnds([list]);
     sends.setFallback('pass');
     await sendStoredEdits(fixture.owner);
@@ -167,7 +171,7 @@ describe('edits kept on the device until the backend acknowledges them', () => {
 describe('pending edits belong to the session that made them', () => {
   it('after a user change, counts, sends and waits only for the new user\'s edits', async () => {
     const sends = controlSends('fail');
-    const { doc } = await openCharacter();
+    const { id, doc } = await openCharacter();
     doc.updateData(METHOD.SET, 'name', 'Left by the first user');
     await settle(BATCH_PAUSE);
     doc.close();
@@ -198,5 +202,14 @@ describe('pending edits belong to the session that made them', () => {
     theirs.updateData(METHOD.SET, 'name', 'Theirs');
     await settle(BATCH_PAUSE);
     expect(sends.sent.slice(before).every((send) => send.id === other)).toBe(true);
+
+    // The first user signs in again in this run: their kept edits go out under their new session.
+    await releaseStoredEdits(fixture.owner.user.id);
+    setActiveSyncUser(fixture.owner.user.id);
+    await sendStoredEdits(fixture.owner);
+    await settle();
+    expect((await stored(id)).name).toBe('Left by the first user');
+    await writePendingEditsNow();
+    expect(recordsOf(fixture.owner.user.id)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { logger } from '../services/logger';
 import type { MongoDBCollection } from './mongoDBCollection';
-import { keepPendingEdits, PENDING_RUN_LAPSE_MS, takeStoredEdits, type PendingRecord, type SealedBatch, type WireUpdate } from './pendingEdits';
+import { keepPendingEdits, PENDING_RUN_LAPSE_MS, releasePendingEdits, takeStoredEdits, type PendingRecord, type SealedBatch, type WireUpdate } from './pendingEdits';
 import type { SyncSession } from './session';
 import { isTrackedBatch } from './untrackedFields';
 import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
@@ -181,7 +181,7 @@ export class StoredEditsSender implements UnsentEditsHolder {
 
   private keep(): void {
     const userId = this.session.user?.id;
-    if (!userId) return;
+    if (!userId || this.suspended) return;
     const byCollection = new Map<string, PendingRecord>();
     for (const lane of this.lanes) {
       if (!byCollection.has(lane.colName)) byCollection.set(lane.colName, { colName: lane.colName, documents: [] });
@@ -240,6 +240,15 @@ async function takeAndSend(session: SyncSession, userId: string): Promise<Stored
   sender.start();
   noteSaveStatusChange();
   return sender;
+}
+
+/**
+ * The user's session ended: their open documents and lists stopped sending (`suspendUnsentEdits`);
+ * what they held goes to the device's storage for the user's next session, in this run or a later one.
+ */
+export async function releaseStoredEdits(userId: string): Promise<void> {
+  await releasePendingEdits(userId);
+  started.delete(userId);
 }
 
 /** Forgets which users' stored edits were taken over (tests start runs afresh). */

@@ -1,5 +1,5 @@
 import { MongoDB } from '../../sync/mongoDB';
-import { sendStoredEdits } from '../../sync/storedEdits';
+import { releaseStoredEdits, sendStoredEdits } from '../../sync/storedEdits';
 import { hasUnsentEdits, sendAllUnsentEdits, setActiveSyncUser, suspendUnsentEdits, whenUnsentEditsSent } from '../../sync/unsentEdits';
 import { Credentials, type BackendApp, type BackendCredentials, type BackendUser } from '../backend';
 import { logger } from '../logger';
@@ -150,6 +150,7 @@ export class SessionController {
         if (user.refreshToken !== signedInWith) return;
         // What is still unsent stays in the device's storage for this user's next session.
         suspendUnsentEdits(user.id);
+        void releaseStoredEdits(user.id).catch(() => undefined);
         await user.logOut().catch((error: unknown) => logger.recordError(error));
       };
       if (hasUnsentEdits(user.id)) {
