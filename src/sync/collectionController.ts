@@ -176,7 +176,7 @@ export class CollectionController implements UnsentEditsHolder {
   private trouble: SaveTrouble = 'none';
   /** The list's opening counts as a stored batch: the first failures are no critical ones. */
   private lastStoredAt = monotonicNow();
-  /** Another user's session began: the device's storage keeps the edits for this list's user. */
+  /** The user's session ended: the device's storage keeps the edits for their next session. */
   private suspended = false;
 
   constructor(inputs: CollectionInputs) {
@@ -344,7 +344,7 @@ export class CollectionController implements UnsentEditsHolder {
     return sessionOf(this.inputs.app)?.user.id ?? null;
   }
 
-  /** Another user's session began: stop sending; the device's storage keeps the edits. */
+  /** This user's session ended: stop sending; the device's storage keeps the edits for the user's next session. */
   suspend(): void {
     this.suspended = true;
     for (const timer of [this.sendTimer, this.retryTimer, this.closedRetryTimer]) if (timer !== null) clearTimeout(timer);
@@ -588,6 +588,13 @@ export class CollectionController implements UnsentEditsHolder {
   private open(): void {
     this.openedKey = openKey(this.inputs);
     const session = sessionOf(this.inputs.app);
+    if (this.suspended) {
+      // The edits of the session that ended are in the device's storage, for that user's next session.
+      this.suspended = false;
+      this.heads.clear();
+      this.buffer = new DocumentBuffer(this.arrayKeys);
+      this.trouble = 'none';
+    }
     let resolved: DocumentCollection | null = null;
     let refused: unknown = null;
     try {

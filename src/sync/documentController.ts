@@ -186,7 +186,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   private readonly writer: string = uuidv1();
   private sequence = 0;
   private head: HeadBatch | null = null;
-  /** The session user changed: the edits stay in the device's storage for their own user. */
+  /** The user's session ended: the edits stay in the device's storage for their next session. */
   private suspended = false;
   /** The session ended under the edits: what is in the device's storage stays there for that user. */
   private keepsStorage = true;
@@ -349,7 +349,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     return this.app?.user?.id ?? null;
   }
 
-  /** Another user's session began: stop sending; the device's storage keeps the edits for this user. */
+  /** This user's session ended: stop sending; the device's storage keeps the edits for the user's next session. */
   suspend(): void {
     this.suspended = true;
     for (const timer of [this.sendTimer, this.retryTimer]) if (timer) clearTimeout(timer);

@@ -19,7 +19,7 @@ export interface UnsentEditsHolder {
   resumeAfterOutage?(): void;
   /** The user whose session the edits belong to; null while signed out. */
   ownerId?(): string | null;
-  /** Another user's session began: stop sending; what is held stays in the device's storage for its user. */
+  /** The user's session ended: stop sending; what is held stays in the device's storage for its user. */
   suspend?(): void;
 }
 
