@@ -117,6 +117,43 @@ export const savingCases: E2ECase[] = [
     },
   },
   {
+    name: 'saving: a tab closed early in an outage asks first, and what was typed is stored once the app is opened again with the backend back',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const tab = await page.context().newPage();
+      const { elementId, panelId } = await openEmptyTextPanel(tab, backend, account);
+      const address = `/element/characters/${elementId}`;
+      await typeInPanel(tab, PLACEHOLDER, 'Before.');
+      await storedWhen(backend, elementId, (element) => panelText(element, panelId) === 'Before.', 'the text before the outage');
+
+      await backend.stop();
+      const asked: string[] = [];
+      try {
+        await tab.keyboard.type(' During the outage.');
+        // The first failed attempt shows at once.
+        await tab.getByTestId('fullscreen-text-panel').getByLabel('Not saved').waitFor({ timeout: 5000 });
+        tab.on('dialog', (dialog) => {
+          asked.push(dialog.type());
+          void dialog.accept();
+        });
+        const closed = new Promise((resolve) => tab.once('close', resolve));
+        await tab.close({ runBeforeUnload: true });
+        await closed;
+      } finally {
+        await backend.restart();
+      }
+      expect(asked.join(), 'what the browser asked before the tab closed').toBe('beforeunload');
+      // Nothing reached the backend while it was away.
+      expect(panelText(await backend.readDocument('character', elementId), panelId), 'the text after the outage, before the app is opened again').toBe('Before.');
+
+      // The app opened again in the same browser sends what the closed tab kept.
+      const again = await page.context().newPage();
+      await again.goto(`${backend.url}${address}`);
+      await storedWhen(backend, elementId, (element) => panelText(element, panelId) === 'Before. During the outage.', 'the text typed during the outage', 30_000);
+      await again.close();
+    },
+  },
+  {
     name: 'saving: two sessions of one account editing two panels of one element keep both edits, also after reloads',
     async run({ page, backend, expect }) {
       const account = await backend.makeAccount();

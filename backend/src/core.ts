@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { takeBatchMark } from './batchMarks';
 import { badRequest, BackendError, forbidden, unauthorized } from './errors';
 import { API_KEYS_DATABASE, fileApiKeyRecord } from './auth/apiKeyFiling';
 import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
@@ -100,8 +101,11 @@ export function createBackendCore({ store, settings: given }: BackendCoreOptions
       case 'insertMany':
         if (!Array.isArray(body.documents)) throw badRequest('documents must be a list', 'InvalidDocument');
         return collection.insertMany(await Promise.all(body.documents.map((document) => filed(checkDocument(document)))), guard);
-      case 'updateOne':
-        return collection.updateOne(checkFilter(body.filter), checkUpdate(body.update), checkUpdateOptions(body.options), guard);
+      case 'updateOne': {
+        const { options, batch } = takeBatchMark(body.options, caller.id);
+        const checked = checkUpdateOptions(options);
+        return collection.updateOne(checkFilter(body.filter), checkUpdate(body.update), batch ? { ...checked, batch } : checked, guard);
+      }
       case 'updateMany':
         return collection.updateMany(checkFilter(body.filter), checkUpdate(body.update), checkUpdateOptions(body.options), guard);
       case 'deleteOne':

@@ -1,6 +1,8 @@
 import { ObjectId } from 'bson';
+import { v1 as uuidv1 } from 'uuid';
 
 import { schemaFilter } from '../schemas';
+import type { BatchMark } from '../services';
 import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';
 import { DocumentBuffer } from './documentBuffer';
@@ -9,11 +11,13 @@ import type { MethodValue } from './method';
 import type { FindOptions, StoredDocument } from './mongoDBCollection';
 import { idText, toObjectId, type DocumentId } from './objectIds';
 import type { ArrayKeys } from './pendingChange';
+import { keepPendingEdits, wireUpdateOf, type PendingDocument, type PendingRecord } from './pendingEdits';
+import { storedEditsAhead } from './storedEdits';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
 import { INACTIVITY_TIMEOUT_MS } from './status';
 import { PUBLIC_USER_ID } from './syncSettings';
-import { trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
+import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
 
 /** Edits of a batch go out this long after its first edit, or after the caller's longer delay. */
 export const MIN_LIST_BUFFER_DELAY_MS = 1000;
@@ -24,6 +28,9 @@ export const NO_COLLECTION_DELETE = 'Cannot delete documents without a collectio
 export const NO_COLLECTION_GET = 'Cannot get a document without a collection.';
 /** Attempts left to a closed list whose last edits failed to go out; the waits double from 1000 ms. */
 const CLOSED_RETRY_LIMIT = 3;
+const MAX_RETRY_DELAY_MS = 60_000;
+/** A list whose batches have failed for this long since one was stored counts as a critical failure, as a document does. */
+const CRITICAL_AFTER_MS = 20_000;
 
 export const NO_COLLECTION_SEND = 'Cannot send an update without a realm collection.';
 
@@ -63,10 +70,19 @@ export interface CollectionState {
 
 type MigrationStep = [id: string, method: MethodValue, path: string, value: unknown];
 
-interface StrayBatch {
+/**
+ * The batch of one document being stored: it goes out again as it was until it is acknowledged,
+ * through the collection it was made for; the document's next edits wait for it.
+ */
+interface HeadBatch {
   collection: ListCollection;
+  /** The list's target when it was made. */
+  key: string;
   id: string;
   batch: DocumentBuffer;
+  mark: BatchMark;
+  inFlight: boolean;
+  attempt: number;
 }
 
 function isListCollection(collection: DocumentCollection | null): collection is ListCollection {
@@ -149,11 +165,19 @@ export class CollectionController implements UnsentEditsHolder {
   /** Time the latest refresh began; 0 when no refresh's answer is to be applied. */
   private refreshToken = 0;
   private lastToken = 0;
-  private strayBatches: StrayBatch[] = [];
+  private heads = new Map<string, HeadBatch>();
+  private readonly writer: string = uuidv1();
+  private sequences = new Map<string, number>();
   private closedRetries = 0;
   private closedRetryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Updates sent and not yet answered. */
-  private inFlight = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryAttempts = 0;
+  /** A batch failed and none has been stored since: how badly. */
+  private trouble: SaveTrouble = 'none';
+  /** The list's opening counts as a stored batch: the first failures are no critical ones. */
+  private lastStoredAt = monotonicNow();
+  /** The user's session ended: the device's storage keeps the edits for their next session. */
+  private suspended = false;
 
   constructor(inputs: CollectionInputs) {
     this.inputs = inputs;
@@ -294,23 +318,39 @@ export class CollectionController implements UnsentEditsHolder {
       clearTimeout(this.sendTimer);
       this.sendTimer = null;
     }
-    if (this.hasPending() || this.strayBatches.length > 0) this.send();
+    if (this.hasUnsentEdits()) this.send();
   }
 
+  /** Sends everything at once, batches in flight again as they were (their marks make them count once). */
   sendUnsentNow(): void {
-    this.flush();
+    if (this.sendTimer !== null) clearTimeout(this.sendTimer);
+    this.sendTimer = null;
+    if (this.hasUnsentEdits()) this.send(true);
   }
 
   hasUnsentEdits(): boolean {
-    return this.hasPending() || this.strayBatches.length > 0 || this.inFlight > 0;
+    return !this.suspended && (this.hasPending() || this.heads.size > 0);
   }
 
   saveTrouble(): SaveTrouble {
-    return 'none';
+    return this.suspended ? 'none' : this.trouble;
   }
 
   isFinished(): boolean {
-    return !this.active && !this.hasUnsentEdits();
+    return this.suspended || (!this.active && !this.hasUnsentEdits());
+  }
+
+  ownerId(): string | null {
+    return sessionOf(this.inputs.app)?.user.id ?? null;
+  }
+
+  /** This user's session ended: stop sending; the device's storage keeps the edits for the user's next session. */
+  suspend(): void {
+    this.suspended = true;
+    for (const timer of [this.sendTimer, this.retryTimer, this.closedRetryTimer]) if (timer !== null) clearTimeout(timer);
+    this.sendTimer = null;
+    this.retryTimer = null;
+    this.closedRetryTimer = null;
   }
 
   // ---- sending ----
@@ -328,39 +368,93 @@ export class CollectionController implements UnsentEditsHolder {
     }, delay);
   }
 
-  private send(): void {
-    this.resendStrayBatches();
+  /**
+   * Sends each document's batch: one whose send failed goes again as it was, through the collection
+   * it was made for; a document without one gets a new batch of its pending edits. A batch in flight
+   * goes again only for a page being left; the document's later edits wait for its answer.
+   */
+  private send(leaving = false): void {
+    if (this.suspended) return;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    for (const head of [...this.heads.values()]) if (!head.inFlight || leaving) this.transmit(head);
     const collection = this.collection;
     if (!collection) {
       if (this.hasPending()) this.setError(new Error(NO_COLLECTION_SEND));
       return;
     }
-    if (!this.hasPending()) return;
+    const userId = sessionOf(this.inputs.app)?.user.id;
+    // A document's edits wait for those an earlier run left for it.
+    const waiting = [...this.buffer.buffer.keys()].filter((id) => storedEditsAhead(userId, this.inputs.colName, id));
+    const ready = [...this.buffer.buffer.keys()].filter((id) => !this.heads.has(this.headKey(this.collectionKey, id)) && !waiting.includes(id));
+    if (waiting.length > 0) this.scheduleSend();
+    if (ready.length === 0) return;
     // An answer read before these updates would put the old values back.
     const voidedRefresh = this.refreshToken !== 0;
     this.refreshToken = 0;
-    const sent = this.buffer;
-    this.buffer = new DocumentBuffer(this.arrayKeys);
-    const key = this.collectionKey;
-    const updates = [...sent.buffer.keys()].map((id) => {
-      const batch = this.batchOf(sent, id);
-      this.inFlight += 1;
-      return attempt(() => collection.updateById(id, batch)).then(
-        () => {
-          this.inFlight -= 1;
-        },
-        (error: unknown) => {
-          this.inFlight -= 1;
-          this.restore(collection, key, id, batch, error);
-        },
-      );
+    const updates = ready.map((id) => {
+      const batch = this.batchOf(this.buffer, id);
+      this.buffer.buffer.delete(id);
+      const sequence = (this.sequences.get(id) ?? 0) + 1;
+      this.sequences.set(id, sequence);
+      const head: HeadBatch = { collection, key: this.collectionKey, id, batch, inFlight: false, attempt: 0, mark: { writer: this.writer, id: uuidv1(), sequence } };
+      this.heads.set(this.headKey(head.key, id), head);
+      return this.transmit(head);
     });
+    this.keep();
     if (voidedRefresh) {
       // The voided refresh would have ended `loading`; a fresh one does, once the stored values are new.
       void Promise.all(updates).then(() => {
         if (this.active && this.collection === collection) this.refresh();
       });
     }
+  }
+
+  private headKey(collectionKey: string, id: string): string {
+    return `${collectionKey}\u0000${id}`;
+  }
+
+  /** One send of a document's batch; resolves once it is answered either way. */
+  private transmit(head: HeadBatch): Promise<void> {
+    head.attempt += 1;
+    const sendNumber = head.attempt;
+    head.inFlight = true;
+    return attempt(() => head.collection.updateById(head.id, head.batch, head.mark)).then(
+      () => {
+        const key = this.headKey(head.key, head.id);
+        if (this.heads.get(key) !== head) return;
+        this.heads.delete(key);
+        this.retryAttempts = 0;
+        this.lastStoredAt = monotonicNow();
+        const wasFailing = this.trouble !== 'none';
+        this.trouble = 'none';
+        this.keep();
+        if (wasFailing) noteSaveStatusChange();
+        // The document's edits made meanwhile go next, as the document's own would.
+        if (this.buffer.buffer.has(head.id) && head.key === this.collectionKey) this.send();
+      },
+      (error: unknown) => {
+        if (this.heads.get(this.headKey(head.key, head.id)) !== head || sendNumber !== head.attempt) return;
+        head.inFlight = false;
+        const before = this.trouble;
+        this.trouble = monotonicNow() - this.lastStoredAt > CRITICAL_AFTER_MS ? 'critical' : 'error';
+        if (this.trouble !== before) noteSaveStatusChange();
+        this.setError(error);
+        if (!this.active) this.retryAfterClose();
+        else this.scheduleRetry();
+      },
+    );
+  }
+
+  /** Retries failed batches with a doubling pause, unless an edit's send goes first. */
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null || this.suspended) return;
+    const wait = Math.min(MIN_LIST_BUFFER_DELAY_MS * 2 ** this.retryAttempts, MAX_RETRY_DELAY_MS);
+    this.retryAttempts += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.send();
+    }, wait);
   }
 
   private batchOf(source: DocumentBuffer, id: string): DocumentBuffer {
@@ -370,22 +464,9 @@ export class CollectionController implements UnsentEditsHolder {
     return batch;
   }
 
-  /** A failed batch goes back under the edits made since, to go out with the next send. */
-  private restore(collection: ListCollection, key: string, id: string, batch: DocumentBuffer, error: unknown): void {
-    if (key === this.collectionKey && this.collection !== null) {
-      const restored = batch.copy();
-      restored.add(this.buffer);
-      this.buffer = restored;
-    } else {
-      this.strayBatches.push({ collection, id, batch });
-    }
-    this.setError(error);
-    if (!this.active) this.retryAfterClose();
-  }
-
   /** The view is gone, so no later edit or close will carry these edits out: try a few more times. */
   private retryAfterClose(): void {
-    if (this.closedRetryTimer !== null) return;
+    if (this.closedRetryTimer !== null || this.suspended) return;
     if (this.closedRetries >= CLOSED_RETRY_LIMIT) {
       logger.recordError(new Error(`Gave up saving edits of a closed list of "${this.inputs.colName}".`));
       return;
@@ -398,16 +479,26 @@ export class CollectionController implements UnsentEditsHolder {
     }, wait);
   }
 
-  /** Batches that failed after the list moved to another collection go back to their own. */
-  private resendStrayBatches(): void {
-    const strays = this.strayBatches;
-    this.strayBatches = [];
-    for (const stray of strays) {
-      attempt(() => stray.collection.updateById(stray.id, stray.batch)).catch((error: unknown) => {
-        this.strayBatches.push(stray);
-        this.setError(error);
-      });
-    }
+  /** Keeps what is not yet acknowledged in the device's storage, for the next start if this one ends first. */
+  private keep(): void {
+    const userId = sessionOf(this.inputs.app)?.user.id;
+    if (!userId || this.suspended || (PUBLIC_USER_ID !== '' && userId === PUBLIC_USER_ID)) return;
+    keepPendingEdits(userId, this.writer, () => this.pendingRecord());
+  }
+
+  private pendingRecord(): PendingRecord {
+    const documents = new Map<string, PendingDocument>();
+    const entry = (id: string): PendingDocument => {
+      let found = documents.get(id);
+      if (!found) {
+        found = { id, sealed: [], unsent: null };
+        documents.set(id, found);
+      }
+      return found;
+    };
+    for (const head of this.heads.values()) entry(head.id).sealed.push({ ...wireUpdateOf(head.batch, head.id), mark: head.mark });
+    for (const id of this.buffer.buffer.keys()) entry(id).unsent = wireUpdateOf(this.buffer, id);
+    return { colName: this.inputs.colName, documents: [...documents.values()] };
   }
 
   // ---- local changes ----
@@ -425,6 +516,7 @@ export class CollectionController implements UnsentEditsHolder {
     // The public account's edits stay on this device.
     if (PUBLIC_USER_ID === '' || sessionOf(this.inputs.app)?.user.id !== PUBLIC_USER_ID) {
       this.buffer.queue(id, method, path, value);
+      this.keep();
       this.scheduleSend();
     }
     return index >= 0;
@@ -436,7 +528,11 @@ export class CollectionController implements UnsentEditsHolder {
   }
 
   private replayPending(document: StoredDocument): StoredDocument {
-    const replayed = this.buffer.applyAll(idText(document._id), document) ?? document;
+    const id = idText(document._id);
+    // A batch not yet acknowledged first, then the edits made since.
+    const head = this.heads.get(this.headKey(this.collectionKey, id));
+    const sent = head ? (head.batch.applyAll(id, document) ?? document) : document;
+    const replayed = this.buffer.applyAll(id, sent) ?? sent;
     return replayed === document ? document : this.cut(replayed);
   }
 
@@ -492,6 +588,13 @@ export class CollectionController implements UnsentEditsHolder {
   private open(): void {
     this.openedKey = openKey(this.inputs);
     const session = sessionOf(this.inputs.app);
+    if (this.suspended) {
+      // The edits of the session that ended are in the device's storage, for that user's next session.
+      this.suspended = false;
+      this.heads.clear();
+      this.buffer = new DocumentBuffer(this.arrayKeys);
+      this.trouble = 'none';
+    }
     let resolved: DocumentCollection | null = null;
     let refused: unknown = null;
     try {

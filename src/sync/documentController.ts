@@ -1,6 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import { collectElementKeys, schemaFilter } from '../schemas';
+import type { BatchMark } from '../services';
 import { logger } from '../services/logger';
 import type { ArrayFilters } from './arrayFilters';
 import { DocumentBuffer } from './documentBuffer';
@@ -11,6 +12,8 @@ import { writeManualSaveBackup } from './manualSave';
 import { METHOD, type MethodValue } from './method';
 import type { StoredDocument } from './mongoDBCollection';
 import { idText, isObjectIdText } from './objectIds';
+import { keepPendingEdits, wireUpdateOf, type PendingRecord } from './pendingEdits';
+import { storedEditsAhead } from './storedEdits';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
 import { STATUS, type Status } from './status';
@@ -82,6 +85,19 @@ interface SentBatch {
   edits: DocumentBuffer;
   /** Event number at which it was stored; absent while in flight. */
   storedAt?: number;
+}
+
+/**
+ * The batch this controller is getting stored: it goes out again as it was (same mark, same
+ * edits) until the backend acknowledges it, and only then does the next one start.
+ */
+interface HeadBatch {
+  batch: SentBatch;
+  outgoing: DocumentBuffer;
+  mark: BatchMark;
+  manual: boolean;
+  /** Counts the sends of this batch; only the latest send's failure counts. */
+  attempt: number;
 }
 
 type Listener = () => void;
@@ -166,6 +182,14 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   private lastAppliedForeignStamp = -Infinity;
 
   private updating = false;
+  /** This controller's own name in the batch marks; its batches of the document count from 1. */
+  private readonly writer: string = uuidv1();
+  private sequence = 0;
+  private head: HeadBatch | null = null;
+  /** The user's session ended: the edits stay in the device's storage for their next session. */
+  private suspended = false;
+  /** The session ended under the edits: what is in the device's storage stays there for that user. */
+  private keepsStorage = true;
   private sendTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempts = 0;
@@ -237,6 +261,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.loading = true;
     this.status = STATUS.SAVED;
     this.buffer.clear();
+    this.keep();
     this.derive();
     this.emit();
     debug('Creating a new collection reference for ', this.colName);
@@ -299,39 +324,54 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   /**
    * Sends what this document holds at once, for a page or app being left: the pending edits without
-   * waiting for the pause or a load, and with a batch in flight, that batch again together with the
-   * edits queued behind it (a request that the page's going away would cut off; storing an edit twice
-   * leaves the same document).
+   * waiting for the pause or a load, and with a batch in flight, that batch again as it was (its
+   * mark makes it count once). Edits queued behind it wait for its answer, in the device's storage.
    */
   sendUnsentNow(): void {
-    if (!this.id || !this.collection) return;
+    if (!this.id || !this.collection || this.suspended) return;
     if (this.sendTimer) clearTimeout(this.sendTimer);
     this.sendTimer = null;
-    if (this.updating) {
-      this.resendWithFlight(this.collection);
+    if (this.head) {
+      if (this.retryTimer) clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+      this.transmit(this.head);
+      if (this.hasPending()) this.sendWhenFlightEnds = true;
       return;
     }
     if (this.hasPending()) this.sendUpdate(false, true);
   }
 
   hasUnsentEdits(): boolean {
-    return this.hasPending() || this.updating;
+    return !this.suspended && (this.hasPending() || this.head !== null);
+  }
+
+  ownerId(): string | null {
+    return this.app?.user?.id ?? null;
+  }
+
+  /** This user's session ended: stop sending; the device's storage keeps the edits for the user's next session. */
+  suspend(): void {
+    this.suspended = true;
+    for (const timer of [this.sendTimer, this.retryTimer]) if (timer) clearTimeout(timer);
+    this.sendTimer = null;
+    this.retryTimer = null;
+    if (this.status === STATUS.ERROR || this.status === STATUS.CRITICAL_ERROR) this.setStatus(STATUS.UNSAVED);
   }
 
   saveTrouble(): SaveTrouble {
     // A reader's own bookkeeping (the last view) is no work of theirs that could be lost.
-    if (this.readOnly) return 'none';
+    if (this.readOnly || this.suspended) return 'none';
     if (this.status === STATUS.CRITICAL_ERROR) return 'critical';
     return this.status === STATUS.ERROR ? 'error' : 'none';
   }
 
   isFinished(): boolean {
-    return this.closed && !this.hasUnsentEdits();
+    return this.suspended || (this.closed && !this.hasUnsentEdits());
   }
 
   /** A closed document that stopped retrying during an outage sends its edits once the backend answers again. */
   resumeAfterOutage(): void {
-    if (!this.closed || this.closedFailures <= CLOSED_RETRY_LIMIT || this.updating || !this.hasPending()) return;
+    if (!this.closed || this.closedFailures <= CLOSED_RETRY_LIMIT || this.updating || !this.hasUnsentEdits()) return;
     this.closedFailures = 0;
     this.retryAttempts = 0;
     this.sendUpdate(false, true);
@@ -575,6 +615,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
     if (!this.isPublicUser()) {
       this.buffer.queue(this.id, method, path, value, arrayFilters);
+      this.keep();
       if (this.lastSuccessAt - this.lastSendStartAt > SLOW_SUCCESS_MS) this.status = STATUS.ERROR;
       else if (!silent && !this.readOnly && !this.failing) this.status = STATUS.UNSAVED;
       this.armSend();
@@ -622,15 +663,17 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   /** Sends edits whose send was held back by a load. */
   private resumeDeferredSend(): void {
-    if (this.hasPending() && !this.sendTimer && !this.updating && !this.retryTimer) this.armSend();
+    if ((this.hasPending() || this.head) && !this.sendTimer && !this.updating && !this.retryTimer) this.armSend();
   }
 
   /**
-   * Sends the pending edits as one batch with its bookkeeping. While a batch is in flight the send
-   * waits for it to end; while a load runs it waits for the load.
+   * Sends the pending edits as one batch with its bookkeeping, or first the batch whose send failed,
+   * as it was. While a batch is in flight the send waits for it to end; while a load runs it waits
+   * for the load. Every send, a retry, a resend while leaving and a regular one, goes through here
+   * and `transmit`.
    */
   private sendUpdate(manual: boolean, leaving = false): void {
-    if (!this.id) return;
+    if (!this.id || this.suspended) return;
     // A holder that is leaving waits for no load: none will come.
     if (!leaving && !this.closed && (this.loading || this.reloading)) return;
     debug('sendUpdate was called.', this.updating, this.hasPending());
@@ -647,19 +690,28 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       }
       return;
     }
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (this.head) {
+      // The failed batch goes again before anything queued behind it.
+      this.head.manual ||= manual;
+      if (pending) this.sendWhenFlightEnds = true;
+      this.transmit(this.head);
+      return;
+    }
     if (!pending) {
       if (manual) this.setStatus(STATUS.SAVED_MANUAL);
       return;
     }
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    if (storedEditsAhead(this.app?.user?.id, this.colName, this.id)) {
+      // Edits an earlier run left for this document go first; these stay in the device's storage meanwhile.
+      this.armSend();
+      return;
+    }
 
     // Changes the database would refuse in one update with earlier ones wait for the next batch.
     const later = this.buffer.splitAtConflict(this.id);
     const edits = this.buffer.copy();
-    this.updating = true;
-    this.lastSendStartAt = monotonicNow();
-    setTimeout(touchGlobalLastUpdate, RENEW_WINDOW_AFTER_SEND_MS);
     if (this.readOnly) this.status = STATUS.SAVED;
     else if (this.status !== STATUS.SAVED && !this.failing) this.status = STATUS.SAVING;
 
@@ -672,19 +724,33 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     }
     const batch: SentBatch = { edits };
     this.sentBatches.push(batch);
+    this.sequence += 1;
+    this.head = { batch, outgoing, manual, attempt: 0, mark: { writer: this.writer, id: uuidv1(), sequence: this.sequence } };
+    this.keep();
     debug('Sending buffer');
     if (isDevelopmentLogging()) debug('Buffer.current', outgoing.mongo);
-    this.emit();
+    this.transmit(this.head);
+  }
 
+  /** One send of the head batch; a send while an earlier one is in flight is a copy of it. */
+  private transmit(head: HeadBatch): void {
+    const collection = this.collection;
+    if (!collection) return;
+    head.attempt += 1;
+    const attempt = head.attempt;
+    this.updating = true;
+    this.lastSendStartAt = monotonicNow();
+    setTimeout(touchGlobalLastUpdate, RENEW_WINDOW_AFTER_SEND_MS);
+    this.emit();
     let request: Promise<unknown>;
     try {
-      request = this.collection.updateById(this.id, outgoing);
+      request = collection.updateById(this.id, head.outgoing, head.mark);
     } catch (error) {
       request = Promise.reject(error);
     }
     request.then(
-      () => this.onBatchStored(batch, manual),
-      (error: unknown) => this.onBatchFailed(batch, edits, error),
+      () => this.onBatchStored(head),
+      (error: unknown) => this.onBatchFailed(head, attempt, error),
     );
   }
 
@@ -729,28 +795,39 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     }
   }
 
-  private onBatchStored(batch: SentBatch, manual: boolean): void {
+  private onBatchStored(head: HeadBatch): void {
+    // Another send of this batch was answered first.
+    if (this.head !== head) return;
     debug('updating.current = false');
+    this.head = null;
     this.updating = false;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     this.lastSuccessAt = monotonicNow();
     this.retryAttempts = 0;
-    batch.storedAt = this.nextEvent();
+    head.batch.storedAt = this.nextEvent();
     this.pruneSentBatches();
-    if (!this.hasPending()) this.status = manual ? STATUS.SAVED_MANUAL : STATUS.SAVED;
+    if (!this.hasPending()) this.status = head.manual ? STATUS.SAVED_MANUAL : STATUS.SAVED;
     else if (this.failing) this.status = this.readOnly ? STATUS.SAVED : STATUS.UNSAVED;
     this.failing = false;
+    this.keep();
     this.emit();
     this.afterFlight();
     noteBatchStored(this);
   }
 
-  private onBatchFailed(batch: SentBatch, edits: DocumentBuffer, error: unknown): void {
+  private onBatchFailed(head: HeadBatch, attempt: number, error: unknown): void {
+    // A later send of this batch is still on its way, or another answer came first.
+    if (this.head !== head || attempt !== head.attempt) return;
     debug('updating.current = false');
     debug('update failed', failureText(error));
     this.updating = false;
-    this.sentBatches = this.sentBatches.filter((sent) => sent !== batch);
     if (failureText(error) === MALFORMED_TOKEN_ERROR) {
-      // The session is gone: signing out closes every open document; the batch cannot be sent.
+      // The session is gone: signing out closes every open document; the batch cannot be sent
+      // under it. The device's storage keeps it for the user's next session.
+      this.keepsStorage = false;
+      this.head = null;
+      this.sentBatches = this.sentBatches.filter((sent) => sent !== head.batch);
       this.buffer.clear();
       void Promise.resolve(this.app?.logOut()).catch(() => undefined);
       return;
@@ -758,14 +835,26 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.failing = true;
     // One report per outage: the retries of an offline phone would otherwise send one a minute.
     if (this.retryAttempts === 0) logger.recordError(saveFailure(this.colName, error));
-    // The failed edits go first, the edits queued during the flight over them.
-    edits.add(this.buffer);
-    this.buffer = edits;
     const criticalAfterMs = monotonicNow() - this.lastSuccessAt > CRITICAL_AFTER_MS;
     this.status = criticalAfterMs && !this.readOnly ? STATUS.CRITICAL_ERROR : STATUS.ERROR;
     this.sendWhenFlightEnds = false;
     this.emit();
     this.scheduleRetry();
+  }
+
+  /** Keeps what is not yet acknowledged in the device's storage, for the next start if this one ends first. */
+  private keep(): void {
+    const userId = this.app?.user?.id;
+    // A suspended controller's record is its user's now; nothing of this controller changes it.
+    if (!userId || !this.keepsStorage || this.suspended || !this.id || this.isPublicUser()) return;
+    keepPendingEdits(userId, this.writer, () => this.pendingRecord());
+  }
+
+  private pendingRecord(): PendingRecord {
+    if (!this.keepsStorage) return { colName: this.colName, documents: [] };
+    const sealed = this.head ? [{ ...wireUpdateOf(this.head.outgoing, this.id), mark: this.head.mark }] : [];
+    const unsent = this.hasPending() ? wireUpdateOf(this.buffer, this.id) : null;
+    return { colName: this.colName, documents: sealed.length > 0 || unsent ? [{ id: this.id, sealed, unsent }] : [] };
   }
 
   /** Retries a failed batch with a doubling pause, unless an edit's debounce sends it first. */
@@ -790,24 +879,6 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.sendWhenFlightEnds = false;
     this.manualWhenFlightEnds = false;
     if (due && this.hasPending()) this.sendUpdate(manual);
-  }
-
-  private resendWithFlight(collection: DocumentCollection): void {
-    const inFlight = this.sentBatches.find((sent) => sent.storedAt === undefined);
-    const leaving = inFlight ? inFlight.edits.copy() : new DocumentBuffer(this.settings.arrayKeys);
-    leaving.add(this.buffer);
-    if (!leaving.buffer.get(this.id)?.size) return;
-    // Parts the database would refuse in one update go as a second one.
-    const later = leaving.splitAtConflict(this.id);
-    for (const part of later ? [leaving, later] : [leaving]) {
-      try {
-        // The regular batch stays in charge of status and retries; this copy only has to arrive.
-        collection.updateById(this.id, part).catch(() => undefined);
-      } catch {
-        // As above: the regular batch still carries these edits.
-      }
-    }
-    if (this.hasPending()) this.sendWhenFlightEnds = true;
   }
 
   /** Sends at once what is pending for this document: the step before the holder closes it. */

@@ -54,8 +54,18 @@ export {
   currentSaveTrouble,
   subscribeSaveTrouble,
   useSaveTrouble,
+  setActiveSyncUser,
+  suspendUnsentEdits,
   type SaveTrouble,
   type UnsentEditsHolder,
 } from './unsentEdits';
+export {
+  writePendingEditsNow,
+  setPendingEditsStorage,
+  endPendingEditsRun,
+  resumePendingEditsRun,
+  type PendingEditsStorage,
+} from './pendingEdits';
+export { sendStoredEdits } from './storedEdits';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
 export { schemaFilter, timelineSchemaFilter } from '../schemas';

@@ -1,5 +1,6 @@
-import type { BackendCollection, BackendUser } from '../services';
+import type { BackendCollection, BackendUser, BatchMark } from '../services';
 import type { DocumentBuffer } from './documentBuffer';
+import { wireUpdateOf, type WireUpdate } from './pendingEdits';
 import { idText, toObjectId, type DocumentId } from './objectIds';
 import { PyrelCache } from './pyrelCache';
 
@@ -42,18 +43,22 @@ export class MongoDBCollection {
     this.logFunction?.([Date.now(), operation, this.colName, detail].join(','));
   }
 
-  /** Sends the pending changes of the buffer for this id as one update; the buffer is read at once. */
-  updateById(id: DocumentId, buffer: DocumentBuffer): Promise<unknown> {
+  /**
+   * Sends the pending changes of the buffer for this id as one update; the buffer is read at once.
+   * A batch mark makes the backend apply the update once, however often it is sent.
+   */
+  updateById(id: DocumentId, buffer: DocumentBuffer, mark?: BatchMark): Promise<unknown> {
+    // The buffer holds the changes under the id text its writer used, which may differ in case.
+    return this.sendUpdate(id, wireUpdateOf(buffer, idText(id)), mark);
+  }
+
+  /** Sends one update of the document of that id, in the database's own form. */
+  sendUpdate(id: DocumentId, { update, arrayFilters }: WireUpdate, mark?: BatchMark): Promise<unknown> {
     const _id = toObjectId(id);
     if (!_id) return Promise.reject(new InvalidDocumentIdError());
-    // The buffer holds the changes under the id text its writer used, which may differ in case.
-    const key = idText(id);
-    this.log('updateById', key);
-    const arrayFilters = buffer.mongoArrayFilters(key);
-    const update = buffer.mongo[key] ?? {};
-    return arrayFilters
-      ? this.collection.updateOne({ _id }, update, { arrayFilters })
-      : this.collection.updateOne({ _id }, update);
+    this.log('updateById', idText(id));
+    const options = { ...(arrayFilters ? { arrayFilters } : {}), ...(mark ? { batch: mark } : {}) };
+    return Object.keys(options).length > 0 ? this.collection.updateOne({ _id }, update, options) : this.collection.updateOne({ _id }, update);
   }
 
   /** The document of that id, or null when there is none. */

@@ -1,3 +1,4 @@
+import type { BatchMark } from '../services';
 import type { DocumentBuffer } from './documentBuffer';
 import { MockCollection } from './mockCollection';
 import type { DocumentId } from './objectIds';
@@ -6,7 +7,8 @@ import type { SyncSession } from './session';
 /** What open documents and live lists use of a collection wrapper, real or in memory. */
 export interface DocumentCollection {
   findById(id: DocumentId, options?: unknown): Promise<unknown>;
-  updateById(id: DocumentId, buffer: DocumentBuffer): Promise<unknown>;
+  /** A batch mark makes every copy of the update count once. */
+  updateById(id: DocumentId, buffer: DocumentBuffer, mark?: BatchMark): Promise<unknown>;
 }
 
 /** What choosing a collection reads of the session value. */

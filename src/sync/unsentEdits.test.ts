@@ -7,7 +7,7 @@ import { MongoDBCollection } from './mongoDBCollection';
 import { STATUS } from './status';
 import { STRATEGY } from './strategy';
 import { currentSaveTrouble, hasUnsentEdits, sendAllUnsentEdits, subscribeSaveTrouble } from './unsentEdits';
-import { setCrashReporter } from '../services';
+import { setCrashReporter, type BatchMark } from '../services';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -70,22 +70,22 @@ describe('sending everything when the app is left', () => {
     expect(hasUnsentEdits()).toBe(false);
   });
 
-  it('sends the batch in flight again with the edits queued behind it, so a cut-off request loses nothing', async () => {
+  it('sends the batch in flight again as it was, then the edits queued behind it, so a cut-off request loses nothing', async () => {
     const { id, doc } = await openCharacter();
     const real = MongoDBCollection.prototype.updateById;
-    const sent: Doc[] = [];
+    const sent: { update: Doc; mark?: BatchMark }[] = [];
     let cutOff = () => {};
     // The first batch leaves but does not land, as a request the closing page cuts off.
     jest.spyOn(MongoDBCollection.prototype, 'updateById')
-      .mockImplementationOnce((_id, buffer) => {
-        sent.push(buffer.mongo[id] as Doc);
+      .mockImplementationOnce((_id, buffer, mark) => {
+        sent.push({ update: buffer.mongo[id] as Doc, mark });
         return new Promise((_resolve, reject) => {
           cutOff = () => reject(new Error('cut off'));
         });
       })
-      .mockImplementation(function (this: MongoDBCollection, documentId, buffer) {
-        sent.push(buffer.mongo[id] as Doc);
-        return real.call(this, documentId, buffer);
+      .mockImplementation(function (this: MongoDBCollection, documentId, buffer, mark) {
+        sent.push({ update: buffer.mongo[id] as Doc, mark });
+        return real.call(this, documentId, buffer, mark);
       });
     doc.updateData(METHOD.SET, 'name', 'Grace');
     await settle(2000);
@@ -94,7 +94,12 @@ describe('sending everything when the app is left', () => {
     sendAllUnsentEdits();
     await settle();
     expect(await fixture.read('character', id)).toMatchObject({ name: 'Grace', notes: 'after the send' });
-    expect(sent).toHaveLength(2);
+    // The copy is the batch in flight itself, mark and all; the queued edit went after its answer.
+    expect(sent).toHaveLength(3);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[2].update.$set).toMatchObject({ notes: 'after the send' });
+    expect(sent[2].update.$set).not.toHaveProperty('name');
+    expect(sent[2].mark?.sequence).toBe((sent[0].mark?.sequence ?? 0) + 1);
     cutOff();
   });
 

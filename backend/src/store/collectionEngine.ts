@@ -1,4 +1,5 @@
 import { BackendError, badRequest } from '../errors';
+import { answerWithoutApplying, BATCH_RECORDS_COLLECTION, BATCH_RECORDS_DATABASE, batchRecordKey, recordApplied } from './batchRecords';
 import { keyOf } from './documentValues';
 import { duplicate, insertable, passes, readableBy, select, shape, collectLimit, updatedDocuments, upserted, type Selection } from './collectionParts';
 import { guardedSelection, viewsPassing, writesPassing, type GuardedSelection } from './guardedSelection';
@@ -111,24 +112,45 @@ export function createCollection(storage: RawStorage, database: string, name: st
 
   async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
     const selection = guardedSelection(filter, guard);
+    const { batch, ...updateOptions } = options;
+    const mark = many ? undefined : batch;
     return write(guard, (ready) => {
       const t = table();
       let found = writable(t, selection, guard, ready, many);
       if (!many) found = found.slice(0, 1);
       if (found.length === 0) {
-        const created = upserted(filter, modifier, options);
+        const created = upserted(filter, modifier, updateOptions);
         if (created === null) return { matchedCount: 0, modifiedCount: 0 };
         const key = keyOf(created._id);
         if (t.has(key)) throw duplicate(created._id);
         ready([created]);
         guard?.checkWrite(null, created);
         t.insert(key, created);
-        return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
+        const answer = { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
+        if (mark) remember(mark, key, answer);
+        return answer;
       }
-      const changed = updatedDocuments(found, modifier, options, guard);
+      if (mark) {
+        const record = storage.table(BATCH_RECORDS_DATABASE, BATCH_RECORDS_COLLECTION).get(batchRecordKey(mark, database, name, keyOf(found[0]._id)));
+        const earlier = answerWithoutApplying(record, mark, Date.now());
+        if (earlier) return earlier;
+      }
+      const changed = updatedDocuments(found, modifier, updateOptions, guard);
       changed.forEach(([next, previous]) => t.replace(keyOf(next._id), next, previous));
-      return { matchedCount: found.length, modifiedCount: changed.length };
+      const answer = { matchedCount: found.length, modifiedCount: changed.length };
+      if (mark) remember(mark, keyOf(found[0]._id), answer);
+      return answer;
     });
+  }
+
+  /** Records a batch as applied, inside the write's transaction. */
+  function remember(mark: NonNullable<UpdateOptions['batch']>, documentKey: string, answer: UpdateResult): void {
+    const records = storage.table(BATCH_RECORDS_DATABASE, BATCH_RECORDS_COLLECTION);
+    const key = batchRecordKey(mark, database, name, documentKey);
+    const previous = records.get(key);
+    const next = recordApplied(key, previous, mark, answer, Date.now());
+    if (previous) records.replace(key, next, previous);
+    else records.insert(key, next);
   }
 
   async function remove(filter: Document, many: boolean, guard?: AccessGuard): Promise<DeleteResult> {

@@ -3,6 +3,7 @@ import type { Pool, PoolClient } from 'pg';
 import { BackendError, badRequest } from '../errors';
 import { collectLimit, duplicate, insertable, passes, readableBy, select, shape, updatedDocuments, upserted, type Selection } from './collectionParts';
 import { guardedSelection, viewsPassing, writesPassing } from './guardedSelection';
+import { answerWithoutApplying, BATCH_RECORDS_COLLECTION, BATCH_RECORDS_DATABASE, batchRecordKey, recordApplied, type BatchMark } from './batchRecords';
 import { checkName } from './documentStore';
 import { documentKeys } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
@@ -199,6 +200,14 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
     removeWithin(client: PoolClient, filter: Document): Promise<number>;
   }
 
+  const batchRecords = qualified(tableNameOf(BATCH_RECORDS_DATABASE, BATCH_RECORDS_COLLECTION));
+
+  /** A batch record, locked for the transaction; null when there is none. */
+  async function batchRecordOf(client: PoolClient, key: string): Promise<Document | null> {
+    const { rows } = await client.query<{ doc: string }>(`SELECT doc FROM ${batchRecords} WHERE id = $1 FOR UPDATE`, [key]);
+    return rows.length > 0 ? decode(rows[0].doc) : null;
+  }
+
   function collectionOf(database: string, name: string): CollectionEntry {
     const table = tableNameOf(database, name);
     const from = qualified(table);
@@ -283,12 +292,26 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
       });
     }
 
+    /** Records a batch as applied, inside the write's transaction; the document's row lock orders writers of one document. */
+    async function remember(client: PoolClient, mark: BatchMark, documentKey: string, answer: UpdateResult): Promise<void> {
+      const key = batchRecordKey(mark, database, name, documentKey);
+      const previous = await batchRecordOf(client, key);
+      const next = recordApplied(key, previous, mark, answer, Date.now());
+      await client.query(
+        `INSERT INTO ${batchRecords} (id, doc, keys) VALUES ($1, $2, $3) ON CONFLICT (id) DO UPDATE SET doc = EXCLUDED.doc, keys = EXCLUDED.keys`,
+        [key, encode(next), keyEntries(next)],
+      );
+    }
+
     async function update(filter: Document, modifier: Document, options: UpdateOptions, many: boolean, guard?: AccessGuard): Promise<UpdateResult> {
+      const { batch, ...updateOptions } = options;
+      const mark = many ? undefined : batch;
       if (options.upsert) await ensureTable(database, name).catch((error: unknown) => Promise.reject(storeError(error)));
+      if (mark) await ensureTable(BATCH_RECORDS_DATABASE, BATCH_RECORDS_COLLECTION).catch((error: unknown) => Promise.reject(storeError(error)));
       return transaction(async (client) => {
         const found = await writable(client, filter, guard, many);
         if (found.length === 0) {
-          const created = upserted(filter, modifier, options);
+          const created = upserted(filter, modifier, updateOptions);
           if (created === null) return { matchedCount: 0, modifiedCount: 0 };
           if (guard?.missing?.([created])) await guard.load?.([created]);
           guard?.checkWrite(null, created);
@@ -298,13 +321,21 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
             keyEntries(created),
           ]);
           if (inserted.rowCount === 0) throw duplicate(created._id);
-          return { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
+          const answer = { matchedCount: 0, modifiedCount: 0, upsertedId: created._id };
+          if (mark) await remember(client, mark, keyOf(created._id), answer);
+          return answer;
         }
-        const changed = updatedDocuments(found, modifier, options, guard);
+        if (mark) {
+          const earlier = answerWithoutApplying(await batchRecordOf(client, batchRecordKey(mark, database, name, keyOf(found[0]._id))), mark, Date.now());
+          if (earlier) return earlier;
+        }
+        const changed = updatedDocuments(found, modifier, updateOptions, guard);
         for (const [next] of changed) {
           await client.query(`UPDATE ${from} SET doc = $2, keys = $3 WHERE id = $1`, [keyOf(next._id), encode(next), keyEntries(next)]);
         }
-        return { matchedCount: found.length, modifiedCount: changed.length };
+        const answer = { matchedCount: found.length, modifiedCount: changed.length };
+        if (mark) await remember(client, mark, keyOf(found[0]._id), answer);
+        return answer;
       });
     }
 

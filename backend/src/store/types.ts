@@ -1,3 +1,4 @@
+import type { BatchMark } from './batchRecords';
 import type { QueryPlan } from './queryPlan';
 
 export type Document = Record<string, unknown>;
@@ -12,6 +13,11 @@ export interface FindOptions {
 export interface UpdateOptions {
   upsert?: boolean;
   arrayFilters?: Document[];
+  /**
+   * Names the update of one document as a client's batch (updateOne only): a repeat within the
+   * window is answered as the first time without being applied, an older batch of its writer is skipped.
+   */
+  batch?: BatchMark;
 }
 
 export interface InsertOneResult {

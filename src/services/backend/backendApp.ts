@@ -27,9 +27,22 @@ export interface FindOptions {
   limit?: number;
 }
 
+/**
+ * Names an update as one batch of a writer (the sending session's own random id): the backend
+ * applies a batch once however often it arrives, and never one older than the writer's latest.
+ */
+export interface BatchMark {
+  writer: string;
+  id: string;
+  /** The writer's batches of one document, counted from 1 in the order made. */
+  sequence: number;
+}
+
 export interface UpdateOptions {
   upsert?: boolean;
   arrayFilters?: Doc[];
+  /** updateOne only. */
+  batch?: BatchMark;
 }
 
 export interface BackendCollection {

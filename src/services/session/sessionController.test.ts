@@ -294,6 +294,38 @@ describe('the signed-in session', () => {
     }
   });
 
+  it('leaves the previous user\'s waiting edits out of the next user\'s sign-out, and stops them once their session ends', async () => {
+    const first = signedIn(controller).user;
+    const suspend = jest.fn();
+    let suspended = false;
+    trackUnsentEdits({
+      sendUnsentNow: jest.fn(),
+      hasUnsentEdits: () => !suspended,
+      saveTrouble: () => (suspended ? 'none' : 'critical'),
+      isFinished: () => suspended,
+      ownerId: () => first.id,
+      suspend: () => {
+        suspend();
+        suspended = true;
+      },
+    });
+    await controller.logOut();
+    // Another user signs in and out while the first user's edits still wait.
+    const other = await world.backend.addUser();
+    controller.setUser(await controller.logIn(Credentials.emailPassword(other.email, other.password)));
+    const second = signedIn(controller).user;
+    expect(second.id).not.toBe(first.id);
+    await controller.logOut();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second.isLoggedIn).toBe(false);
+    expect(first.isLoggedIn).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    // Once the wait ran out the first session ended, and its edits stopped going out under it.
+    expect(first.isLoggedIn).toBe(false);
+    expect(suspend).toHaveBeenCalled();
+  });
+
   it('checks passwords without changing the session user or the client\'s current user', async () => {
     const { user } = signedIn(controller);
     const other = await world.backend.addUser();

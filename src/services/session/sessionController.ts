@@ -1,5 +1,6 @@
 import { MongoDB } from '../../sync/mongoDB';
-import { hasUnsentEdits, sendAllUnsentEdits, whenUnsentEditsSent } from '../../sync/unsentEdits';
+import { releaseStoredEdits, sendStoredEdits } from '../../sync/storedEdits';
+import { hasUnsentEdits, sendAllUnsentEdits, setActiveSyncUser, suspendUnsentEdits, whenUnsentEditsSent } from '../../sync/unsentEdits';
 import { Credentials, type BackendApp, type BackendCredentials, type BackendUser } from '../backend';
 import { logger } from '../logger';
 import {
@@ -147,15 +148,18 @@ export class SessionController {
       const endSession = async () => {
         // Signing in again meanwhile renews this same user: that new session stays.
         if (user.refreshToken !== signedInWith) return;
+        // What is still unsent stays in the device's storage for this user's next session.
+        suspendUnsentEdits(user.id);
+        void releaseStoredEdits(user.id).catch(() => undefined);
         await user.logOut().catch((error: unknown) => logger.recordError(error));
       };
-      if (hasUnsentEdits()) {
+      if (hasUnsentEdits(user.id)) {
         // Edits made just before signing out are still on their way and need this user's session:
         // end it once they are stored (or the wait runs out), not under them.
-        sendAllUnsentEdits();
+        sendAllUnsentEdits(user.id);
         // A reload meanwhile must not bring the session back.
         this.app.releaseCurrentUser(user);
-        void whenUnsentEditsSent(LOG_OUT_SEND_WAIT_MS).then(endSession);
+        void whenUnsentEditsSent(LOG_OUT_SEND_WAIT_MS, user.id).then(endSession);
       } else {
         void endSession();
       }
@@ -234,6 +238,11 @@ export class SessionController {
 
   private publish(): void {
     this.snapshot = this.buildSnapshot();
+    const value = this.snapshot.value;
+    // The save status and a leave count only the signed-in user's edits; edits an earlier run left
+    // for this user go out under this user's session.
+    setActiveSyncUser(value.user ? value.user.id : null);
+    if (value.user && !this.restoring) void sendStoredEdits(value as SignedInSession).catch(() => undefined);
     for (const listener of [...this.listeners]) listener();
   }
 
