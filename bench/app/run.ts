@@ -37,6 +37,7 @@ const ELEMENTS_OPENED = 20;
 const EDITOR_PANEL_BYTES = 50_000;
 /** Opens of the full-screen editor in each page load (the first one fetches the editor's chunk). */
 const EDITOR_OPENS = 5;
+const EDITOR_TAP_AFTER_MS = 1500;
 const PAGE_PANELS = 300;
 const FRAME_MS = 1000 / 60;
 
@@ -219,7 +220,8 @@ async function editorOpen(browser: Browser, backend: RunningE2EBackend): Promise
       const element = page.getByTestId('element-screen');
       const preview = element.getByText('Paragraph 0000', { exact: false }).first();
       await preview.waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(500);
+      // A writer reads the page a moment before tapping a panel.
+      await page.waitForTimeout(EDITOR_TAP_AFTER_MS);
       for (let open = 0; open < EDITOR_OPENS; open += 1) {
         await preview.click();
         const panel = page.getByTestId('fullscreen-text-panel');
@@ -228,6 +230,7 @@ async function editorOpen(browser: Browser, backend: RunningE2EBackend): Promise
         const ready = (await frame.locator('body').evaluate('new Promise((resolve) => { const wait = () => window.__benchEditorReady ? resolve(window.__benchEditorReady) : setTimeout(wait, 10); wait(); })')) as number;
         const pressed = (await page.evaluate('window.__bench.pressed')) as number;
         opens.push(ready - pressed);
+        if (process.env.BENCH_APP_VERBOSE) console.log(`round ${round + 1}, open ${open + 1}: ${ms(ready - pressed)}`);
         await panel.getByTestId('appbar-back').first().click();
         await panel.waitFor({ state: 'detached', timeout: 30_000 });
         await preview.waitFor({ timeout: 30_000 });

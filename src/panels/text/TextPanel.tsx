@@ -5,7 +5,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import { PageEditorHost } from '../../richtext/editor/PageEditorHost';
+import { preloadEditorPage } from '../../richtext/editor/PageEditorHost';
 import type { TextPanelData } from '../../schemas/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
@@ -29,7 +29,7 @@ export function TextPanel({ panel, elementData, updateElement }: PanelProps) {
   // A tap opens the full-screen editor: its page's code is fetched once the element page has been drawn.
   const editable = !READ_ONLY_ROLES.includes(useContext(PermissionsContext));
   useEffect(() => {
-    if (editable) afterInteractions(() => void PageEditorHost.preload());
+    if (editable) afterInteractions(() => void preloadEditorPage());
   }, [editable]);
 
   return (

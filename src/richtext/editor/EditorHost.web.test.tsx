@@ -94,3 +94,41 @@ describe('EmberlitTextEditor in the browser build', () => {
     expect(listeners.size).toBe(0);
   });
 });
+
+describe('warmEditorPage', () => {
+  it('loads the page once in a hidden sandboxed frame and drops the frame 3 s after it has loaded', () => {
+    const { warmEditorPage } = jest.requireActual<typeof import('./EditorHost.web')>('./EditorHost.web');
+    const onLoad: (() => void)[] = [];
+    const frame = {
+      attributes: {} as Record<string, string>,
+      style: {} as Record<string, string>,
+      tabIndex: 0,
+      srcdoc: '',
+      setAttribute(name: string, value: string) {
+        this.attributes[name] = value;
+      },
+      addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+      remove: jest.fn(),
+    };
+    const appended: unknown[] = [];
+    const fakeDocument = { createElement: jest.fn(() => frame), body: { appendChild: (child: unknown) => appended.push(child) } };
+    const hadDocument = 'document' in globalThis;
+    const previous: unknown = Reflect.get(globalThis, 'document');
+    Object.assign(globalThis, { document: fakeDocument });
+    try {
+      warmEditorPage('<p>page</p>');
+      warmEditorPage('<p>page</p>');
+      expect(appended).toEqual([frame]);
+      expect(frame).toMatchObject({ srcdoc: '<p>page</p>', tabIndex: -1, attributes: { sandbox: 'allow-scripts', 'aria-hidden': 'true' } });
+      expect(frame.style).toMatchObject({ position: 'fixed', visibility: 'hidden' });
+      onLoad.forEach((listener) => listener());
+      jest.advanceTimersByTime(2999);
+      expect(frame.remove).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(frame.remove).toHaveBeenCalledTimes(1);
+    } finally {
+      if (hadDocument) Object.assign(globalThis, { document: previous });
+      else Reflect.deleteProperty(globalThis, 'document');
+    }
+  });
+});

@@ -56,3 +56,24 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
     },
   });
 }
+
+/** How long the warming frame stays after it has loaded, so its script has run once. */
+const WARM_FRAME_MS = 3000;
+let warmed = false;
+
+/**
+ * Loads the page once in a hidden frame nothing listens to, so the browser has compiled its script and
+ * read its font before the first editor opens; the frame goes a few seconds after it has loaded.
+ */
+export function warmEditorPage(html: string): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  Object.assign(frame.style, { position: 'fixed', top: '0', left: '-10000px', width: '400px', height: '300px', border: '0', visibility: 'hidden' });
+  frame.addEventListener('load', () => setTimeout(() => frame.remove(), WARM_FRAME_MS), { once: true });
+  frame.srcdoc = html;
+  document.body.appendChild(frame);
+}
