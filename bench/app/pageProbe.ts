@@ -1,15 +1,23 @@
 /**
  * Put into every frame before the app's own scripts. The editor's frame keeps the time of each
- * keystroke; the top window keeps when each "onChange" of the editor arrived and when the app's
- * handling of it had finished, and can watch for a test to first hold on an animation frame.
+ * keystroke and when its editable text first held "Paragraph 0000"; the top window keeps when each
+ * "onChange" of the editor arrived and when the app's handling of it had finished, when the pointer
+ * last went down, and can watch for a test to first hold on an animation frame.
  */
 export const PAGE_PROBE = `(() => {
   if (window !== window.top) {
     window.__benchKeys = [];
     window.addEventListener('keydown', (event) => window.__benchKeys.push(performance.timeOrigin + event.timeStamp), true);
+    const drawn = () => {
+      const editable = document.querySelector('[contenteditable="true"]');
+      if (editable && editable.textContent.includes('Paragraph 0000')) window.__benchEditorReady = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(drawn);
+    };
+    requestAnimationFrame(drawn);
     return;
   }
-  const bench = { arrived: [], handled: [], seen: {} };
+  const bench = { arrived: [], handled: [], seen: {}, pressed: 0 };
+  window.addEventListener('pointerdown', (event) => { bench.pressed = performance.timeOrigin + event.timeStamp; }, true);
   window.__bench = bench;
   window.addEventListener('message', (event) => {
     if (typeof event.data !== 'string' || !event.data.startsWith('{"key":"onChange"')) return;

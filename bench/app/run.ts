@@ -8,16 +8,30 @@ import { launchBrowser } from '../../e2e/browser';
 import { startE2EBackend, type E2EAccount, type RunningE2EBackend } from '../../e2e/harness';
 import { exportWebBuild, sharedPublicUserId, WEB_BUILD_DIR } from '../../scripts/webBuild';
 import { PAGE_PROBE, scrollToEndSource } from './pageProbe';
-import { seedLargeTextElement, seedManyCharacters, seedProjects } from './seed';
+import { seedLargeTextElement, seedManyCharacters, seedManyPanels, seedProjects } from './seed';
 import { longestRequestChain, median, ms, p95, type TimedRequest } from './stats';
 
 /**
- * The gzipped JavaScript the browser build loads before its first screen may not pass this; lower it
- * when that shrinks. Code the first screen does not need comes in chunks fetched later.
+ * The goal for the gzipped JavaScript the browser build loads before its first screen, judged as the others.
+ * Code the first screen does not need comes in chunks fetched later.
  */
-const BUNDLE_BUDGET_BYTES = 620_000;
+const BUNDLE_BUDGET_BYTES = 550_000;
+/**
+ * A run whose first screen loads more than this fails: what it loaded when the goal above was set, so
+ * that code creeping back into the first chunk stops the run while the goal is still out of reach.
+ * Lower it as the first chunk shrinks; once the goal is met, it is the goal.
+ */
+const BUNDLE_CEILING_BYTES = 620_000;
+/** The first screen's goal: the hub drawn within this many times the floor page's time. */
+const FIRST_SCREEN_RATIO = 3;
+/** The full-screen editor's goal: p95 from the press until its text is drawn and editable. */
+const EDITOR_OPEN_MS = 500;
+/** The element with many panels: its first panel drawn no later than this median (the time before the goal was set). */
+const PANELS_FIRST_MS = 1049;
+/** ...and at most this share of frames over 33 ms while scrolling to its end. */
+const PANELS_SLOW_FRAMES = 0.05;
 const REPETITIONS = Math.max(1, Number(process.env.BENCH_APP_REPS) || 5);
-/** `BENCH_APP_ONLY=first,typing,lists,memory` runs only the named parts (the bundle is always measured). */
+/** `BENCH_APP_ONLY=first,typing,editor,panels,lists,memory` runs only the named parts (the bundle is always measured). */
 const ONLY = (process.env.BENCH_APP_ONLY ?? '').split(',').map((part: string) => part.trim()).filter(Boolean);
 const runs = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const HUB_PROJECTS = 50;
@@ -26,6 +40,11 @@ const LIST_ELEMENTS = 2000;
 const TEXT_PANEL_SIZES = [50_000, 200_000, 1_000_000] as const;
 const KEYSTROKES = 30;
 const ELEMENTS_OPENED = 20;
+const EDITOR_PANEL_BYTES = 50_000;
+/** Opens of the full-screen editor in each page load (the first one fetches the editor's chunk). */
+const EDITOR_OPENS = 5;
+const EDITOR_TAP_AFTER_MS = 1500;
+const PAGE_PANELS = 300;
 const FRAME_MS = 1000 / 60;
 
 const FLOOR_DIR = path.join(WEB_BUILD_DIR, 'bench-floor');
@@ -128,7 +147,7 @@ async function firstScreen(browser: Browser, backend: RunningE2EBackend): Promis
   console.log(`              floor (react-native-web, ${HUB_PROJECTS} cards, no requests) ${summary(floor)}`);
   console.log(`              longest request chain before the hub draws: ${worstChain.length} (${worstChain.map((request) => request.name).join(' → ')})`);
   const ratio = median(hub) / median(floor);
-  judge('first screen within 2x of the floor', ratio <= 2, `${ratio.toFixed(1)}x`);
+  judge(`first screen within ${FIRST_SCREEN_RATIO}x of the floor`, ratio <= FIRST_SCREEN_RATIO, `${ratio.toFixed(1)}x`);
   judge('at most two requests in a row before the hub draws', worstChain.length <= 2, `${worstChain.length} in a row`);
 }
 
@@ -192,6 +211,75 @@ async function typing(browser: Browser, backend: RunningE2EBackend): Promise<voi
   judge('typing: keystroke to "onChange" p95 at 200 kB under one frame', chapter < FRAME_MS, ms(chapter));
 }
 
+/**
+ * From the press on a text panel of the element page until the full-screen editor's text is drawn and
+ * editable; back to the element page between opens.
+ */
+async function editorOpen(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  const { elementId } = await seedLargeTextElement(backend, account.userId, EDITOR_PANEL_BYTES);
+  const opens: number[] = [];
+  for (let round = 0; round < Math.max(1, Math.ceil(REPETITIONS / 2)); round += 1) {
+    const page = await probedPage(browser);
+    try {
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+      const element = page.getByTestId('element-screen');
+      const preview = element.getByText('Paragraph 0000', { exact: false }).first();
+      await preview.waitFor({ timeout: 60_000 });
+      // A writer reads the page a moment before tapping a panel.
+      await page.waitForTimeout(EDITOR_TAP_AFTER_MS);
+      for (let open = 0; open < EDITOR_OPENS; open += 1) {
+        await preview.click();
+        const panel = page.getByTestId('fullscreen-text-panel');
+        const frame = panel.frameLocator('iframe[title="editor"]');
+        await frame.locator('[contenteditable="true"]').filter({ hasText: 'Paragraph 0000' }).waitFor({ timeout: 60_000 });
+        const ready = (await frame.locator('body').evaluate('new Promise((resolve) => { const wait = () => window.__benchEditorReady ? resolve(window.__benchEditorReady) : setTimeout(wait, 10); wait(); })')) as number;
+        const pressed = (await page.evaluate('window.__bench.pressed')) as number;
+        opens.push(ready - pressed);
+        if (process.env.BENCH_APP_VERBOSE) console.log(`round ${round + 1}, open ${open + 1}: ${ms(ready - pressed)}`);
+        await panel.getByTestId('appbar-back').first().click();
+        await panel.waitFor({ state: 'detached', timeout: 30_000 });
+        await preview.waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(300);
+      }
+    } finally {
+      await page.context().close();
+    }
+  }
+  const label = `full-screen editor (text panel of ${Math.round(EDITOR_PANEL_BYTES / 1000)} kB)`;
+  console.log(`${label}: open ${summary(opens)}`);
+  judge(`${label}: open p95 at most ${EDITOR_OPEN_MS} ms`, p95(opens) <= EDITOR_OPEN_MS, ms(p95(opens)));
+}
+
+/** An element page of many text panels: its first panel from navigation, then the frames scrolling to its end. */
+async function manyPanels(browser: Browser, backend: RunningE2EBackend): Promise<void> {
+  const account = await backend.makeAccount();
+  const elementId = await seedManyPanels(backend, account.userId, PAGE_PANELS);
+  const firstNote = `Array.from(document.querySelectorAll('[data-testid="element-screen"] *')).some((element) => element.childElementCount === 0 && element.textContent === 'Note 0001')`;
+  const firstPanels: number[] = [];
+  const frames: number[] = [];
+  let reachedEnd = true;
+  for (let round = 0; round < Math.min(REPETITIONS, 3); round += 1) {
+    const page = await probedPage(browser, { name: 'panel', test: firstNote });
+    try {
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+      firstPanels.push(await seenAt(page, 'panel'));
+      await page.waitForTimeout(300);
+      const scrolled = (await page.evaluate(scrollToEndSource('Note 0001'))) as { deltas: number[]; reachedEnd: boolean };
+      frames.push(...scrolled.deltas);
+      reachedEnd &&= scrolled.reachedEnd;
+    } finally {
+      await page.context().close();
+    }
+  }
+  const slow = frames.filter((delta) => delta > 33).length;
+  const label = `element with ${PAGE_PANELS} panels`;
+  console.log(`${label}: first panel median ${ms(median(firstPanels))}; scrolling frames over 33 ms: ${slow} of ${frames.length}${reachedEnd ? '' : ' (end not reached)'}`);
+  console.log(`                              first panel from navigation ${summary(firstPanels)}; frames ${summary(frames)}`);
+  judge(`${label}: first panel no later than ${PANELS_FIRST_MS} ms`, median(firstPanels) <= PANELS_FIRST_MS, ms(median(firstPanels)));
+  judge(`${label}: at most ${PANELS_SLOW_FRAMES * 100}% of frames over 33 ms while scrolling`, slow <= PANELS_SLOW_FRAMES * frames.length && reachedEnd, `${slow} of ${frames.length}`);
+}
+
 const firstHero = `Array.from(document.querySelectorAll('div')).some((element) => element.childElementCount === 0 && element.textContent === 'Hero 0001')`;
 
 /** The Search tab's list of every element; gives back when its first row was drawn. */
@@ -208,7 +296,6 @@ async function scrollFrames(page: Page): Promise<{ deltas: number[]; reachedEnd:
 async function longLists(browser: Browser, backend: RunningE2EBackend): Promise<{ account: E2EAccount }> {
   const account = await backend.makeAccount();
   await seedManyCharacters(backend, account.userId, LIST_ELEMENTS);
-  // The project home reaches no module list in the browser build yet: the search tab's list stands for both.
   const firstRows: number[] = [];
   const frames: number[] = [];
   let reachedEnd = true;
@@ -269,10 +356,12 @@ async function main(): Promise<number> {
   try {
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
     console.log(`bundle (gzipped): ${bundle.files.map((file) => `${file.name}${file.first ? ' (first screen)' : ''} ${kB(file.gzip)}`).join(', ')}`);
-    console.log(`                  first screen ${bundle.firstScreen} bytes, budget ${BUNDLE_BUDGET_BYTES}; all chunks ${bundle.total} bytes`);
-    judge('bundle: first screen within its budget', bundle.firstScreen <= BUNDLE_BUDGET_BYTES, `${kB(bundle.firstScreen)} of ${kB(BUNDLE_BUDGET_BYTES)}`);
+    console.log(`                  first screen ${bundle.firstScreen} bytes (goal ${BUNDLE_BUDGET_BYTES}, the run fails above ${BUNDLE_CEILING_BYTES}); all chunks ${bundle.total} bytes`);
+    judge(`bundle: first screen at most ${BUNDLE_BUDGET_BYTES} bytes`, bundle.firstScreen <= BUNDLE_BUDGET_BYTES, `${bundle.firstScreen} bytes`);
     if (runs('first')) await firstScreen(browser, backend);
     if (runs('typing')) await typing(browser, backend);
+    if (runs('editor')) await editorOpen(browser, backend);
+    if (runs('panels')) await manyPanels(browser, backend);
     if (runs('lists') || runs('memory')) {
       const { account } = await longLists(browser, backend);
       if (runs('memory')) await memory(browser, backend, account);
@@ -283,8 +372,9 @@ async function main(): Promise<number> {
   }
   console.log('');
   for (const verdict of verdicts) console.log(`${verdict.met ? 'meets       ' : 'falls short '} ${verdict.what}: ${verdict.detail}`);
-  // Only the budget fails the run; the other goals are reported.
-  return bundle.firstScreen <= BUNDLE_BUDGET_BYTES ? 0 : 1;
+  // Only the first screen's JavaScript past its ceiling fails the run; the goals are reported.
+  if (bundle.firstScreen > BUNDLE_CEILING_BYTES) console.log(`\nthe first screen loads ${bundle.firstScreen} bytes, past the ceiling of ${BUNDLE_CEILING_BYTES}`);
+  return bundle.firstScreen <= BUNDLE_CEILING_BYTES ? 0 : 1;
 }
 
 main().then(

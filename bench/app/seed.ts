@@ -54,11 +54,20 @@ export interface SeededElement {
   panelId: string;
 }
 
-/** A project holding one character whose page holds one text panel of about `bytes` bytes. */
-export async function seedLargeTextElement(backend: E2EBackend, userId: string, bytes: number): Promise<SeededElement> {
+const textPanel = (id: string, index: number, value: unknown[]) => ({
+  id,
+  type: 'TEXT',
+  title: '',
+  color: '',
+  index,
+  dimensions: { top: 0, left: 0, width: 400, height: 300 },
+  data: { value },
+});
+
+/** A project holding one character whose page holds these panels. */
+async function seedElementWithPanels(backend: E2EBackend, userId: string, panels: Record<string, unknown>): Promise<string> {
   const storyId = newId();
   const elementId = newId();
-  const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
   const pageId = 'b1b2c3d4-0000-11ee-8000-000000000002';
   await writeCurrent(backend, 'story', { _id: storyId, name: 'Saga', summary: { description: [paragraph('')] }, userpermissions: owner(userId), notes: [] });
   await writeCurrent(backend, 'character', {
@@ -74,21 +83,30 @@ export async function seedLargeTextElement(backend: E2EBackend, userId: string, 
         id: pageId,
         name: 'Main',
         index: 0,
-        panels: {
-          [panelId]: {
-            id: panelId,
-            type: 'TEXT',
-            title: '',
-            color: '',
-            index: 0,
-            dimensions: { top: 0, left: 0, width: 400, height: 300 },
-            data: { value: largeTextValue(bytes) },
-          },
-        },
+        panels,
       },
     },
   });
+  return elementId;
+}
+
+/** A project holding one character whose page holds one text panel of about `bytes` bytes. */
+export async function seedLargeTextElement(backend: E2EBackend, userId: string, bytes: number): Promise<SeededElement> {
+  const panelId = 'b1b2c3d4-0000-11ee-8000-000000000001';
+  const elementId = await seedElementWithPanels(backend, userId, { [panelId]: textPanel(panelId, 0, largeTextValue(bytes)) });
   return { elementId, panelId };
+}
+
+/** A character whose page holds `count` text panels, the first paragraph of each "Note 0001" onwards. */
+export async function seedManyPanels(backend: E2EBackend, userId: string, count: number): Promise<string> {
+  const sentence = 'The harbour lamps burned low while the tide crept over the old stones. ';
+  const panels = Object.fromEntries(
+    Array.from({ length: count }, (_, index) => {
+      const id = `c1c2c3d4-0000-11ee-8000-${String(index).padStart(12, '0')}`;
+      return [id, textPanel(id, index, [paragraph(`Note ${pad(index + 1)}`), paragraph(sentence.repeat(3))])];
+    }),
+  );
+  return seedElementWithPanels(backend, userId, panels);
 }
 
 /** A project of the account with `count` characters named "Hero 0001" onwards. */

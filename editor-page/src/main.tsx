@@ -10,12 +10,13 @@ import { createPoster } from './messages';
 import './slateTypes';
 import { withEmberlit } from './withEmberlit';
 
-const TOP_LEVEL_CHUNK_SIZE = 1000;
+const TOP_LEVEL_CHUNK_SIZE = 100;
 
 const post = createPoster(window);
 const editor = withEmberlit(withHistory(withReact(createEditor())), { onTagRequest: () => post('getTag') });
 // The top-level blocks are drawn in chunks that React skips unless a block in them changed, so a
-// keystroke in a long text re-renders one chunk, not every block.
+// keystroke in a long text re-renders one chunk, not every block. Chunks of 100 keep both the changed
+// chunk and the chunks compared beside it short up to a few thousand blocks.
 editor.getChunkSize = (node) => (Editor.isEditor(node) ? TOP_LEVEL_CHUNK_SIZE : null);
 editor.children = getTextEditorInitialData();
 const controller = new EditorPageController(editor, post, () => {

@@ -1,6 +1,7 @@
-import { animals, colors } from 'unique-names-generator';
+import { animals, colors, uniqueNamesGenerator } from 'unique-names-generator';
 import { ADJECTIVES } from './adjectives';
-import { drawUsername, generateUsername, type UsernameSources } from './generateUsername';
+import { drawUsername, generateUsername, wordFromEachList, type UsernameSources } from './generateUsername';
+import { ANIMALS, COLOURS } from './usernameWords';
 
 /** Sources that replay fixed draws and pick the word at a fixed position of each list per attempt. */
 function scripted(randoms: number[], picks: [string, string][]) {
@@ -27,6 +28,33 @@ describe('ADJECTIVES', () => {
     expect(ADJECTIVES.filter((word) => word[0] <= 'i')).toHaveLength(489);
     expect(ADJECTIVES.some((word) => word[0] === 'x' || word[0] === 'y')).toBe(false);
     expect([ADJECTIVES[0], ADJECTIVES[543]]).toEqual(['abiding', 'zestful']);
+  });
+});
+
+describe('the animal and colour words', () => {
+  it('are the word lists names were drawn from before, in their order', () => {
+    expect(ANIMALS).toEqual(animals);
+    expect(COLOURS).toEqual(colors);
+  });
+});
+
+describe('wordFromEachList', () => {
+  const draws = (values: number[]) => () => values.shift() ?? 0;
+  it.each<[number[], string]>([
+    [[0, 0], 'red_ox'],
+    [[0.49, 0.99], 'red_yak'],
+    [[0.5, 0.5], 'blue_owl'],
+    [[0.999, 0.33], 'blue_ox'],
+  ])('with the draws %p picks %p, as the former name drawer did', (values, expected) => {
+    const lists = [['red', 'blue'], ['ox', 'owl', 'yak']];
+    expect(wordFromEachList(lists, draws([...values]))).toBe(expected);
+    const spied = jest.spyOn(Math, 'random');
+    values.forEach((value) => spied.mockReturnValueOnce(value));
+    try {
+      expect(uniqueNamesGenerator({ dictionaries: lists })).toBe(expected);
+    } finally {
+      spied.mockRestore();
+    }
   });
 });
 

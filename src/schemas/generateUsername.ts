@@ -1,5 +1,5 @@
-import { animals, colors, uniqueNamesGenerator } from 'unique-names-generator';
 import { ADJECTIVES } from './adjectives';
+import { ANIMALS, COLOURS } from './usernameWords';
 
 /** The bounds that also hold for a username the user types. */
 export const USERNAME_MIN_LENGTH = 6;
@@ -14,12 +14,19 @@ export interface UsernameSources {
   nameFromLists: (lists: string[][]) => string;
 }
 
+/** One word drawn evenly from each list, joined by "_". */
+export function wordFromEachList(lists: readonly (readonly string[])[], random: () => number = Math.random): string {
+  return lists.map((words) => words[Math.floor(random() * words.length)] ?? '').join('_');
+}
+
 const platformSources: UsernameSources = {
   random: Math.random,
-  nameFromLists: (lists) => uniqueNamesGenerator({ dictionaries: lists }),
+  nameFromLists: (lists) => wordFromEachList(lists),
 };
 
 const adjectiveWords: string[] = [...ADJECTIVES];
+const colourWords: string[] = [...COLOURS];
+const animalWords: string[] = [...ANIMALS];
 
 /**
  * Draws a username from the given sources: a describing word, an animal word, "_" and a number
@@ -28,8 +35,8 @@ const adjectiveWords: string[] = [...ADJECTIVES];
 export function drawUsername(sources: UsernameSources): string {
   const suffix = `_${Math.round(999 * sources.random())}`;
   for (;;) {
-    const firstWords = sources.random() < COLOUR_WORD_SHARE ? colors : adjectiveWords;
-    const candidate = sources.nameFromLists([firstWords, animals]) + suffix;
+    const firstWords = sources.random() < COLOUR_WORD_SHARE ? colourWords : adjectiveWords;
+    const candidate = sources.nameFromLists([firstWords, animalWords]) + suffix;
     // No attempt limit: some word pairs can never fit, but most do, so the loop ends quickly.
     if (candidate.length >= USERNAME_MIN_LENGTH && candidate.length <= USERNAME_MAX_LENGTH) {
       return candidate;

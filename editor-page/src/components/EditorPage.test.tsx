@@ -36,6 +36,12 @@ describe('the editor page', () => {
     return { controller, posted };
   }
 
+  it('gives its editable the offsets React reads in place of walking the text before the caret', async () => {
+    await mount();
+    const editable = container.querySelector('[contenteditable="true"]');
+    expect(editable && 'selectionStart' in editable && (editable as unknown as { selectionStart: number }).selectionStart).toBe(0);
+  });
+
   it('posts "loaded", then draws the document with its tags and the automatic tags of the project', async () => {
     const { controller, posted } = await mount();
     expect(posted[0]).toEqual({ key: 'loaded', value: undefined });

@@ -9,6 +9,7 @@ import type { EditorPageController } from '../controller';
 import type { PostMessage } from '../messages';
 import type { PageState } from '../pageFields';
 import { caretY } from './caret';
+import { skipReactCaretSaving } from './caretSaving';
 import { allowedFontOrigins, permittedStylesheets } from './fontHosts';
 import { PageContext, storedImageUrl, type PageContextValue } from './pageContext';
 import { RenderElement } from './renderElement';
@@ -88,6 +89,10 @@ function EditorBody({ controller, state, post }: Props & { state: PageState }) {
   // Only the highlight of an unfocused selection draws from the selection, which slate does not redraw for.
   const drawsSelection = useRef(false);
   drawsSelection.current = Boolean(manuscript?.manuscriptId) && !focused;
+
+  useEffect(() => {
+    skipReactCaretSaving(ReactEditor.toDOMNode(editor, editor));
+  });
 
   useEffect(() => {
     // A typed change runs the maintenance once the keystroke's own work (and its report) is done.

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 export const LOCALE_CODES = ['en', 'ko', 'pt'] as const;
 export type LocaleCode = (typeof LOCALE_CODES)[number];
@@ -14,6 +14,5 @@ export function localeFromTag(tag: string | null | undefined): LocaleCode {
 
 /** The device's first preferred language, mapped onto our sets. */
 export function readDeviceLocale(): LocaleCode {
-  const [first] = getLocales();
-  return localeFromTag(first?.languageTag || first?.languageCode);
+  return localeFromTag(deviceLanguageTag());
 }

@@ -1,20 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
+import { preloadEditorPage } from '../../richtext/editor/PageEditorHost';
 import type { TextPanelData } from '../../schemas/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { METHOD } from '../../sync/method';
+import { PermissionsContext } from '../../sync/permissionsContext';
+import { afterInteractions } from '../../ui/layout/afterInteractions';
 import { EmberlitPanel } from '../frame/EmberlitPanel';
 import { panelPath } from '../frame/panelData';
 import { usePanelData } from '../frame/usePanelData';
 import { textPreview } from './textPreview';
 
 const ignoreChange = () => undefined;
+const READ_ONLY_ROLES: readonly unknown[] = [PermissionTypes.VIEWER, PermissionTypes.COMMENTER];
 
 /** A text panel on the element page: its text read-only under a one-line preview; a tap opens the editor. */
 export function TextPanel({ panel, elementData, updateElement }: PanelProps) {
@@ -22,6 +26,11 @@ export function TextPanel({ panel, elementData, updateElement }: PanelProps) {
   const { pageId } = usePanelData(elementData, panel.id);
   const value = (panel.data as TextPanelData | undefined)?.value;
   const { hasText, preview } = useMemo(() => textPreview(value), [value]);
+  // A tap opens the full-screen editor: its page's code is fetched once the element page has been drawn.
+  const editable = !READ_ONLY_ROLES.includes(useContext(PermissionsContext));
+  useEffect(() => {
+    if (editable) afterInteractions(() => void preloadEditorPage());
+  }, [editable]);
 
   return (
     <EmberlitPanel

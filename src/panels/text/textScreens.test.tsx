@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { ScrollView } from 'react-native';
 
+import { PageEditorHost } from '../../richtext/editor/PageEditorHost';
 import { fieldScript } from '../../richtext/editor/testSupport/editorWorld';
 import type { TagReference } from '../../richtext/model';
 import type { PanelRecord } from '../../schemas/panelRecords';
@@ -61,6 +62,23 @@ describe('TextPanel', () => {
     expect(updateElement).toHaveBeenCalledWith('$set', `${PATH}.title`, 'Youth');
     fireEvent.press(screen.getByTestId('panel-body'));
     expect(navigation.navigate).toHaveBeenCalledWith('TextPanel', { id: 'panel-1' });
+  });
+
+  it.each<[PermissionType, number]>([
+    ['owner', 1],
+    ['editor', 1],
+    ['commenter', 0],
+    ['viewer', 0],
+  ])('for a %s asks for the full-screen editor page\'s code once drawn and idle (%i times)', (role, asked) => {
+    const preload = jest.spyOn(PageEditorHost, 'preload').mockResolvedValue(undefined);
+    try {
+      drawInline(textPanel(), role);
+      expect(preload).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(preload).toHaveBeenCalledTimes(asked);
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it('without text cannot collapse, has no body and shows the placeholder', () => {

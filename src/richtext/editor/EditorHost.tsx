@@ -78,3 +78,6 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
 
 const ignore = (): void => undefined;
 const renderNothing = () => <></>;
+
+/** The browser build readies its frame's page ahead of the first editor; a web view needs nothing. */
+export function warmEditorPage(_html: string): void {}

@@ -94,3 +94,55 @@ describe('EmberlitTextEditor in the browser build', () => {
     expect(listeners.size).toBe(0);
   });
 });
+
+describe('warmEditorPage', () => {
+  function fakeFrame() {
+    const onLoad: (() => void)[] = [];
+    return {
+      onLoad,
+      attributes: {} as Record<string, string>,
+      style: {} as Record<string, string>,
+      tabIndex: 0,
+      srcdoc: '',
+      setAttribute(name: string, value: string) {
+        this.attributes[name] = value;
+      },
+      addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+      remove: jest.fn(),
+    };
+  }
+
+  /** A fresh copy of the module (its warming is once per page) over a stand-in document. */
+  function withDocument(run: (warm: (html: string) => void, frame: ReturnType<typeof fakeFrame>, appended: unknown[]) => void) {
+    const frame = fakeFrame();
+    const appended: unknown[] = [];
+    const fakeDocument = { createElement: jest.fn(() => frame), body: { appendChild: (child: unknown) => appended.push(child) } };
+    const hadDocument = 'document' in globalThis;
+    const previous: unknown = Reflect.get(globalThis, 'document');
+    Object.assign(globalThis, { document: fakeDocument });
+    try {
+      jest.isolateModules(() => {
+        const { warmEditorPage } = jest.requireActual<typeof import('./EditorHost.web')>('./EditorHost.web');
+        run(warmEditorPage, frame, appended);
+      });
+    } finally {
+      if (hadDocument) Object.assign(globalThis, { document: previous });
+      else Reflect.deleteProperty(globalThis, 'document');
+    }
+  }
+
+  it('loads the page once in a hidden sandboxed frame and drops the frame a second after it has loaded', () => {
+    withDocument((warm, frame, appended) => {
+      warm('<p>page</p>');
+      warm('<p>page</p>');
+      expect(appended).toEqual([frame]);
+      expect(frame).toMatchObject({ srcdoc: '<p>page</p>', tabIndex: -1, attributes: { sandbox: 'allow-scripts', 'aria-hidden': 'true' } });
+      expect(frame.style).toMatchObject({ position: 'fixed', visibility: 'hidden' });
+      frame.onLoad.forEach((listener) => listener());
+      jest.advanceTimersByTime(999);
+      expect(frame.remove).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(frame.remove).toHaveBeenCalledTimes(1);
+    });
+  });
+});

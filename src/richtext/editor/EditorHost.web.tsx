@@ -27,6 +27,8 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
     [],
   );
 
+  useEffect(stopWarming, []);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
@@ -55,4 +57,35 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
       ...extra,
     },
   });
+}
+
+/** How long the warming frame stays after it has loaded, so its script has run once. */
+const WARM_FRAME_MS = 1000;
+let warmed = false;
+let warmFrame: { remove(): void } | undefined;
+
+/** An editor's own frame readies the page from now on: a warming frame still loading would only slow it. */
+function stopWarming(): void {
+  warmed = true;
+  warmFrame?.remove();
+  warmFrame = undefined;
+}
+
+/**
+ * Loads the page once in a hidden frame nothing listens to, so the browser has compiled its script and
+ * read its font before the first editor opens; the frame goes a second after it has loaded, or as soon
+ * as an editor is shown.
+ */
+export function warmEditorPage(html: string): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  Object.assign(frame.style, { position: 'fixed', top: '0', left: '-10000px', width: '400px', height: '300px', border: '0', visibility: 'hidden' });
+  frame.addEventListener('load', () => setTimeout(stopWarming, WARM_FRAME_MS), { once: true });
+  frame.srcdoc = html;
+  warmFrame = frame;
+  document.body.appendChild(frame);
 }
