@@ -269,6 +269,58 @@ describe('the export service', () => {
     });
   });
 
+  describe('a links panel', () => {
+    const merryId = new ObjectId().toHexString();
+    const pippinLink = new ObjectId();
+    const merry = {
+      _id: merryId,
+      name: 'Merry',
+      pages: {
+        p: {
+          id: 'p',
+          name: 'Overview',
+          index: 0,
+          panels: {
+            // Stored order names one link only: the element's other links follow it, by name.
+            f: { id: 'f', type: 'LINKS', index: 0, title: 'Friends', data: { links: [pippinLink.toHexString()] } },
+            g: { id: 'g', type: 'LINKS', index: 1, title: 'Places', data: { links: [], showFilters: true, type: 'location' } },
+          },
+        },
+      },
+    };
+    const end = (name: string, type = 'character', module = 'characters') => ({ id: new ObjectId().toHexString(), name, type, module });
+    const self = { id: merryId, name: 'Merry', type: 'character', module: 'characters' };
+
+    beforeEach(async () => {
+      const links = backend.core.store.db('pyrel').collection('link');
+      const mine = [{ userID: backend.user.id, permission: 'owner' }];
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Treebeard')], userpermissions: mine });
+      await links.insertOne({ _id: pippinLink, linkType: 'GENERAL_LINK', elements: [end('Pippin'), self], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Bree', 'location', 'locations')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [end('Bilbo'), self], userpermissions: mine });
+      // Never listed: an element of a module the app does not show, a link without Merry, a link of someone else.
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Web of ties', 'relationship-web', 'relationships')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [end('Sam'), end('Rosie')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Sauron')], userpermissions: [{ userID: new ObjectId().toHexString(), permission: 'owner' }] });
+    });
+
+    const LISTED = ['Friends', 'Pippin', 'Bilbo', 'Bree', 'Treebeard', 'Places', 'Bree'];
+    const UNLISTED = ['Web of ties', 'Sam', 'Rosie', 'Sauron'];
+
+    it.each([
+      ['HTML', 'html', 'text/html', (bytes: Buffer) => bytes.toString('utf8')],
+      ['RTF', 'rtf', 'application/rtf', (bytes: Buffer) => bytes.toString('latin1')],
+      ['Word', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', (bytes: Buffer) => strFromU8(unzipSync(new Uint8Array(bytes))['word/document.xml'])],
+      ['PDF', 'pdf', 'application/pdf', pdfTexts],
+    ])('lists in %s the links the panel shows, in its order', async (_format, format, mime, read) => {
+      const text = read(decodeDataAddress(await exportMany(format, [{ type: 'character', document: merry }]), mime));
+      expectInOrder(text, LISTED);
+      // The filtered panel lists its location alone.
+      expect(text.slice(text.indexOf('Places'))).not.toMatch(/Pippin|Bilbo|Treebeard/);
+      for (const name of UNLISTED) expect(text).not.toContain(name);
+    });
+  });
+
   it('refuses a body over its size limit', async () => {
     const service = createExportService({ checkImageKey: async () => 'u', readFileStorageRaw: async () => null, maxBodyLength: 1000 });
     const handler = service.find('PUT', ['', 'exportMany'])!.handler;
