@@ -36,7 +36,7 @@ export interface ImageControlsInputs {
   now?: () => number;
 }
 
-export type AddedFile = { id: string } | { id: string; name: string; dimensions: [number, number] };
+export type AddedFile = { id: string } | { id: string; name: string } | { id: string; name: string; dimensions: [number, number] };
 
 export interface GalleryControls {
   images: GalleryImages;
@@ -97,7 +97,8 @@ export function createImageControls({ state, current = () => state, updateUserDa
       return { id };
     }
     await send({ method: 'POST', path: '/upload', query, body: { form: file } });
-    if (skipMeasure) return { id };
+    // Unmeasured images keep their name, which titles them in the gallery.
+    if (skipMeasure) return { id, name: file.name };
     return { id, name: file.name, dimensions: await measure(file) };
   }
 

@@ -140,11 +140,14 @@ const idOf = (value: unknown): string | null => {
   return text ?? (isStored(value) && typeof value.$oid === 'string' ? value.$oid : null);
 };
 
+/** A file id in its dot form: a panel may hold a gallery key, which has a comma for the dot. */
+const fileIdOf = (fileID: string): string => fileID.replace(/^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}),([a-z0-9]{1,8})$/, '$1.$2');
+
 function imageBlocks(images: unknown, withCaptions: boolean): ExportBlock[] {
   return (Array.isArray(images) ? images : []).filter(isStored).flatMap((item): ExportBlock[] => {
     if (typeof item.fileID !== 'string' || item.fileID === '' || typeof item.userID !== 'string') return [];
     const caption = withCaptions ? richTextOf(item.caption) : null;
-    return [{ kind: 'image', image: { fileID: item.fileID, userID: item.userID }, caption: caption && caption.length > 0 ? caption : null, address: null, picture: null }];
+    return [{ kind: 'image', image: { fileID: fileIdOf(item.fileID), userID: item.userID }, caption: caption && caption.length > 0 ? caption : null, address: null, picture: null }];
   });
 }
 

@@ -261,6 +261,13 @@ describe('the export service', () => {
       expect(html).not.toMatch(/[a-z]+="[^"]*:"|[a-z]+=""/);
     });
 
+    it('addresses a picture the panel names by its gallery key by its file id', async () => {
+      const document = frodo();
+      document.pages.p.panels.i.data.image[0].fileID = '0e9b2a40-1c3d-11ef-9a8b-0242ac120002,png';
+      const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document }]), 'text/html').toString('utf8');
+      expect(html).toContain('fileID=0e9b2a40-1c3d-11ef-9a8b-0242ac120002.png&amp;');
+    });
+
     it('exports the pages sent alone under the title of the query, their links named by the other end', async () => {
       const response = await put('/export', { userID: 'anyone', format: 'html', type: 'pages', title: 'Frodo' }, frodo().pages);
       const html = decodeDataAddress(await response.text(), 'text/html').toString('utf8');
