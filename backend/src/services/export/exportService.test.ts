@@ -133,6 +133,15 @@ describe('the export service', () => {
     expect(text).toContain(TRICKY);
   });
 
+  it('leaves out of a PDF what its font cannot draw, such as an emoji in a name', async () => {
+    const bytes = decodeDataAddress(await exportMany('pdf', [{ type: 'character', document: { ...element, name: 'Gandalf 🧙 the Grey' } }]), 'application/pdf');
+    const text = pdfTexts(bytes);
+    expect(text).toContain('Gandalf the Grey');
+    // No bytes of the emoji's surrogates ("Ø>ÝÙ" and the like) are drawn.
+    expect(text).not.toMatch(/[\u00d8-\u00df][\s\S]?[\u00dc-\u00df]/);
+    expect((await pdfParse(bytes)).text).toContain('Gandalf the Grey');
+  });
+
   it('writes HTML with every text escaped', async () => {
     const hostile = { ...element, name: '<script>alert(1)</script>' };
     const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document: hostile }]), 'text/html').toString('utf8');
