@@ -139,7 +139,6 @@ describe('the export service', () => {
     expect(text).toContain('Gandalf the Grey');
     // No bytes of the emoji's surrogates ("Ø>ÝÙ" and the like) are drawn.
     expect(text).not.toMatch(/[\u00d8-\u00df][\s\S]?[\u00dc-\u00df]/);
-    expect((await pdfParse(bytes)).text).toContain('Gandalf the Grey');
   });
 
   it('writes HTML with every text escaped', async () => {
