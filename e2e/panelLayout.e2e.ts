@@ -68,7 +68,7 @@ export const panelLayoutCases: E2ECase[] = [
         const clipped = await placeholder.evaluate((node) => {
           const range = document.createRange();
           range.selectNodeContents(node);
-          const lines = [...range.getClientRects()];
+          const lines = Array.from(range.getClientRects());
           const block = node.closest('p')?.getBoundingClientRect();
           const painted = block && getComputedStyle(node.closest('p') as Element).contentVisibility !== 'auto' ? Number.POSITIVE_INFINITY : (block?.bottom ?? 0);
           return lines.filter((line) => line.bottom > painted + 1 || line.bottom > window.innerHeight + 1).length;
