@@ -22,14 +22,18 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 export const panelLayoutCases: E2ECase[] = [
   {
     name: 'panel layout: a title being edited leaves +PANEL free, a row of empty cells is a line high, and the empty full-screen editor shows its whole placeholder',
-    async run({ page, backend, expect }) {
+    async run({ page: first, backend, expect }) {
       const account = await backend.makeAccount();
+      const darkAccount = await backend.makeAccount();
       const elementId = new ObjectId().toHexString();
       await backend.writeDocument('character', {
         _id: elementId,
         schema: ELEMENT_SCHEMA,
         name: 'Ada',
-        userpermissions: [{ userID: account.userId, permission: 'owner' }],
+        userpermissions: [
+          { userID: account.userId, permission: 'owner' },
+          { userID: darkAccount.userId, permission: 'owner' },
+        ],
         isDeleted: false,
         pages: {
           p: {
@@ -44,9 +48,17 @@ export const panelLayoutCases: E2ECase[] = [
           },
         },
       });
-      for (const size of SIZES) {
+      // The dark theme in a browser context of its own: a page keeps the session it was first given.
+      const stored = await backend.readDocument('user', darkAccount.userId);
+      await backend.writeDocument('user', { _id: darkAccount.userId, profile: { ...((stored?.profile ?? {}) as object), settings: { mobileDarkModeEnabled: true } } });
+      const browser = first.context().browser();
+      if (!browser) throw new Error('no browser');
+      const darkContext = await browser.newContext();
+      const passes = [...SIZES.map((size) => ({ size, dark: false })), { size: SIZES[0], dark: true }];
+      for (const { size, dark } of passes) {
+        const page = dark ? await darkContext.newPage() : first;
         await page.setViewportSize(size);
-        await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+        await backend.openSignedIn(page, dark ? darkAccount : account, `/element/characters/${elementId}`);
         await page.getByText('Master').waitFor({ timeout: 20_000 });
 
         const [full, empty] = [await boxOf(page, 'table-cell-b-0-0'), await boxOf(page, 'table-cell-b-1-0')];
@@ -54,8 +66,24 @@ export const panelLayoutCases: E2ECase[] = [
 
         await page.getByTestId('panel-title-input').first().click();
         await page.getByTestId('check-button').waitFor();
+        // +PANEL steps up once the toolbar has been laid out.
+        const apart = await page
+          .waitForFunction(
+            () => {
+              // No inner functions: the test runner's transform would name them with a helper the page lacks.
+              const [add, check] = ['element-add-button', 'check-button'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+              return !!add && !!check && (add.right <= check.left || check.right <= add.left || add.bottom <= check.top || check.bottom <= add.top);
+            },
+            undefined,
+            { timeout: 3_000, polling: 100 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
         const [add, check] = [await boxOf(page, 'element-add-button'), await boxOf(page, 'check-button')];
-        expect(overlaps(add, check), `at ${size.width} px the check button ${JSON.stringify(check)} covers +PANEL ${JSON.stringify(add)}`).toBe(false);
+        expect(apart && !overlaps(add, check), `at ${size.width} px the check button ${JSON.stringify(check)} and +PANEL ${JSON.stringify(add)} are apart`).toBe(true);
+        await page.screenshot({ path: `e2e/artifacts/panel-layout-title-${dark ? 'dark' : 'light'}-${size.width}.png` });
         await page.getByTestId('check-button').click();
         await page.getByTestId('check-button').waitFor({ state: 'detached' });
 
@@ -74,8 +102,9 @@ export const panelLayoutCases: E2ECase[] = [
           return lines.filter((line) => line.bottom > painted + 1 || line.bottom > window.innerHeight + 1).length;
         });
         expect(clipped, `at ${size.width} px placeholder lines cut off`).toBe(0);
-        await page.screenshot({ path: `e2e/artifacts/panel-layout-editor-${size.width}.png` });
+        await page.screenshot({ path: `e2e/artifacts/panel-layout-editor-${dark ? 'dark' : 'light'}-${size.width}.png` });
       }
+      await darkContext.close();
     },
   },
 ];
