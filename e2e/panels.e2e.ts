@@ -204,7 +204,8 @@ export const panelsCases: E2ECase[] = [
       const gallery = ((await backend.readDocument('user', account.userId))?.images as { album: { children: Record<string, { imageID: string; title: string }> } }).album.children;
       expect(Object.keys(gallery).join(), 'gallery keys').toBe(key);
       expect(gallery[key].imageID, 'imageID').toBe(key);
-      expect(gallery[key].title, 'title').toBe('harbour');
+      // A picked picture is filed unmeasured, so it has no title of its own.
+      expect(gallery[key].title, 'title').toBe('');
 
       // The picker stays on the gallery: the new picture is the one chosen, once.
       const cell = page.getByTestId(`picker-image-${fileID}`);

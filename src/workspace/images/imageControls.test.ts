@@ -93,12 +93,12 @@ describe('image gallery controller against the stand-in', () => {
     expect(view.status).toBe(200);
   });
 
-  it("files an unmeasured picture under its file's name, without dimensions", async () => {
+  it("files an unmeasured picture under its file's extension, untitled and without dimensions", async () => {
     const [id] = await controlsFor(session).addImages([fixtureFile('my.photo.png', 'harbour.png')], [], true);
     await session.settled();
     expect(id).toMatch(/^[0-9a-f-]{36}\.png$/);
     const node = (await session.reload()).images!.album.children[id.replace('.', ',')];
-    expect(node).toMatchObject({ imageID: id.replace('.', ','), title: 'harbour' });
+    expect(node).toMatchObject({ imageID: id.replace('.', ','), title: '' });
     expect(node).not.toHaveProperty('dimensions');
   });
 

@@ -36,7 +36,7 @@ export interface ImageControlsInputs {
   now?: () => number;
 }
 
-export type AddedFile = { id: string } | { id: string; name: string } | { id: string; name: string; dimensions: [number, number] };
+export type AddedFile = { id: string } | { id: string; name: string; dimensions: [number, number] };
 
 export interface GalleryControls {
   images: GalleryImages;
@@ -97,8 +97,7 @@ export function createImageControls({ state, current = () => state, updateUserDa
       return { id };
     }
     await send({ method: 'POST', path: '/upload', query, body: { form: file } });
-    // Unmeasured images keep their name, which titles them in the gallery.
-    if (skipMeasure) return { id, name: file.name };
+    if (skipMeasure) return { id };
     return { id, name: file.name, dimensions: await measure(file) };
   }
 
