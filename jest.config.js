@@ -44,10 +44,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       transformIgnorePatterns,
-      moduleNameMapper,
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
-      // As metro.config.js resolves it: Paper's icon font is our icon set.
-      moduleNameMapper: { '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/themeHost/paperFontIcon.tsx' },
+      // As metro.config.js resolves it: Paper's icon font is our icon set (one map: a second key would replace the first).
+      moduleNameMapper: { ...moduleNameMapper, '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/ui/themeHost/paperFontIcon.tsx' },
     },
     {
       displayName: 'node',

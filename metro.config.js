@@ -16,10 +16,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256'
 // resolves to our icon set instead (the tests map it the same way in jest.config.js).
 const PAPER_ICON_FONT = '@react-native-vector-icons/material-design-icons';
 const paperFontIcon = path.join(__dirname, 'src', 'ui', 'themeHost', 'paperFontIcon.tsx');
+// The picture colours' library asks for "node-vibrant/browser", whose own package.json points its
+// exports above its folder, which the bundler refuses with a warning before it falls back to that
+// folder's "module" field: the same file is named here at once.
+const VIBRANT_BROWSER = 'node-vibrant/browser';
+const vibrantBrowser = path.join(path.dirname(require.resolve('node-vibrant/package.json')), 'dist', 'esm', 'browser.js');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === PAPER_ICON_FONT
-    ? { type: 'sourceFile', filePath: paperFontIcon }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === PAPER_ICON_FONT) return { type: 'sourceFile', filePath: paperFontIcon };
+  if (moduleName === VIBRANT_BROWSER) return { type: 'sourceFile', filePath: vibrantBrowser };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

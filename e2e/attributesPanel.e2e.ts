@@ -39,8 +39,11 @@ export const attributesPanelCases: E2ECase[] = [
       await editor.waitFor();
       expect(await manage.count(), 'the picker is gone').toBe(0);
       const age = editor.getByTestId('attribute-number-n_age');
+      // A new number starts at 0; typed after it, 42 shows as 42.
+      expect(await age.inputValue(), 'a new age').toBe('0');
       await age.click();
       await page.keyboard.type('42');
+      expect(await age.inputValue(), 'the typed age').toBe('42');
       await waitForFields(backend, elementId, panelId, (fields) => fields.n_age?.value === 42, 'the age');
 
       await editor.getByTestId('attribute-tags-tags_role-add-anchor').click();

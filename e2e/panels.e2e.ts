@@ -162,4 +162,78 @@ export const panelsCases: E2ECase[] = [
       expect(shownOrder.join(), 'order after the reload').toBe([`image-panel-image-${second.fileID}`, `image-panel-image-${first.fileID}`].join());
     },
   },
+  {
+    name: 'panels: a picture picked once is chosen once, filed under its own name and extension, and keeps its proportions full screen',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      const elementId = new ObjectId().toHexString();
+      const pageId = 'page-1';
+      const panelId = 'panel-1';
+      await backend.writeDocument('character', {
+        _id: elementId,
+        schema: ELEMENT_SCHEMA,
+        name: 'Ada',
+        userpermissions: owner(account),
+        isDeleted: false,
+        pages: {
+          [pageId]: {
+            id: pageId,
+            name: 'Main',
+            index: 0,
+            type: 'CANVAS',
+            panels: { [panelId]: { id: panelId, type: 'IMAGE', title: 'Harbour', dimensions: { top: 0, left: 0, width: 300, height: 300 }, data: { image: [] } } },
+          },
+        },
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+      await page.getByText('Add Images', { exact: true }).click({ timeout: 20_000 });
+      await page.getByTestId('fullscreen-image-panel').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picker-tab-0').click({ timeout: 10_000 });
+      // A round sun on a square: drawn out of proportion, it would be an ellipse.
+      const circle = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#2030d0"/><circle cx="100" cy="100" r="90" fill="#f0c020"/></svg>');
+      await (await chooser).setFiles([{ name: 'harbour.png', mimeType: 'image/png', buffer: await sharp(circle).png().toBuffer() }]);
+
+      const imagesOf = (doc: Record<string, unknown> | null) =>
+        ((doc?.pages as Record<string, { panels: Record<string, { data?: { image?: { fileID: string }[] } }> }> | undefined)?.[pageId]?.panels[panelId]?.data?.image ?? []);
+      await waitForStored(backend, page, 'character', elementId, (doc) => imagesOf(doc).length === 1, 'the picture');
+      const [{ fileID }] = imagesOf(await backend.readDocument('character', elementId));
+      expect(/^[0-9a-f-]{36}\.png$/.test(fileID), `the panel's file id ${fileID} is the id with the file's extension`).toBe(true);
+      const key = fileID.replace('.', ',');
+      const gallery = ((await backend.readDocument('user', account.userId))?.images as { album: { children: Record<string, { imageID: string; title: string }> } }).album.children;
+      expect(Object.keys(gallery).join(), 'gallery keys').toBe(key);
+      expect(gallery[key].imageID, 'imageID').toBe(key);
+      // A picked picture is filed unmeasured, so it has no title of its own.
+      expect(gallery[key].title, 'title').toBe('');
+
+      // The picker stays on the gallery: the new picture is the one chosen, once.
+      const cell = page.getByTestId(`picker-image-${fileID}`);
+      await cell.waitFor();
+      // A chosen cell carries the check mark.
+      expect(await cell.locator('svg').count(), 'check marks on the new picture').toBe(1);
+      expect(await page.getByText(/Confirm \(/).count(), 'a confirm button while nothing changed').toBe(0);
+      await cell.click();
+      await page.getByText('Confirm (0)').waitFor();
+      await cell.click();
+      expect(await page.getByText(/Confirm \(/).count(), 'a confirm button once chosen again').toBe(0);
+      await page.mouse.click(200, 10);
+      await page.getByTestId(`picker-image-${fileID}`).waitFor({ state: 'hidden' });
+
+      // Full screen, the square picture is drawn square.
+      const drawn = page.getByTestId(`gallery-image-${fileID}`).locator('img');
+      await drawn.waitFor({ state: 'attached' });
+      for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+        await page.setViewportSize(size);
+        const shown = await page.getByTestId(`gallery-image-${fileID}`).evaluate((node) => {
+          const picture = node.querySelector('div[style*="background-image"]') ?? node.querySelector('img');
+          const style = picture ? getComputedStyle(picture) : null;
+          const box = picture?.getBoundingClientRect();
+          return { width: box?.width ?? 0, height: box?.height ?? 0, size: style?.backgroundSize ?? '', fit: style?.objectFit ?? '' };
+        });
+        expect(shown.size === 'contain' || shown.fit === 'contain' || Math.abs(shown.width - shown.height) < 2, `the picture's drawing ${JSON.stringify(shown)} keeps its proportions`).toBe(true);
+        await page.screenshot({ path: `e2e/artifacts/image-panel-${size.width}.png` });
+      }
+    },
+  },
 ];

@@ -19,6 +19,8 @@ import { researchWebCases } from './researchWeb.e2e';
 import { savingCases } from './saving.e2e';
 import { onboardingCases } from './onboarding.e2e';
 import { panelsCases } from './panels.e2e';
+import { panelLayoutCases } from './panelLayout.e2e';
+import { desktopWindowsCases } from './desktopWindows.e2e';
 import { listAndLinksCases } from './listAndLinks.e2e';
 import { notesCases } from './notes.e2e';
 import { profileDrawerCases } from './profileDrawer.e2e';
@@ -33,7 +35,7 @@ import { smokeCases } from './smoke.e2e';
 import { E2ECase, expectValue } from './types';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...screenWalkCases, ...savingCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
+const allCases: E2ECase[] = [...smokeCases, ...shellCases, ...accountCases, ...accountRecoveryCases, ...editorPageCases, ...profileDrawerCases, ...settingsCases, ...onboardingCases, ...accountDetailsCases, ...projectHubCases, ...projectHomeCases, ...notesCases, ...elementSearchCases, ...elementScreenCases, ...textPanelCases, ...articleTableCases, ...sharingCases, ...panelsCases, ...panelLayoutCases, ...desktopWindowsCases, ...attributesPanelCases, ...listAndLinksCases, ...researchPdfCases, ...pageEditingCases, ...researchWebCases, ...screenWalkCases, ...savingCases, ...accessibilityCases, ...textToolbarCases, ...projectElementsCases];
 // E2E_ONLY=<text> runs only the flows whose name holds that text (case-insensitive).
 const only = process.env.E2E_ONLY?.toLowerCase();
 const cases = only ? allCases.filter((testCase) => testCase.name.toLowerCase().includes(only)) : allCases;

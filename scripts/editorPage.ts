@@ -36,6 +36,8 @@ body { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; overflow: hidden;
 .editable > p, .editable > h1, .editable > h2, .editable > h3, .editable > h4, .editable > h5 {
   content-visibility: auto; contain-intrinsic-size: auto 120px;
 }
+/* The placeholder stands over its empty block: the containment would clip it to the block's one line. */
+.editable > :has([data-slate-placeholder]) { content-visibility: visible; }
 .page p, .page h1, .page h2, .page h3, .page h4, .page h5 { margin: 0 0 8px; }
 .page blockquote { margin: 8px 0; padding-left: 12px; border-left: 3px solid; }
 .page ul, .page ol { margin: 8px 0; padding-left: 24px; }

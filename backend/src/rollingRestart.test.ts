@@ -49,7 +49,8 @@ noteSkippedPostgres();
 
 (POSTGRES_TEST_URL ? describe : describe.skip)('four server processes on one PostgreSQL database, restarted under load', () => {
   const database = `emberlit_${randomBytes(5).toString('hex')}`;
-  const dataDir = tempDir();
+  // Made when the suite runs: a skipped suite leaves no folder behind.
+  let dataDir = '';
   let admin: Client;
   let store: DocumentStore;
   let env: Record<string, string>;
@@ -62,6 +63,7 @@ noteSkippedPostgres();
   const start = (index: number) => startServerProcess({ ...env, BACKEND_PORT: String(ports[index]) });
 
   beforeAll(async () => {
+    dataDir = tempDir();
     admin = new Client({ connectionString: POSTGRES_TEST_URL! });
     await admin.connect();
     await admin.query(`CREATE DATABASE ${database}`);

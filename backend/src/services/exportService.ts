@@ -26,6 +26,8 @@ export interface ExportServiceDependencies {
   maxBodyLength?: number;
   /** The link documents of these ids that the caller may read; links panels export no names without it. */
   readLinks?: (ids: readonly string[], user: ServiceRequest['user']) => Promise<Document[]>;
+  /** The link documents naming this element that the caller may read; links panels list only their stored order without it. */
+  readElementLinks?: (elementId: string, user: ServiceRequest['user']) => Promise<Document[]>;
   /** File storage's base address, which the pictures of an HTML export are addressed under. */
   fileStorageBase?: string;
   /** How research pages are fetched; public hosts only, within the default caps, when not given. */
@@ -105,6 +107,7 @@ export function createExportService(dependencies: ExportServiceDependencies): Mi
   /** What the panels of the caller's export refer to, read with the caller's rights. */
   const readersFor = (request: ServiceRequest): ExportReaders => ({
     links: (ids) => (dependencies.readLinks ? dependencies.readLinks(ids, request.user) : Promise.resolve([])),
+    linksOf: (elementId) => (dependencies.readElementLinks ? dependencies.readElementLinks(elementId, request.user) : Promise.resolve([])),
     async picture(image: ImageRef) {
       const reply = await dependencies.readFileStorageRaw({ userID: image.userID, fileID: image.fileID }, request.user, request.headers ?? {}).catch(() => null);
       return reply instanceof ServiceFile ? reply.bytes : null;

@@ -181,6 +181,12 @@ export function createServiceHost(settings: ServiceHostSettings, store: Document
         const guard = accessGuard(store, LINK_DATABASE, LINK_COLLECTION, { id: user.id }, null);
         return store.db(LINK_DATABASE).collection(LINK_COLLECTION).find({ _id: { $in: keys } }, {}, guard);
       },
+      readElementLinks: (elementId, user) => {
+        // Links name their ends by hexadecimal text; older ones may hold the object id itself.
+        const named: unknown[] = ObjectId.isValid(elementId) && elementId.length === 24 ? [elementId, ObjectId.createFromHexString(elementId)] : [elementId];
+        const guard = accessGuard(store, LINK_DATABASE, LINK_COLLECTION, { id: user.id }, null);
+        return store.db(LINK_DATABASE).collection(LINK_COLLECTION).find({ 'elements.id': { $in: named } }, {}, guard);
+      },
       webPages: { allowPrivateHosts: settings.webFetchPrivateHosts === true },
       checkImageKey: dependencies.checkImageKey ?? (async () => null),
       // In process: file storage sees the export's caller, already proven, and the caller's key.

@@ -3,14 +3,14 @@ import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 // The content's own module, not the screens' front door: screens may reach into src/app.
 import { Drawer } from '../../screens/ProfileDrawer/Drawer';
-import { FocusTrap, HiddenWhen } from '../../ui';
+import { DRAWER_WIDTH, FocusTrap, HiddenWhen } from '../../ui';
 import { settingsDrawerSignals } from './drawerSignals';
 
 export interface EmberlitSettingsDrawerProps {
   children?: ReactNode;
 }
 
-const DRAWER_STYLE = { width: '85%' } as const;
+const DRAWER_STYLE = { width: DRAWER_WIDTH } as const;
 const FILL = { flex: 1 } as const;
 const close = () => settingsDrawerSignals.emit('close');
 const renderNothing = () => null;

@@ -126,5 +126,10 @@ describe('the signed-in provider chain', () => {
     const reader = screen.getByText(/user, images/);
     expect(reader.props.children).toBe('user, images, utilities, clipboard, buffer, toolbar, tracker, mobile');
 
+    // The stand-in's key, renewed by the upkeep, is saved while the session lasts.
+    await act(() => jest.advanceTimersByTimeAsync(2_500));
+    for (let pass = 0; pass < 4; pass += 1) await settle();
+    const stored = await act(() => db.collection('user').findOne({ _id: new ObjectId(value.user.id) }));
+    expect(stored?.imageKey).toEqual(expect.stringMatching(/^[0-9a-f]{24}\./));
   });
 });

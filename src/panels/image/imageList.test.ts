@@ -22,6 +22,10 @@ describe('mergePickedImages', () => {
     expect(mergePickedImages(current, picked, 'user-1')).toEqual(expected);
   });
 
+  it('keeps the record of a picture the panel names by its gallery key', () => {
+    expect(mergePickedImages([held('k,png')], ['k.png'], 'user-1')).toEqual([held('k,png')]);
+  });
+
   it('gives every new record its own caption', () => {
     const [first, second] = mergePickedImages([], ['x.png', 'y.png'], 'user-1');
     expect(first.caption).not.toBe(second.caption);

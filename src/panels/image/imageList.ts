@@ -1,5 +1,6 @@
 import type { ImagePanelItem } from '../../schemas/panelRecords';
 import { getTextEditorInitialData } from '../../schemas/panels';
+import { fileIdOfGalleryKey } from '../../workspace/images/fileNames';
 
 /** The images of an image panel's data, or none. */
 export function imagesOf(data: unknown): ImagePanelItem[] {
@@ -13,8 +14,9 @@ export function imagesOf(data: unknown): ImagePanelItem[] {
  * as caption. Ids left out drop out with their captions.
  */
 export function mergePickedImages(current: readonly ImagePanelItem[], picked: readonly string[], userId: string): ImagePanelItem[] {
-  const held = new Map(current.map((item) => [item.fileID, item]));
-  return picked.map((fileID) => held.get(fileID) ?? { userID: userId, fileID, caption: getTextEditorInitialData() });
+  // A record may name its file by the gallery key (commas for dots): both forms are one file.
+  const held = new Map(current.map((item) => [fileIdOfGalleryKey(item.fileID), item]));
+  return picked.map((fileID) => held.get(fileIdOfGalleryKey(fileID)) ?? { userID: userId, fileID, caption: getTextEditorInitialData() });
 }
 
 /** One entry of a gallery page's menu: its text's key, whether a divider follows, and the list it leaves. */

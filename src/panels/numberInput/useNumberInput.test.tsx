@@ -53,6 +53,19 @@ describe('useNumberInput', () => {
     return { write, view };
   };
 
+  it.each([
+    ['034', '34', 34],
+    ['0.5', '0.5', 0.5],
+    ['00', '0', 0],
+  ])('typed after a shown 0, %s shows as %s and writes %s', (typed, shown, written) => {
+    const { write } = start({ a: { value: 0 } });
+    expect(screen.getByTestId('input-a').props.value).toBe('0');
+    type(typed);
+    expect(screen.getByTestId('input-a').props.value).toBe(shown);
+    elapse(NUMBER_INPUT_DELAY_MS);
+    expect(write).toHaveBeenLastCalledWith(METHOD.SET, 'stats.a.value', written);
+  });
+
   it('shows the stored value and writes the typed number 2000 ms after the last keystroke', () => {
     const { write } = start();
     expect(screen.getByTestId('input-a').props.value).toBe('3');

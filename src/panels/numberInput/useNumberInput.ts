@@ -13,6 +13,9 @@ export interface NumberInputControls {
   onTextChange: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
 }
 
+/** Zeros before another digit go: "034" is 34, "0.5" stays. */
+const withoutLeadingZeros = (text: string): string => text.replace(/^0+(?=\d)/, '');
+
 /** A number shows as its digits; a text stored where a number belongs (older data) shows as it is. */
 const shownText = (value: number | string | undefined): string => (typeof value === 'string' ? value : numberText(value));
 
@@ -45,7 +48,8 @@ export function useNumberInput(value: number | string | undefined, onChange: (va
   }, [value]);
 
   const onTextChange = useCallback((event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const text = event.nativeEvent.text;
+    // Typing after a shown 0 (a new number) gives the typed number, not "034".
+    const text = withoutLeadingZeros(event.nativeEvent.text);
     shown.current = text;
     setTextValue(text);
     if (timer.current) clearTimeout(timer.current);

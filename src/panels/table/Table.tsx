@@ -34,6 +34,9 @@ const StyledCell = styled.View<{ width: number; background: string }>`
 // A touchable cell fills the height of its row inside its pressable, at least a touch target's height.
 const FILL = { flexGrow: 1, minHeight: BROWSER_LAYOUT.touchTargetHeight } as const;
 
+/** An empty cell's text: a no-break space keeps a line's height, so a row of empty cells is not a sliver. */
+const EMPTY_LINE = '\u00a0';
+
 /** A grid of table cells, each showing its text as plain text in its colour. */
 export function Table({ uuid, cells, onPressCell, onLongPressCell }: TableProps) {
   const theme = useTheme();
@@ -55,7 +58,7 @@ export function Table({ uuid, cells, onPressCell, onLongPressCell }: TableProps)
                 style={touchable ? FILL : undefined}
                 testID={`table-cell-${uuid}-${r}-${c}`}
               >
-                <EmberlitBody2>{cellText(cell)}</EmberlitBody2>
+                <EmberlitBody2>{cellText(cell) || EMPTY_LINE}</EmberlitBody2>
               </StyledCell>
             );
             return touchable ? (

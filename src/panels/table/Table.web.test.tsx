@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInPanelWorld } from '../testSupport/panelWorld';
@@ -25,5 +25,12 @@ describe('Table in the browser', () => {
     ]) {
       expect(styleOf(row, column).minHeight).toBe(44);
     }
+  });
+
+  it('keeps a line in a row of empty cells, so the row is as high as one of text', () => {
+    renderInPanelWorld(<Table uuid="t2" cells={[[cell('Rank'), cell('Pay')], [cell(''), cell('')]]} />);
+    const shows = (row: number, column: number, text: string) =>
+      within(screen.getByTestId(`table-cell-t2-${row}-${column}`)).queryByText(text, { normalizer: (shown) => shown }) !== null;
+    expect([shows(1, 0, '\u00a0'), shows(1, 1, '\u00a0'), shows(0, 0, 'Rank')]).toEqual([true, true, true]);
   });
 });

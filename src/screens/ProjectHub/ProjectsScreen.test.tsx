@@ -268,6 +268,15 @@ describe('ProjectsScreen', () => {
     fireEvent.press(within(screen.getByTestId('hub-groups')).getAllByText('Saga').at(-1)!);
     await settle();
     expect([navigation.getCurrentRoute()?.name, openStory]).toEqual(['ProjectHome', id]);
+    // What opening the project wrote is saved while the backend still runs, not refused after it closed.
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      await settle(2_500);
+      expect(recorded).toEqual([]);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 
   it('renames a folder and recolours a project through their menus', async () => {

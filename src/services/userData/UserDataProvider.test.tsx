@@ -126,6 +126,11 @@ describe('UserDataProvider', () => {
     expect(asked).toContain('/services/file-storage/generate-image-key');
     expect(typeof seen?.userData?.imageKey).toBe('string');
     expect(seen?.userData?.profile?.account?.createdOnMobile).toBe(true);
+    // The flag is saved while the session lasts, not refused once the test has ended it.
+    await act(() => jest.advanceTimersByTimeAsync(2_500));
+    await settle();
+    const stored = await act(() => db.collection('user').findOne({ _id: new ObjectId(value.user.id) }));
+    expect((stored?.profile as { account?: { createdOnMobile?: boolean } } | undefined)?.account?.createdOnMobile).toBe(true);
   });
 
   it('opens at once for a first screen that holds nothing back', async () => {

@@ -36,6 +36,7 @@ import { KitPortal } from '../KitPortal';
 import { loadGestureBodies } from '../gestures/loadGestureBodies';
 import { FocusTrap } from '../layout/focusScope';
 import { lazyComponent } from '../layout/lazyComponent';
+import { DIALOG_MAX_WIDTH } from '../layout/readingColumn';
 
 // The wheel's library is fetched when a colour picker first opens.
 const ColorWheel = lazyComponent<ColorWheelProps>(() => loadGestureBodies().then((bodies) => bodies.ColorWheel));
@@ -67,6 +68,8 @@ export interface EmberlitColorPickerProps {
 }
 
 const KEYS = 'eui.common.components.colorPicker.';
+/** Most of a phone's width; a readable column of a wide window. */
+const PICKER_BOX = { width: '80%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' } as const;
 const LIST_KINDS: readonly ColorListKind[] = ['basic', 'recent', 'saved'];
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
@@ -389,7 +392,7 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
       <Modal
         visible={show}
         onDismiss={onDismiss}
-        contentContainerStyle={{ width: '80%', alignSelf: 'center' }}
+        contentContainerStyle={PICKER_BOX}
         testID="color-picker"
       >
         <FocusTrap active onEscape={onDismiss} dialog label={t(`${KEYS}select`)}>

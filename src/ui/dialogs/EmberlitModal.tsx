@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 import { KitPortal } from '../KitPortal';
 import { FocusTrap } from '../layout/focusScope';
+import { DIALOG_MAX_WIDTH } from '../layout/readingColumn';
 import {
   StyledBodyContainer,
   StyledContainer,
@@ -31,6 +32,8 @@ export interface EmberlitModalProps {
 
 // The dialog's box keeps the height rule the scrolling body already has.
 const TRAP_STYLE = { maxHeight: '100%' } as const;
+// A wide window keeps the box, shadow and all, a readable column.
+const BOX_STYLE: ViewStyle | undefined = DIALOG_MAX_WIDTH ? { width: '100%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' } : undefined;
 
 export function EmberlitModal({
   visible = false,
@@ -47,7 +50,7 @@ export function EmberlitModal({
   const theme = useTheme();
   return (
     <KitPortal>
-      <Modal visible={visible} onDismiss={onDismiss} dismissable={!!onDismiss} style={{ padding: 32 }} testID={testID}>
+      <Modal visible={visible} onDismiss={onDismiss} dismissable={!!onDismiss} style={{ padding: 32 }} contentContainerStyle={BOX_STYLE} testID={testID}>
         <FocusTrap active onEscape={onDismiss} dialog label={titleText} style={TRAP_STYLE}>
           <StyledContainer contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
             {headerComponent}

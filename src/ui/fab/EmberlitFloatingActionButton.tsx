@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translations';
+import { useToolbarInset } from '../../richtext/toolbar/toolbarInset';
 import { Fab } from './Fab';
 import { FAB_COLUMN_SHADOW } from './fabShadow';
 import { FAB_REMOVE_MS, type FabOptionShape } from './fabOption';
@@ -15,6 +16,8 @@ export interface EmberlitFloatingActionButtonProps {
   testID?: string;
 }
 
+const BOTTOM = 8;
+
 // The kit reads the window width once, when this code is first loaded.
 const COLUMN_WIDTH = Math.round(Dimensions.get('window').width / 2);
 
@@ -22,7 +25,7 @@ const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: 14,
-    bottom: 8,
+    bottom: BOTTOM,
     width: COLUMN_WIDTH,
     zIndex: 7,
     elevation: 4,
@@ -39,6 +42,8 @@ const NO_OPTIONS: readonly FabOptionShape[] = [];
 
 /** The round add button: one action, or a short column of labelled options. */
 export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTIONS, onPress, testID }: EmberlitFloatingActionButtonProps) {
+  // Above the editing toolbar where it is docked at the window's foot (the browser), not under its check button.
+  const lift = useToolbarInset();
   const [show, setShow] = useState(false);
   const [hiding, setHiding] = useState(false);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,7 +62,7 @@ export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTI
 
   return (
     // The column is wider than its buttons: presses beside them reach the content below.
-    <View style={styles.column} pointerEvents="box-none" testID={testID}>
+    <View style={lift > 0 ? [styles.column, { bottom: BOTTOM + lift }] : styles.column} pointerEvents="box-none" testID={testID}>
       {show ? (
         <>
           <Fab icon="Close" opened onPress={close} testID={testID && `${testID}-close`} />

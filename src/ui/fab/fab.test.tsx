@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Animated, Keyboard, StyleSheet } from 'react-native';
+import { setToolbarInset } from '../../richtext/toolbar/toolbarInset';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { EmberlitFloatingActionButton } from './EmberlitFloatingActionButton';
 import type { FabOptionShape } from './fabOption';
@@ -37,6 +38,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('EmberlitFloatingActionButton', () => {
+  it('stands above an editing toolbar docked at the window\'s foot, and back down once it goes', () => {
+    const bottom = () => (StyleSheet.flatten(screen.getByTestId('fab').props.style) as { bottom: number }).bottom;
+    const owner = Symbol('toolbar');
+    renderWithKit(<EmberlitFloatingActionButton icon="Plus" onPress={() => undefined} testID="fab" />);
+    expect(bottom()).toBe(8);
+    act(() => setToolbarInset(owner, 70));
+    expect(bottom()).toBe(78);
+    act(() => setToolbarInset(owner, 0));
+    expect(bottom()).toBe(8);
+  });
+
   it('with onPress a press runs it and no options open', () => {
     const onPress = jest.fn();
     renderWithKit(<EmberlitFloatingActionButton testID="f" icon="Add" options={options([])} onPress={onPress} />);

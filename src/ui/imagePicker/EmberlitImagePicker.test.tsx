@@ -10,6 +10,7 @@ import { PyrelImagesContext, type ImageControls } from '../../services/channels/
 import { setCrashReporter } from '../../services/logger';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import type { SessionValue } from '../../services/session/sessionValue';
+import { METHOD } from '../../sync/method';
 import type { FileHttpClient } from '../../workspace/images/fileHttp';
 import { createImageControls } from '../../workspace/images/imageControls';
 import type { PickedFile } from '../../workspace/images/pickedFile';
@@ -83,7 +84,7 @@ function renderPicker(props: Partial<EmberlitImagePickerProps> = {}, navigation?
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const newIdsOf = (ids: string[]) => ids.filter((id) => /^[0-9a-f-]{36}\.jpg$/.test(id));
+const newIdsOf = (ids: string[]) => ids.filter((id) => /^[0-9a-f-]{36}\.(jpg|png)$/.test(id));
 
 beforeEach(async () => {
   backend = await createTestBackend();
@@ -116,6 +117,16 @@ describe('EmberlitImagePicker gallery', () => {
     fireEvent.press(screen.getByText('Confirm (1)'));
     expect(onConfirm).toHaveBeenCalledWith(['c']);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a picture by its file id, so the picture a panel holds is chosen once', async () => {
+    await doc.updateUserData(METHOD.SET, 'images.album.children', { 'k,png': image('k,png', 0) });
+    await doc.reload();
+    renderPicker({ givenImages: ['k.png'] });
+    expect(screen.getByTestId('picker-image-k.png').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText(/Confirm/)).toBeNull();
+    press('picker-image-k.png');
+    expect(screen.getByText('Confirm (0)')).toBeTruthy();
   });
 
   it('a gallery of several pictures confirms an emptied selection, which takes them all away', () => {
@@ -216,7 +227,7 @@ describe('EmberlitImagePicker uploads', () => {
     const handed = onConfirm.mock.calls[0][0] as string[];
     expect(handed[0]).toBe('c');
     expect(newIdsOf(handed)).toHaveLength(3);
-    expect(forms.map((form) => [form.type, form.name])).toEqual(assets.map(({ mimeType }) => [mimeType, `mobileImage-${NOW}.jpg`]));
+    expect(forms.map((form) => [form.type, form.name])).toEqual(assets.map(({ mimeType }) => [mimeType, `mobileImage-${NOW}.${mimeType === 'image/png' ? 'png' : 'jpg'}`]));
     const album = (await doc.reload()).images!.album.children;
     expect(Object.keys(album)).toHaveLength(6);
   });

@@ -6,6 +6,7 @@ import { PyrelUserContext } from '../../services/channels/userChannel';
 import { logger } from '../../services/logger';
 import type { UserDataFields } from '../../services/userData/UserDataProvider';
 import { METHOD } from '../../sync/method';
+import { fileIdOfGalleryKey } from '../../workspace/images/fileNames';
 import type { GalleryControls } from '../../workspace/images/imageControls';
 import type { PickedFile } from '../../workspace/images/pickedFile';
 import { EmberlitSpinner } from '../buttons/EmberlitSpinner';
@@ -58,7 +59,9 @@ function PickerView(props: EmberlitImagePickerProps) {
   const focused = useScreenFocused();
 
   const [tabIndex, setTabIndex] = useState(() => (gallery?.images?.totalImageCount ? 1 : 0));
-  const [selectedImages, setSelectedImages] = useState<string[]>(() => [...givenImages]);
+  // Older panels may name a picture by its gallery key: the picker works with file ids.
+  const given = useMemo(() => givenImages.map(fileIdOfGalleryKey), [givenImages]);
+  const [selectedImages, setSelectedImages] = useState<string[]>(() => [...given]);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [flash, setFlash] = useState(false);
   const [showSaveDestination, setShowSaveDestination] = useState(false);
@@ -79,7 +82,7 @@ function PickerView(props: EmberlitImagePickerProps) {
     if (!show) return;
     setShowSaveDestination(false);
     setTabIndex(1);
-    setSelectedImages([...givenImages]);
+    setSelectedImages([...given]);
     // Opening, and a change of the given ids' contents while open, reset; a new list of the same ids does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show, givenKey]);
@@ -124,7 +127,7 @@ function PickerView(props: EmberlitImagePickerProps) {
   const processImages = useCallback(
     async (assets: readonly PickedAsset[], libraryPick: boolean) => {
       // One batch: every photo is uploaded together and handed on once.
-      pending.current = await Promise.all(assets.map((asset) => buildImageObject(asset.uri, asset.mimeType, {}, imagePlatform)));
+      pending.current = await Promise.all(assets.map((asset) => buildImageObject(asset.uri, asset.mimeType, asset.fileName ? { [asset.uri]: asset.fileName } : {}, imagePlatform)));
       if (libraryPick) {
         await handleSaveImage();
         setTabIndex(1);
@@ -183,7 +186,7 @@ function PickerView(props: EmberlitImagePickerProps) {
     [onGallery, galleryIds, renderItem],
   );
 
-  const showConfirmCancel = !arraysEqual(selectedImages, givenImages);
+  const showConfirmCancel = !arraysEqual(selectedImages, given);
   const footer = useMemo(
     () => (
       <PickerFooter

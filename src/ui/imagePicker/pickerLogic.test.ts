@@ -48,9 +48,11 @@ describe('picker helpers', () => {
         f: { isAlbum: true, children: { y: { imageID: 'y', isAlbum: false } } },
         e: { isAlbum: true, children: {} },
         z: { imageID: 'z', isAlbum: false },
+        k: { imageID: '1f0e,png', isAlbum: false },
       },
     } as never;
-    expect(galleryImageIds(album)).toEqual(['x', 'y', 'z']);
+    // Keys hold commas for dots; the picker hands on file ids, as uploads return them.
+    expect(galleryImageIds(album)).toEqual(['x', 'y', 'z', '1f0e.png']);
   });
 
   it('hands on the selection then every new id, or the first new id alone in single mode', () => {
@@ -58,14 +60,14 @@ describe('picker helpers', () => {
     expect(handedOn(['a'], ['n1', 'n2'], true)).toEqual(['n1']);
   });
 
-  it('names an image by the time and a remembered extension; HEIC becomes JPEG', async () => {
+  it.each([
+    ['a file without a name, by the time and the extension of its media type', 'file:///p.png', 'image/png', undefined, { uri: 'file:///p.png', type: 'image/png', name: 'mobileImage-42.png' }],
+    ['a file of no known type, as a JPEG', 'file:///s', undefined, undefined, { uri: 'file:///s', type: 'image/jpg', name: 'mobileImage-42.jpg' }],
+    ['a named file by its own name', 'blob:h', 'image/png', 'harbour.png', { uri: 'blob:h', type: 'image/png', name: 'harbour.png' }],
+    ['a named HEIC as JPEG', 'file:///q', undefined, 'IMG.1.HEIC', { uri: 'file:///converted.jpg', type: 'image/jpeg', name: 'IMG.1.jpg' }],
+    ['the extension of a name in lower case', 'file:///r', undefined, 'r.PNG', { uri: 'file:///r', type: 'image/png', name: 'r.png' }],
+  ])('names %s', async (_case, uri, mediaType, name, file) => {
     const platform = { now: () => 42, convertHeicToJpeg: jest.fn(async () => 'file:///converted.jpg') };
-    await expect(buildImageObject('file:///p.png', 'image/png', {}, platform)).resolves.toEqual({ uri: 'file:///p.png', type: 'image/png', name: 'mobileImage-42.jpg' });
-    await expect(buildImageObject('file:///q', undefined, { 'file:///q': 'IMG.1.HEIC' }, platform)).resolves.toEqual({
-      uri: 'file:///converted.jpg',
-      type: 'image/jpeg',
-      name: 'mobileImage-42.jpg',
-    });
-    await expect(buildImageObject('file:///r', undefined, { 'file:///r': 'r.PNG' }, platform)).resolves.toEqual({ uri: 'file:///r', type: 'image/png', name: 'mobileImage-42.png' });
+    await expect(buildImageObject(uri, mediaType, name ? { [uri]: name } : {}, platform)).resolves.toEqual(file);
   });
 });

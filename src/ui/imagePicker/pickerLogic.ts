@@ -1,17 +1,18 @@
 import type { ImageNode } from '../../schemas/userDocument';
+import { fileIdOfGalleryKey } from '../../workspace/images/fileNames';
 import type { PickedFile } from '../../workspace/images/pickedFile';
 
 interface AlbumLike {
   children?: Record<string, ImageNode>;
 }
 
-/** Every image id of the album tree, each node's children in the order the record holds them. */
+/** Every image's file id (its dot form) of the album tree, each node's children in the order the record holds them. */
 export function galleryImageIds(album: AlbumLike | undefined): string[] {
   const ids: string[] = [];
   const walk = (node: AlbumLike) => {
     for (const child of Object.values(node.children ?? {})) {
       if ('children' in child && child.children && Object.keys(child.children).length > 0) walk(child);
-      else if ('imageID' in child && child.imageID) ids.push(child.imageID);
+      else if ('imageID' in child && child.imageID) ids.push(fileIdOfGalleryKey(child.imageID));
     }
   };
   if (album) walk(album);
@@ -34,7 +35,10 @@ export interface ImageObjectPlatform {
   convertHeicToJpeg: (uri: string) => Promise<string>;
 }
 
-/** The upload's file: a remembered name gives the extension (else "jpg"); HEIC becomes JPEG first. */
+/**
+ * The upload's file under its own name when the picker told it (else a made-up one); the extension
+ * comes from that name, else from the media type, else "jpg". HEIC becomes JPEG first.
+ */
 export async function buildImageObject(
   uri: string,
   mediaType: string | undefined,
@@ -42,7 +46,9 @@ export async function buildImageObject(
   platform: ImageObjectPlatform,
 ): Promise<PickedFile> {
   const name = fileNames[uri];
-  let extension = name && name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : 'jpg';
+  const typed = (mediaType ?? '').toLowerCase();
+  const fromType = typed === 'image/jpeg' ? 'jpg' : /^image\/[a-z0-9]{1,8}$/.test(typed) ? typed.slice('image/'.length) : 'jpg';
+  let extension = name && name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : fromType;
   let address = uri;
   let type = mediaType;
   if (extension === 'heic') {
@@ -50,7 +56,8 @@ export async function buildImageObject(
     type = 'image/jpeg';
     extension = 'jpg';
   }
-  return { uri: address, type: type || `image/${extension}`, name: `mobileImage-${platform.now()}.${extension}` };
+  const base = name ? (name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name) : `mobileImage-${platform.now()}`;
+  return { uri: address, type: type || `image/${extension}`, name: `${base}.${extension}` };
 }
 
 export type PhotoDestination = 'Phone' | 'Emberlit';

@@ -10,6 +10,8 @@ import type { Permission } from './hasPermission';
 export interface PickedAsset {
   uri: string;
   mimeType?: string;
+  /** The file's own name, when the system picker tells it. */
+  fileName?: string | null;
 }
 
 export const CAMERA_AVAILABLE = true;
@@ -35,7 +37,7 @@ export async function pickFromLibrary(multiple: boolean): Promise<PickedAsset[] 
     preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
   });
   if (!result || result.canceled) return null;
-  return result.assets.map(({ uri, mimeType }) => ({ uri, mimeType }));
+  return result.assets.map(({ uri, mimeType, fileName }) => ({ uri, mimeType, fileName }));
 }
 
 export async function saveToPhone(uri: string): Promise<void> {

@@ -8,6 +8,8 @@ import type { Permission } from './hasPermission';
 export interface PickedAsset {
   uri: string;
   mimeType?: string;
+  /** The file's own name, when the system picker tells it. */
+  fileName?: string | null;
 }
 
 export const CAMERA_AVAILABLE = false;
@@ -24,7 +26,7 @@ export const NEEDS_WRITE_PERMISSION = false;
 export async function pickFromLibrary(multiple: boolean): Promise<PickedAsset[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple });
   if (!result || result.canceled) return null;
-  return result.assets.map(({ uri, mimeType }) => ({ uri, mimeType }));
+  return result.assets.map(({ uri, mimeType, fileName }) => ({ uri, mimeType, fileName }));
 }
 
 export async function saveToPhone(): Promise<void> {}

@@ -20,5 +20,5 @@ export { lazyComponent, preloadLazyComponents } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
 export { FocusTrap, HiddenWhen } from './focusScope';
 export type { FocusTrapProps, HiddenWhenProps } from './focusScopeProps';
-export { READING_COLUMN } from './readingColumn';
+export { DIALOG_MAX_WIDTH, DRAWER_WIDTH, PAGE_COLUMN, READING_COLUMN, SIGN_IN_COLUMN } from './readingColumn';
 export { BROWSER_LAYOUT } from './browserLayout';

@@ -28,5 +28,8 @@ export const newFileId = (extension: string): string => `${uuidv1()}.${extension
 /** A file id as a gallery key: dots would split the update path, so each "." becomes ",". */
 export const galleryKeyOf = (fileId: string): string => fileId.split('.').join(',');
 
+/** A gallery key as the file id it stands for: each "," back to ".". */
+export const fileIdOfGalleryKey = (key: string): string => key.split(',').join('.');
+
 /** An image's title: its file's name up to the first "."; "" without a name. */
 export const titleOf = (name: string | undefined): string => (name ?? '').split('.')[0];

@@ -93,6 +93,15 @@ describe('image gallery controller against the stand-in', () => {
     expect(view.status).toBe(200);
   });
 
+  it("files an unmeasured picture under its file's extension, untitled and without dimensions", async () => {
+    const [id] = await controlsFor(session).addImages([fixtureFile('my.photo.png', 'harbour.png')], [], true);
+    await session.settled();
+    expect(id).toMatch(/^[0-9a-f-]{36}\.png$/);
+    const node = (await session.reload()).images!.album.children[id.replace('.', ',')];
+    expect(node).toMatchObject({ imageID: id.replace('.', ','), title: '' });
+    expect(node).not.toHaveProperty('dimensions');
+  });
+
   it('sends an epub to the signed address with its content type, never as a form', async () => {
     const requests: Array<{ method: string; url: string; type?: string }> = [];
     const inner = inProcessFileHttp(backend.core);

@@ -29,10 +29,11 @@ export interface EmbeddedPicture {
 export type ExportBlock =
   | { kind: 'heading'; level: HeadingLevel; text: string }
   /**
-   * A links panel: its link documents' ids, and the names of the elements they link to, which
-   * the service reads in (`owner` is the exported element, the end that is not listed).
+   * A links panel: the link ids of its stored order, the element type its filter shows (null: every
+   * type), and the names of the elements it lists, which the service reads in (`owner` is the
+   * exported element, the end that is not listed).
    */
-  | { kind: 'links'; ids: string[]; owner: ElementOwner; names: string[] }
+  | { kind: 'links'; ids: string[]; type: string | null; owner: ElementOwner; names: string[] }
   /** A picture of an image panel: its stored file, and its address or bytes once the service read them. */
   | { kind: 'image'; image: ImageRef; caption: RichTextValue | null; address: string | null; picture: EmbeddedPicture | null }
   | { kind: 'richText'; value: RichTextValue }
@@ -139,11 +140,14 @@ const idOf = (value: unknown): string | null => {
   return text ?? (isStored(value) && typeof value.$oid === 'string' ? value.$oid : null);
 };
 
+/** A file id in its dot form: a panel may hold a gallery key, which has a comma for the dot. */
+const fileIdOf = (fileID: string): string => fileID.replace(/^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}),([a-z0-9]{1,8})$/, '$1.$2');
+
 function imageBlocks(images: unknown, withCaptions: boolean): ExportBlock[] {
   return (Array.isArray(images) ? images : []).filter(isStored).flatMap((item): ExportBlock[] => {
     if (typeof item.fileID !== 'string' || item.fileID === '' || typeof item.userID !== 'string') return [];
     const caption = withCaptions ? richTextOf(item.caption) : null;
-    return [{ kind: 'image', image: { fileID: item.fileID, userID: item.userID }, caption: caption && caption.length > 0 ? caption : null, address: null, picture: null }];
+    return [{ kind: 'image', image: { fileID: fileIdOf(item.fileID), userID: item.userID }, caption: caption && caption.length > 0 ? caption : null, address: null, picture: null }];
   });
 }
 
@@ -167,7 +171,9 @@ function panelBlocks(panel: Stored, owner: ElementOwner): ExportBlock[] {
       break;
     case 'LINKS': {
       const ids = (Array.isArray(data.links) ? data.links : []).map(idOf).filter((id): id is string => id !== null);
-      blocks.push({ kind: 'links', ids, owner, names: [] });
+      // The panel shows one type only while its filter is shown.
+      const type = data.showFilters === true && typeof data.type === 'string' && data.type !== 'all' ? data.type : null;
+      blocks.push({ kind: 'links', ids, type, owner, names: [] });
       break;
     }
     case 'IMAGE':

@@ -133,6 +133,14 @@ describe('the export service', () => {
     expect(text).toContain(TRICKY);
   });
 
+  it('leaves out of a PDF what its font cannot draw, such as an emoji in a name', async () => {
+    const bytes = decodeDataAddress(await exportMany('pdf', [{ type: 'character', document: { ...element, name: 'Gandalf 🧙 the Grey' } }]), 'application/pdf');
+    const text = pdfTexts(bytes);
+    expect(text).toContain('Gandalf the Grey');
+    // No bytes of the emoji's surrogates ("Ø>ÝÙ" and the like) are drawn.
+    expect(text).not.toMatch(/[\u00d8-\u00df][\s\S]?[\u00dc-\u00df]/);
+  });
+
   it('writes HTML with every text escaped', async () => {
     const hostile = { ...element, name: '<script>alert(1)</script>' };
     const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document: hostile }]), 'text/html').toString('utf8');
@@ -261,11 +269,70 @@ describe('the export service', () => {
       expect(html).not.toMatch(/[a-z]+="[^"]*:"|[a-z]+=""/);
     });
 
+    it('addresses a picture the panel names by its gallery key by its file id', async () => {
+      const document = frodo();
+      document.pages.p.panels.i.data.image[0].fileID = '0e9b2a40-1c3d-11ef-9a8b-0242ac120002,png';
+      const html = decodeDataAddress(await exportMany('html', [{ type: 'character', document }]), 'text/html').toString('utf8');
+      expect(html).toContain('fileID=0e9b2a40-1c3d-11ef-9a8b-0242ac120002.png&amp;');
+    });
+
     it('exports the pages sent alone under the title of the query, their links named by the other end', async () => {
       const response = await put('/export', { userID: 'anyone', format: 'html', type: 'pages', title: 'Frodo' }, frodo().pages);
       const html = decodeDataAddress(await response.text(), 'text/html').toString('utf8');
       expectInOrder(html, ['<h1>Frodo</h1>', '<li>Samwise</li>']);
       expect(html).not.toContain('<li>Frodo</li>');
+    });
+  });
+
+  describe('a links panel', () => {
+    const merryId = new ObjectId().toHexString();
+    const pippinLink = new ObjectId();
+    const merry = {
+      _id: merryId,
+      name: 'Merry',
+      pages: {
+        p: {
+          id: 'p',
+          name: 'Overview',
+          index: 0,
+          panels: {
+            // Stored order names one link only: the element's other links follow it, by name.
+            f: { id: 'f', type: 'LINKS', index: 0, title: 'Friends', data: { links: [pippinLink.toHexString()] } },
+            g: { id: 'g', type: 'LINKS', index: 1, title: 'Places', data: { links: [], showFilters: true, type: 'location' } },
+          },
+        },
+      },
+    };
+    const end = (name: string, type = 'character', module = 'characters') => ({ id: new ObjectId().toHexString(), name, type, module });
+    const self = { id: merryId, name: 'Merry', type: 'character', module: 'characters' };
+
+    beforeEach(async () => {
+      const links = backend.core.store.db('pyrel').collection('link');
+      const mine = [{ userID: backend.user.id, permission: 'owner' }];
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Treebeard')], userpermissions: mine });
+      await links.insertOne({ _id: pippinLink, linkType: 'GENERAL_LINK', elements: [end('Pippin'), self], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Bree', 'location', 'locations')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [end('Bilbo'), self], userpermissions: mine });
+      // Never listed: an element of a module the app does not show, a link without Merry, a link of someone else.
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Web of ties', 'relationship-web', 'relationships')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [end('Sam'), end('Rosie')], userpermissions: mine });
+      await links.insertOne({ _id: new ObjectId(), linkType: 'GENERAL_LINK', elements: [self, end('Sauron')], userpermissions: [{ userID: new ObjectId().toHexString(), permission: 'owner' }] });
+    });
+
+    const LISTED = ['Friends', 'Pippin', 'Bilbo', 'Bree', 'Treebeard', 'Places', 'Bree'];
+    const UNLISTED = ['Web of ties', 'Sam', 'Rosie', 'Sauron'];
+
+    it.each([
+      ['HTML', 'html', 'text/html', (bytes: Buffer) => bytes.toString('utf8')],
+      ['RTF', 'rtf', 'application/rtf', (bytes: Buffer) => bytes.toString('latin1')],
+      ['Word', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', (bytes: Buffer) => strFromU8(unzipSync(new Uint8Array(bytes))['word/document.xml'])],
+      ['PDF', 'pdf', 'application/pdf', pdfTexts],
+    ])('lists in %s the links the panel shows, in its order', async (_format, format, mime, read) => {
+      const text = read(decodeDataAddress(await exportMany(format, [{ type: 'character', document: merry }]), mime));
+      expectInOrder(text, LISTED);
+      // The filtered panel lists its location alone.
+      expect(text.slice(text.indexOf('Places'))).not.toMatch(/Pippin|Bilbo|Treebeard/);
+      for (const name of UNLISTED) expect(text).not.toContain(name);
     });
   });
 

@@ -9,6 +9,22 @@ const FONTS = {
   boldItalic: 'Helvetica-BoldOblique',
 } as const;
 
+/** The characters past Latin-1 that the standard faces' encoding (WinAnsi) draws. */
+const WIN_ANSI_EXTRAS = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
+
+/**
+ * The text without what the standard faces cannot draw (emoji, other scripts), which they would
+ * write as the bytes of its code units; a space left doubled by it goes too.
+ */
+function drawableText(text: string): string {
+  let kept = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0xff) || code === 0x0a || WIN_ANSI_EXTRAS.has(char)) kept += char;
+  }
+  return kept.length === text.length ? text : kept.replace(/ {2,}/g, ' ');
+}
+
 const fontOf = (run: Run): string => (run.bold ? (run.italic ? FONTS.boldItalic : FONTS.bold) : run.italic ? FONTS.italic : FONTS.regular);
 
 const BODY_SIZE = 11;
@@ -23,7 +39,7 @@ function writeRuns(doc: PDFKit.PDFDocument, runs: Run[], options: PDFKit.Mixins.
     return;
   }
   runs.forEach((run, index) => {
-    doc.font(fontOf(run)).text(run.text, { ...options, strike: run.strike === true, continued: index < runs.length - 1 });
+    doc.font(fontOf(run)).text(drawableText(run.text), { ...options, strike: run.strike === true, continued: index < runs.length - 1 });
   });
 }
 
@@ -32,12 +48,12 @@ function writeLine(doc: PDFKit.PDFDocument, line: Line): void {
   const width = doc.page.width - left - doc.page.margins.right;
   switch (line.kind) {
     case 'title':
-      doc.font(FONTS.bold).fontSize(22).text(line.text, left, undefined, { width });
+      doc.font(FONTS.bold).fontSize(22).text(drawableText(line.text), left, undefined, { width });
       doc.moveDown(0.5);
       break;
     case 'heading':
       doc.moveDown(0.5);
-      doc.font(FONTS.bold).fontSize(HEADING_SIZES[line.level]).text(line.text, left, undefined, { width });
+      doc.font(FONTS.bold).fontSize(HEADING_SIZES[line.level]).text(drawableText(line.text), left, undefined, { width });
       doc.moveDown(0.25);
       break;
     case 'paragraph': {
@@ -59,7 +75,7 @@ function writeLine(doc: PDFKit.PDFDocument, line: Line): void {
         const top = doc.y;
         let bottom = top;
         row.forEach((runs, index) => {
-          const text = runs.map((run) => run.text).join('');
+          const text = drawableText(runs.map((run) => run.text).join(''));
           doc.font(FONTS.regular).text(text, left + index * cellWidth + 2, top, { width: cellWidth - 4 });
           bottom = Math.max(bottom, doc.y);
         });
@@ -85,7 +101,7 @@ function writeLine(doc: PDFKit.PDFDocument, line: Line): void {
 
 /**
  * A PDF of the form in the standard Helvetica faces, which hold the Latin-1 characters; others
- * cannot be shown without embedding a font.
+ * are left out, as they cannot be shown without embedding a font.
  */
 export function writePdf(form: ExportForm): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

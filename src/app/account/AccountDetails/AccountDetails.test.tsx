@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { ServiceError } from '../../../../backend/src/services/types';
 import { USER_SCHEMA } from '../../../schemas/userDocument';
 import { Credentials } from '../../../services/backend';
+import { setCrashReporter } from '../../../services/logger';
 import { SessionController } from '../../../services/session/sessionController';
 import type { SignedInSession } from '../../../services/session/sessionValue';
 import { createSessionBackend, GOOGLE_ISSUER, type SessionBackend } from '../../../services/session/testSupport/sessionTestBackend';
@@ -315,13 +316,22 @@ describe('account deletion', () => {
     jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routeNames: ['Welcome', 'Login'] } as unknown as ReturnType<typeof navigationRef.getRootState>);
     await open(<DeleteAccountScreen transport={RELAYED} />);
     await verifyAndConfirm(world.backend.email);
-    fireEvent.press(screen.getByTestId('delete-account-submit'));
-    await settleUntil(() => !signedIn());
-    expect(reset).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
-    expect(await signsIn(world.backend.password)).toBe(false);
-    const flagged = await world.backend.core.store.db('_auth').collection('deletionRequests').find({});
-    expect(flagged.map((record) => record.userId)).toEqual([session.user.id]);
+    const recorded: Error[] = [];
+    setCrashReporter((error) => recorded.push(error));
+    try {
+      fireEvent.press(screen.getByTestId('delete-account-submit'));
+      await settleUntil(() => !signedIn());
+      expect(reset).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
+      expect(await signsIn(world.backend.password)).toBe(false);
+      const flagged = await world.backend.core.store.db('_auth').collection('deletionRequests').find({});
+      expect(flagged.map((record) => record.userId)).toEqual([session.user.id]);
+      // The user document's last edits cannot be saved once the session has ended: that is reported, not thrown.
+      await act(() => jest.advanceTimersByTimeAsync(2_500));
+      expect(recorded.map((error) => [error.name, error.message])).toEqual([['DocumentSaveError', 'Saving a document failed (collection user, code InvalidSession, status 401)']]);
+    } finally {
+      setCrashReporter(null);
+    }
   });
 });

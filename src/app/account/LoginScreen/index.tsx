@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { EmberlitButton, EmberlitModal, KitThemeProvider, Types, withEditable } from '../../../ui';
+import { EmberlitButton, EmberlitModal, KitThemeProvider, Types, SIGN_IN_COLUMN, withEditable } from '../../../ui';
 import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { VerifyCompletedPicture } from '../drawings/NoticePictures';
@@ -47,7 +47,7 @@ function Login({ route, navigation }: LoginScreenProps) {
       <KitThemeProvider theme={signInTheme()}>
         <StyledGradient colors={SIGN_IN_GRADIENT}>
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, SIGN_IN_COLUMN]}>
               <StyledTopContainer>
                 <View style={styles.logo}>
                   <LogoWithWordmark />

@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 
 import { ToolbarContext } from '../../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../../richtext/toolbar/ToolbarTypes';
-import { EmberlitButton, EmberlitButtonText, EmberlitModal, EmberlitOutlinedInput, EmberlitPageNavigator, Types, withEditable } from '../../../ui';
+import { EmberlitButton, EmberlitButtonText, EmberlitModal, EmberlitOutlinedInput, EmberlitPageNavigator, Types, SIGN_IN_COLUMN, withEditable } from '../../../ui';
 import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { ForgotEmailPicture, VerifyPicture } from '../drawings/NoticePictures';
@@ -55,7 +55,7 @@ function ForgotPassword({ navigation }: ForgotPasswordScreenProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <StyledContainer behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, SIGN_IN_COLUMN]} keyboardShouldPersistTaps="handled">
           <StyledTopContainer>
             <StyledTopTitle accessibilityRole="header">{t(`${FORGOT}title`)}</StyledTopTitle>
             <StyledTopDescription>{t(`${FORGOT}description`)}</StyledTopDescription>

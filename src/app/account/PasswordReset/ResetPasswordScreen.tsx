@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmberlitButton, EmberlitModal, EmberlitPageNavigator, Types, withEditable } from '../../../ui';
+import { EmberlitButton, EmberlitModal, EmberlitPageNavigator, Types, SIGN_IN_COLUMN, withEditable } from '../../../ui';
 import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { fileStorageResetService } from '../passwordResetRequests';
@@ -35,7 +35,7 @@ function ResetPassword({ route, navigation }: ResetPasswordScreenProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <StyledContainer behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, SIGN_IN_COLUMN]} keyboardShouldPersistTaps="handled">
           <StyledTopContainer>
             <StyledTopTitle accessibilityRole="header">{t(`${CHANGE}title`)}</StyledTopTitle>
             <StyledTopDescription>{t(`${CHANGE}description`)}</StyledTopDescription>

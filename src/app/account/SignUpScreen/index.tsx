@@ -4,7 +4,7 @@ import { AppState, Keyboard, Platform, ScrollView, StyleSheet } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backendApp } from '../../../services/session/backendApp';
-import { EmberlitIconButton, EmberlitModal, withEditable } from '../../../ui';
+import { EmberlitIconButton, EmberlitModal, SIGN_IN_COLUMN, withEditable } from '../../../ui';
 import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { VerifyPicture } from '../drawings/NoticePictures';
@@ -58,7 +58,7 @@ function SignUp({ navigation }: SignUpScreenProps) {
     <SafeAreaView style={styles.screen} testID="sign-up-screen">
       <StyledContainer behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, SIGN_IN_COLUMN]}
           keyboardShouldPersistTaps="handled"
           bounces={false}
           overScrollMode="never"
