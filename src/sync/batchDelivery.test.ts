@@ -1,38 +1,20 @@
 import { setCrashReporter } from '../services';
 import { CollectionController } from './collectionController';
-import { DocumentController } from './documentController';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
 import { METHOD } from './method';
-import type { SyncSession } from './session';
 import { STATUS } from './status';
-import { STRATEGY } from './strategy';
 import { controlSends } from './testSupport/sendControl';
+import { characterDocuments } from './testSupport/characterDocuments';
 import { createDocumentFixture, settle, type DocumentFixture } from './testSupport/documentTestBackend';
 import { sendAllUnsentEdits } from './unsentEdits';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-type Doc = Record<string, unknown>;
 /** Longer than the pause before a document's or a list's batch. */
 const BATCH_PAUSE = 2000;
 let fixture: DocumentFixture;
-const opened: { close(): void }[] = [];
+const { opened, openDocument, openCharacter, stored, closeAll } = characterDocuments(() => fixture);
 
-function openDocument(id: string, app: SyncSession = fixture.owner): DocumentController<Doc> {
-  const controller = new DocumentController<Doc>({ app, colName: 'character', id, strategy: STRATEGY.POLL });
-  controller.open();
-  opened.push(controller);
-  return controller;
-}
-
-async function openCharacter() {
-  const id = await fixture.store('character', { schema: 6, name: 'Ada', notes: '', events: [], pages: {} });
-  const doc = openDocument(id);
-  await settle();
-  return { id, doc };
-}
-
-const stored = async (id: string) => (await fixture.read('character', id)) as Doc;
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -42,7 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const controller of opened.splice(0)) controller.close();
+  closeAll();
   await settle(60_000);
   jest.restoreAllMocks();
   jest.clearAllTimers();

@@ -1,23 +1,20 @@
 import { setCrashReporter } from '../services';
 import { CollectionController } from './collectionController';
-import { DocumentController } from './documentController';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
 import { METHOD } from './method';
 import { beginPendingEditsRun, setPendingEditsStorage, writePendingEditsNow, type PendingEditsStorage } from './pendingEdits';
-import type { SyncSession } from './session';
-import { STRATEGY } from './strategy';
 import { forgetStoredEditsStarts, releaseStoredEdits, sendStoredEdits } from './storedEdits';
 import { controlSends } from './testSupport/sendControl';
+import { characterDocuments } from './testSupport/characterDocuments';
 import { createDocumentFixture, settle, type DocumentFixture } from './testSupport/documentTestBackend';
 import { currentSaveTrouble, hasUnsentEdits, sendAllUnsentEdits, setActiveSyncUser, suspendUnsentEdits } from './unsentEdits';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-type Doc = Record<string, unknown>;
 const BATCH_PAUSE = 2000;
 let fixture: DocumentFixture;
 let items: Map<string, string>;
-const opened: { close(): void }[] = [];
+const { opened, openDocument, openCharacter, stored, closeAll } = characterDocuments(() => fixture);
 
 function memoryStorage(): PendingEditsStorage {
   items = new Map();
@@ -31,21 +28,6 @@ function memoryStorage(): PendingEditsStorage {
 
 const recordsOf = (userId: string) => [...items.keys()].filter((key) => key.startsWith(`emberlit:pendingEdits:${userId}:`));
 
-function openDocument(id: string, app: SyncSession = fixture.owner): DocumentController<Doc> {
-  const controller = new DocumentController<Doc>({ app, colName: 'character', id, strategy: STRATEGY.POLL });
-  controller.open();
-  opened.push(controller);
-  return controller;
-}
-
-async function openCharacter() {
-  const id = await fixture.store('character', { schema: 6, name: 'Ada', notes: '', events: [], pages: {} });
-  const doc = openDocument(id);
-  await settle();
-  return { id, doc };
-}
-
-const stored = async (id: string) => (await fixture.read('character', id)) as Doc;
 
 /** The app ends without another word (a tab closed, a phone app stopped in the background). */
 async function appEnds(holders: { suspend(): void }[]) {
@@ -66,7 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const controller of opened.splice(0)) controller.close();
+  closeAll();
   await settle(60_000);
   jest.restoreAllMocks();
   jest.clearAllTimers();
