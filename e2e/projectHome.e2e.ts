@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { USER_SCHEMA } from '../src/schemas/userDocument';
+import { addressAt } from './address';
 import type { E2EBackend } from './harness';
 import { hexId, newProjectFromHub, writeCharacter } from './seedElements';
 import { E2ECase } from './types';
@@ -173,6 +174,7 @@ export const projectHomeCases: E2ECase[] = [
       }
       await page.getByTestId('project-unavailable-to-hub').click();
       await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after "Back to Projects"').toBe('/projectHub');
 
       await page.goto(`${backend.url}/element/characters/${hexId(11)}`);
       await page.getByText("This element doesn't exist, or you don't have access to it.", { exact: true }).waitFor({ timeout: 20_000 });
@@ -186,6 +188,7 @@ export const projectHomeCases: E2ECase[] = [
       await page.getByTestId('element-unavailable-to-hub').focus();
       await page.keyboard.press('Enter');
       await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after "Back to Projects" by keyboard').toBe('/projectHub');
     },
   },
   {
