@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import type { Page } from 'playwright-core';
 
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
+import { addressAt } from './address';
 import { newProjectFromHub, writeCharacter } from './seedElements';
 import { E2ECase } from './types';
 
@@ -134,13 +135,17 @@ export const elementScreenCases: E2ECase[] = [
       expect(new URL(page.url()).pathname, 'the address of the project home').toBe(`/project/${storyId}`);
       await home.getByTestId('appbar-back').click();
       await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after the back arrow').toBe('/projectHub');
 
       // Reached through its link again, the Projects tab leads to the hub.
       await page.goto(`${backend.url}/element/characters/${elementId}`);
       await title.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: 'Projects' }).click();
       await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
-      expect(new URL(page.url()).pathname, 'the address of the hub').toBe('/projectHub');
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after the Projects tab').toBe('/projectHub');
+      // Reloaded, that address opens the hub.
+      await page.reload();
+      await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
 
       // A timeline event, named by a UUID, filed in the project's first timeline page.
       const story = await backend.readDocument('story', storyId);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { USER_SCHEMA } from '../src/schemas/userDocument';
+import { addressAt } from './address';
 import type { E2EBackend } from './harness';
 import { hexId, newProjectFromHub, writeCharacter } from './seedElements';
 import { E2ECase } from './types';
@@ -173,6 +174,7 @@ export const projectHomeCases: E2ECase[] = [
       }
       await page.getByTestId('project-unavailable-to-hub').click();
       await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after "Back to Projects"').toBe('/projectHub');
 
       await page.goto(`${backend.url}/element/characters/${hexId(11)}`);
       await page.getByText("This element doesn't exist, or you don't have access to it.", { exact: true }).waitFor({ timeout: 20_000 });
@@ -186,6 +188,80 @@ export const projectHomeCases: E2ECase[] = [
       await page.getByTestId('element-unavailable-to-hub').focus();
       await page.keyboard.press('Enter');
       await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after "Back to Projects" by keyboard').toBe('/projectHub');
+    },
+  },
+  {
+    name: "project home: with the backend stopped, a project and an element that cannot be loaded say so instead of saying they do not exist, with Try Again and the way back, and show once it is back",
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      await projectWithViewedCharacter(page, backend, account.userId, 'Mira');
+      const home = page.getByTestId('project-home-screen');
+      const elementScreen = page.getByTestId('element-screen');
+      const elementTitle = elementScreen.getByTestId('appbar-title');
+      // Both screens have been shown once, so nothing of the app itself is left to fetch.
+      await home.getByText('Mira', { exact: true }).click();
+      await elementTitle.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
+      await elementScreen.getByTestId('appbar-back').click();
+      await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByTestId('appbar-back').click();
+      const card = page.getByLabel('New Project', { exact: true });
+      await card.waitFor({ timeout: 20_000 });
+
+      const notFound = ["This project doesn't exist, or you don't have access to it.", "This element doesn't exist, or you don't have access to it."];
+      const projectNotLoaded = page.getByText("This project couldn't be loaded. Check your connection and try again.", { exact: true });
+      const elementNotLoaded = page.getByText("This element couldn't be loaded. Check your connection and try again.", { exact: true });
+      const noneSaysMissing = async (what: string) => {
+        for (const text of notFound) expect(await page.getByText(text, { exact: true }).count(), `${what}: "${text}" shown`).toBe(0);
+      };
+      await backend.stop();
+      try {
+        await card.click({ timeout: 10_000 });
+        await projectNotLoaded.waitFor({ timeout: 20_000 });
+        await noneSaysMissing('the project offline');
+        for (const text of ['Mira', 'Recently Accessed', 'Modules']) expect(await home.getByText(text, { exact: true }).count(), `the project offline: "${text}" shown`).toBe(0);
+        expect(await home.getByTestId('overflow-dropdown-anchor').count(), 'the project offline: the project menu').toBe(0);
+        expect(await page.getByTestId('add-element-fab-button').count(), 'the project offline: the add button').toBe(0);
+        // Still offline, Try Again (by keyboard) says the same again.
+        await page.getByTestId('project-unavailable-retry').focus();
+        await page.keyboard.press('Enter');
+        await projectNotLoaded.waitFor({ timeout: 20_000 });
+        await noneSaysMissing('the project tried again offline');
+      } finally {
+        await backend.restart();
+      }
+      await page.getByTestId('project-unavailable-retry').click();
+      await home.getByTestId('appbar-title').getByText('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
+
+      await backend.stop();
+      try {
+        await home.getByText('Mira', { exact: true }).click();
+        await elementNotLoaded.waitFor({ timeout: 20_000 });
+        await noneSaysMissing('the element offline');
+        expect(await elementScreen.getByTestId('overflow-dropdown-anchor').count(), 'the element offline: its menu').toBe(0);
+        expect(await page.getByTestId('element-add').count(), 'the element offline: the add button').toBe(0);
+      } finally {
+        await backend.restart();
+      }
+      // The element's polling brings it once the backend answers again.
+      await elementNotLoaded.waitFor({ state: 'detached', timeout: 30_000 });
+      await elementTitle.getByText('Mira', { exact: true }).waitFor({ timeout: 20_000 });
+      // Offline again, the way back leads to the hub.
+      await elementScreen.getByTestId('appbar-back').click();
+      await home.getByTestId('appbar-back').click();
+      await card.waitFor({ timeout: 20_000 });
+      await backend.stop();
+      try {
+        await card.click({ timeout: 15_000 });
+        await projectNotLoaded.waitFor({ timeout: 20_000 });
+        await page.getByTestId('project-unavailable-to-hub').click();
+        await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+      } finally {
+        await backend.restart();
+      }
+      expect(await addressAt(page, '/projectHub'), 'the address of the hub after "Back to Projects"').toBe('/projectHub');
     },
   },
   {

@@ -54,7 +54,15 @@ export interface DocumentError {
   id: string;
   strategy: Strategy;
   options: DocumentOptions;
+  /**
+   * Set when a load failed: "missing" when the answer held no document (it does not exist, was
+   * deleted, or the reader may not read it) or none could be asked for; "requestFailed" when the
+   * request itself failed (no connection, the backend down or failing).
+   */
+  loadFailure?: LoadFailure;
 }
+
+export type LoadFailure = 'missing' | 'requestFailed';
 
 /** What the holder of an open document sees; a new object whenever one of its fields changes. */
 export interface DocumentSnapshot<D = StoredDocument> {
@@ -433,7 +441,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       try {
         fetched = await this.collection.findById(this.id, this.findOptions());
       } catch {
-        if (!this.closed) this.fail();
+        if (!this.closed) this.fail('requestFailed');
         return;
       }
       this.receiveLoaded(kind, fetched, start, startEvent);
@@ -503,8 +511,8 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.sentBatches = this.sentBatches.filter((batch) => batch.storedAt === undefined || batch.storedAt > oldestLoad);
   }
 
-  private fail(): void {
-    this.error = this.makeError(LOAD_ERROR_MESSAGE);
+  private fail(loadFailure: LoadFailure = 'missing'): void {
+    this.error = this.makeError(LOAD_ERROR_MESSAGE, loadFailure);
     this.loading = false;
     this.emit();
     // A send held back by the failed load goes out now; no applied load will release it.
@@ -935,7 +943,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     }
   }
 
-  private makeError(message: string): DocumentError {
+  private makeError(message: string, loadFailure?: LoadFailure): DocumentError {
     return {
       message: message || 'none',
       passthroughError: null,
@@ -948,6 +956,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       id: this.id,
       strategy: this.settings.strategy,
       options: this.settings.record,
+      ...(loadFailure ? { loadFailure } : {}),
     };
   }
 

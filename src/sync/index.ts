@@ -35,7 +35,7 @@ export { UNTRACKED_FIELDS, isTrackedBatch } from './untrackedFields';
 export { DEFAULT_DOCUMENT_OPTIONS, resolveDocumentOptions, type DocumentOptions, type ResolvedDocumentOptions } from './documentOptions';
 export { resolveCollection, type DocumentCollection } from './resolveCollection';
 export { hostPagePath, setHostPagePathReader, isExplorePage, setExploreDocumentReader, type ExploreDocumentReader } from './hostPage';
-export { DocumentController, type DocumentError, type DocumentSnapshot, type DocumentControllerInputs } from './documentController';
+export { DocumentController, type DocumentError, type LoadFailure, type DocumentSnapshot, type DocumentControllerInputs } from './documentController';
 export { useDocument, type DocumentControls } from './useDocument';
 export {
   CollectionController,

@@ -78,4 +78,64 @@ describe('appPathFromState', () => {
     expect(path).toContain('multiSelect=true');
     expect(path).not.toContain('onSelect');
   });
+
+  /** A state of the Projects stack holding `routes`, the last one shown. */
+  const projectsState = (routes: object[], projectsParams?: object) =>
+    ({
+      routes: [
+        {
+          name: 'Home',
+          state: { routes: [{ name: 'App', state: { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Projects', params: projectsParams, state: { index: routes.length - 1, routes } }] } }] } }] },
+        },
+      ],
+    }) as unknown as Parameters<typeof appPathFromState>[0];
+  const pathOf = (state: Parameters<typeof appPathFromState>[0]) => appPathFromState(state, options as unknown as Parameters<typeof appPathFromState>[1]);
+  const hubRoot = { name: 'ProjectsScreen', params: { selected: { key: '', type: '' } } };
+
+  it.each([
+    ['the hub reset to its root', '/projectHub', [hubRoot]],
+    ['a folder of the hub', '/projectHub', [{ name: 'ProjectsScreen', params: { selected: { key: 'f1', name: 'Drafts', type: 'folder' } } }]],
+    ['the hub after a move', '/projectHub', [{ name: 'ProjectsScreen', params: { toMoveToFolder: { id: 'p1', folder: 'f1' } } }]],
+    ['a project home over the hub', `/project/${ID}`, [hubRoot, { name: 'ProjectHome', params: { projectId: ID } }]],
+    ['an element over the hub', `/element/characters/${ID}`, [hubRoot, { name: 'ElementScreen', params: { elementModule: 'characters', elementId: ID } }]],
+    [
+      'a screen handed lists, objects and a callback',
+      '/ReorderCards?title=Panels&count=2',
+      [hubRoot, { name: 'ReorderCards', params: { title: 'Panels', sections: [{ id: 's1' }], onReorder: () => undefined, cells: { a: 1 }, count: 2 } }],
+    ],
+  ])('writes only texts into the address: %s gives %p', (_case, expected, routes) => {
+    expect(pathOf(projectsState(routes))).toBe(expected);
+  });
+
+  it("follows a navigator's params of the screen it names, without their objects", () => {
+    const state = {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            routes: [
+              {
+                name: 'App',
+                state: {
+                  routes: [
+                    {
+                      name: 'Tabs',
+                      state: { routes: [{ name: 'Projects', params: { screen: 'ProjectsScreen', params: { selected: { key: 'f1', type: 'folder' }, note: 'kept' } } }] },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as unknown as Parameters<typeof appPathFromState>[0];
+    expect(pathOf(state)).toBe('/projectHub?note=kept');
+  });
+
+  it('gives the hub its root again when its clean address is reloaded', () => {
+    const path = pathOf(projectsState([hubRoot]));
+    const found = leaf(appStateFromPath(path, options));
+    expect(found).toEqual({ path: [...PROJECTS, 'ProjectsScreen'], params: undefined });
+  });
 });

@@ -89,20 +89,36 @@ export function appStateFromPath(path: string, options?: StateOptions): ReturnTy
   return (state.routes as readonly RouteShape[]).every(routeAccepted) ? state : undefined;
 }
 
-function withoutFunctions(route: RouteShape): RouteShape {
-  const params = route.params
-    ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
-    : undefined;
+/** A value the address can hold and a reload gives back: a text, or a number or flag written as one. */
+const isAddressValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * The params of a route as the address may show them. Objects, lists and callbacks handed between
+ * screens are left out: written as text they are only "[object Object]", which a reload cannot read.
+ * A navigator's `params` of the screen it names are kept, held to the same rule.
+ */
+function addressParams(params: object): Record<string, unknown> {
+  const namesScreen = typeof (params as { screen?: unknown }).screen === 'string';
+  return Object.fromEntries(
+    Object.entries(params).flatMap(([key, value]: [string, unknown]) => {
+      if (isAddressValue(value)) return [[key, value]];
+      if (namesScreen && key === 'params' && typeof value === 'object' && value !== null) return [[key, addressParams(value)]];
+      return [];
+    }),
+  );
+}
+
+function addressRoute(route: RouteShape): RouteShape {
   return {
     ...route,
-    ...(params ? { params } : {}),
-    ...(route.state ? { state: { ...route.state, routes: route.state.routes.map(withoutFunctions) } } : {}),
+    ...(route.params ? { params: addressParams(route.params) } : {}),
+    ...(route.state ? { state: { ...route.state, routes: route.state.routes.map(addressRoute) } } : {}),
   };
 }
 
-/** A state to the browser's path; callbacks handed between screens never reach the address bar. */
+/** A state to the browser's path; only params a reload can read back reach the address bar. */
 export function appPathFromState(state: PathState, options?: PathOptions): string {
-  const routes = (state.routes as readonly RouteShape[]).map(withoutFunctions);
+  const routes = (state.routes as readonly RouteShape[]).map(addressRoute);
   return standardPathFromState({ ...state, routes } as PathState, options);
 }
 

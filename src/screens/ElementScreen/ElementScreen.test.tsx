@@ -147,9 +147,27 @@ describe('ElementScreen', () => {
     const setStoryId = jest.fn();
     renderScreen({ role: 'viewer', mobile: { elementModule: 'characters', setStoryId, elementControls: { elementData: null, loading: false, error: { message: 'Failed to load' } } } });
     expect(screen.getByText("This element doesn't exist, or you don't have access to it.")).toBeTruthy();
+    expect(screen.queryByTestId('element-unavailable-retry')).toBeNull();
     expect(screen.queryByText('Unassigned')).toBeNull();
     expect(screen.queryByTestId('overflow-dropdown-anchor')).toBeNull();
     fireEvent.press(screen.getByTestId('element-unavailable-to-hub'));
+    expect(setStoryId).toHaveBeenCalledWith('');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
+  });
+
+  it('says that an element whose request failed could not be loaded, not that it does not exist, and tries again on request', () => {
+    const setStoryId = jest.fn();
+    const refresh = jest.fn();
+    const error = { message: 'Failed to load', loadFailure: 'requestFailed' };
+    renderScreen({ role: 'viewer', mobile: { elementModule: 'characters', setStoryId, elementControls: { elementData: null, loading: false, error, refresh } } });
+    expect(screen.getByText("This element couldn't be loaded. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByText("This element doesn't exist, or you don't have access to it.")).toBeNull();
+    expect(screen.queryByText('Unassigned')).toBeNull();
+    expect(screen.queryByTestId('overflow-dropdown-anchor')).toBeNull();
+    expect(screen.queryByTestId('element-add')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Back to Projects'));
     expect(setStoryId).toHaveBeenCalledWith('');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
   });

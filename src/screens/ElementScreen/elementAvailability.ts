@@ -1,3 +1,5 @@
+import { isFailedRequest, reasonOfFailedLoad, type UnavailableReason } from '../Unavailable/unavailableReason';
+
 const TIMELINE_MODULE = 'timeline';
 
 export interface ElementAvailabilityInputs {
@@ -6,7 +8,7 @@ export interface ElementAvailabilityInputs {
   /** The open element's data: the element document, or the timeline event. */
   element: unknown;
   loading: boolean;
-  /** The open element's load failure: the document is missing, or the reader may not read it. */
+  /** The open element's load failure (for a timeline event, its timeline's): missing, or not loaded. */
   error: unknown;
   /** The open project; a timeline event is read out of its timeline. */
   storyId: string;
@@ -16,12 +18,26 @@ export interface ElementAvailabilityInputs {
 }
 
 /**
- * Whether the element the screen was asked for cannot be shown: it does not exist or the reader may
- * not read it. A document's load fails; a timeline event is missing from its project's loaded
- * timeline, or belongs to no project the reader's index knows.
+ * Why the element the screen was asked for cannot be shown, or undefined while it can or still
+ * loads. A document's load fails, as missing (it does not exist or the reader may not read it) or
+ * not loaded (the request failed). A timeline event is missing from its project's loaded timeline,
+ * or of no project the reader's index knows; it is not loaded when its timeline's request failed.
  */
-export function isElementUnavailable({ elementId, moduleKey, element, loading, error, storyId, indexLoaded, timelineLoaded }: ElementAvailabilityInputs): boolean {
-  if (!elementId || loading || element) return false;
-  if (moduleKey === TIMELINE_MODULE) return storyId ? timelineLoaded : indexLoaded;
-  return !!error;
+export function elementUnavailableReason({
+  elementId,
+  moduleKey,
+  element,
+  loading,
+  error,
+  storyId,
+  indexLoaded,
+  timelineLoaded,
+}: ElementAvailabilityInputs): UnavailableReason | undefined {
+  if (!elementId || loading || element) return undefined;
+  if (moduleKey === TIMELINE_MODULE) {
+    if (!storyId) return indexLoaded ? 'missing' : undefined;
+    if (timelineLoaded) return 'missing';
+    return isFailedRequest(error) ? 'notLoaded' : undefined;
+  }
+  return error ? reasonOfFailedLoad(error) : undefined;
 }

@@ -38,7 +38,7 @@ import { useScrollTarget } from './scrollTarget';
 import { useAddressIds } from '../addressIds';
 import { backWithoutHistory, returnToProjectHub } from '../Unavailable/projectHubReturn';
 import { UnavailableNotice } from '../Unavailable/UnavailableNotice';
-import { isElementUnavailable } from './elementAvailability';
+import { elementUnavailableReason } from './elementAvailability';
 
 type ElementRoute = RouteProp<ProjectsParamList, 'ElementScreen'>;
 type StoryContextValue = Partial<Pick<StoryPyrelControls, 'storyData' | 'pinControls'>>;
@@ -131,7 +131,7 @@ export function ElementScreen() {
 
   useRefreshAfterBackground(toolbar?.appState, mobile?.elementControls?.refresh);
   const timeline = modules?.timeline;
-  const unavailable = isElementUnavailable({
+  const unavailableReason = elementUnavailableReason({
     elementId,
     moduleKey,
     element,
@@ -141,6 +141,7 @@ export function ElementScreen() {
     indexLoaded: !!index?.loaded,
     timelineLoaded: !!timeline?.entryData && !timeline.loading,
   });
+  const unavailable = unavailableReason !== undefined;
   // Nothing is read-only before an element shows: not while it loads, nor when it cannot be shown.
   const banner = useReadOnlyBanner(readOnly && !!element, !!element);
 
@@ -232,10 +233,12 @@ export function ElementScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background.rgbaString }]} testID="element-screen">
       <EmberlitAppbar title={name} onBack={goBack} rightComponents={<RightComponents dropdownItems={menu.map(dropdownItemOf)} />} />
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={banner.show} testID="element-read-only-banner" />
-      {unavailable ? (
+      {unavailableReason ? (
         <UnavailableNotice
-          messageKey="eui.common.components.element.notFound"
+          what="element"
+          reason={unavailableReason}
           onToHub={() => returnToProjectHub(navigation, setStoryId)}
+          onRetry={mobile?.elementControls?.refresh}
           testID="element-unavailable"
         />
       ) : (

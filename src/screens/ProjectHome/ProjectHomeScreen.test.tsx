@@ -7,9 +7,9 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { serializeEditor, type StoryDocument } from '../../schemas';
-import { Buffer, PyrelBufferProvider, PyrelUserProvider, type ElementIndexData, type SignedInUserValue } from '../../services';
+import { BackendRequestError, Buffer, PyrelBufferProvider, PyrelUserProvider, type ElementIndexData, type SignedInUserValue } from '../../services';
 import { setCrashReporter } from '../../services/logger';
-import { globalLastUpdate, monotonicNow } from '../../sync';
+import { globalLastUpdate, MongoDBCollection, monotonicNow } from '../../sync';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
 import { BANNER_HEIGHT } from '../../ui';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
@@ -216,6 +216,7 @@ describe('ProjectHomeScreen', () => {
     const mine = { _id: 'c1', name: 'Mira', type: 'character', module: 'characters', stories: [{ id: 'own' }], lastViewed: { [reader.id]: Date.now() } };
     await openHome(id, reader, { elements: { c1: mine }, projects: { own: { _id: 'own', name: 'Own' } } });
     expect(screen.getByText("This project doesn't exist, or you don't have access to it.")).toBeTruthy();
+    expect(screen.queryByTestId('project-unavailable-retry')).toBeNull();
     for (const text of ['Mira', 'Recently Accessed', 'Modules', 'Secret']) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByTestId('summary-texts')).toBeNull();
     expect(await menuLabels()).toEqual([]);
@@ -224,6 +225,31 @@ describe('ProjectHomeScreen', () => {
     await advance();
     expect(mobile?.storyId).toBe('');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ProjectsScreen']);
+  });
+
+  it('says a project whose request fails could not be loaded, not that it does not exist, and shows it when tried again with the connection back', async () => {
+    const id = await newStory('Saga');
+    const offline = jest
+      .spyOn(MongoDBCollection.prototype, 'findById')
+      .mockImplementation(() => Promise.reject(new BackendRequestError('network request failed: Failed to fetch', 'NetworkError', 0)));
+    await openHome(id);
+    const notLoaded = "This project couldn't be loaded. Check your connection and try again.";
+    expect(screen.getByText(notLoaded)).toBeTruthy();
+    expect(screen.queryByText("This project doesn't exist, or you don't have access to it.")).toBeNull();
+    for (const text of ['Saga', 'Modules']) expect(screen.queryByText(text)).toBeNull();
+    expect(await menuLabels()).toEqual([]);
+    expect(screen.queryByTestId('add-element-fab-button')).toBeNull();
+    // Still offline, trying again says the same.
+    fireEvent.press(screen.getByText('Try Again'));
+    await advance();
+    expect(screen.getByText(notLoaded)).toBeTruthy();
+
+    offline.mockRestore();
+    fireEvent.press(screen.getByText('Try Again'));
+    await advance();
+    expect(screen.queryByText(notLoaded)).toBeNull();
+    expect(screen.getByTestId('appbar-title').props.children).toBe('Saga');
+    expect(screen.getByText('Modules')).toBeTruthy();
   });
 
   it('renames and recolours the project through its writer', async () => {

@@ -39,8 +39,8 @@ export function ProjectHomeScreen({ navigation, route }: ProjectHomeScreenProps)
         rightComponents={<RightComponents dropdownItems={home.menuItems} />}
       />
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={home.bannerShown} testID="read-only-banner" />
-      {home.unavailable ? (
-        <UnavailableNotice messageKey="eui.common.components.projectHome.notFound" onToHub={home.toHub} testID="project-unavailable" />
+      {home.unavailableReason ? (
+        <UnavailableNotice what="project" reason={home.unavailableReason} onToHub={home.toHub} onRetry={home.retry} testID="project-unavailable" />
       ) : (
         <EmberlitCardList elements={rows} getItemLayout={layout} onScroll={onScroll} />
       )}

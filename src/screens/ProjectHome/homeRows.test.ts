@@ -3,7 +3,7 @@ import type { ElementIndexRecord } from '../../services';
 import { MODULE_ICONS } from '../../ui';
 import type { CardListItem } from '../CardList/cardListTypes';
 import { homeMenu } from './homeMenu';
-import { collaboratorCount, isProjectUnavailable, projectHomeRows, shownDescription, type HomeRowActions, type HomeRowInputs } from './homeRows';
+import { collaboratorCount, projectHomeRows, projectUnavailableReason, shownDescription, type HomeRowActions, type HomeRowInputs } from './homeRows';
 import { refreshDue } from './homeTiming';
 
 const actions = (): jest.Mocked<HomeRowActions> => ({
@@ -184,17 +184,23 @@ describe('project home timing', () => {
   });
 });
 
-describe('isProjectUnavailable', () => {
+describe('projectUnavailableReason', () => {
   const failed = { storyId: 's1', storyData: null, loading: false, error: { message: 'Failed to load' } };
+  const requestFailed = { ...failed, error: { message: 'Failed to load', loadFailure: 'requestFailed' } };
   it.each([
-    ['the open project failed to load', 's1', failed, true],
-    ['it is still loading', 's1', { ...failed, storyData: false, loading: true }, false],
-    ['the controls still name the project open before', 's1', { ...failed, storyId: 's0' }, false],
-    ['it loaded, and its parent has not', 's1', { ...failed, error: null }, false],
-    ['it loaded', 's1', { ...failed, storyData: { name: 'Saga' }, error: null }, false],
-    ['no project is open', '', { ...failed, storyId: '' }, false],
-    ['there are no controls', 's1', undefined, false],
+    ['the open project failed to load', 's1', failed, 'missing'],
+    ['the answer says it is missing', 's1', { ...failed, error: { message: 'Failed to load', loadFailure: 'missing' } }, 'missing'],
+    ['its request failed (no connection, the backend down)', 's1', requestFailed, 'notLoaded'],
+    ['it loads again after its request failed', 's1', { ...requestFailed, storyData: false, loading: true }, undefined],
+    ['it loaded, and a later poll failed', 's1', { ...requestFailed, storyData: { name: 'Saga' } }, undefined],
+    ['it is still loading', 's1', { ...failed, storyData: false, loading: true }, undefined],
+    ['the controls still name the project open before', 's1', { ...failed, storyId: 's0' }, undefined],
+    ['the controls still name the project open before, whose request failed', 's1', { ...requestFailed, storyId: 's0' }, undefined],
+    ['it loaded, and its parent has not', 's1', { ...failed, error: null }, undefined],
+    ['it loaded', 's1', { ...failed, storyData: { name: 'Saga' }, error: null }, undefined],
+    ['no project is open', '', { ...failed, storyId: '' }, undefined],
+    ['there are no controls', 's1', undefined, undefined],
   ])('%s: %s', (_case, storyId, story, expected) => {
-    expect(isProjectUnavailable(storyId, story)).toBe(expected);
+    expect(projectUnavailableReason(storyId, story)).toBe(expected);
   });
 });

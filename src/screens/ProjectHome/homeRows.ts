@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { MODULE_ICONS, type ImageUrlBuilder } from '../../ui';
 import type { CardListItem, ElementListData, SummaryPanelProps } from '../CardList/cardListTypes';
 import { orderedByIndex } from '../ElementScreen/elementRows';
+import { reasonOfFailedLoad, type UnavailableReason } from '../Unavailable/unavailableReason';
 
 export const RECENT_TITLE = 'Recently Accessed';
 export const PINNED_TITLE = 'Pinned Elements';
@@ -174,11 +175,13 @@ export interface ProjectLoadState {
 }
 
 /**
- * Whether the open project cannot be shown: its own document failed to load (it does not exist, or
- * the reader may not read it). Controls still naming another project count for nothing.
+ * Why the open project cannot be shown, or undefined while it can or still loads: its own document
+ * failed to load, as missing (it does not exist, or the reader may not read it) or not loaded (the
+ * request failed). Controls still naming another project count for nothing.
  */
-export function isProjectUnavailable(storyId: string, story: ProjectLoadState | undefined): boolean {
-  return !!storyId && !!story && story.storyId === storyId && story.storyData === null && !story.loading && !!story.error;
+export function projectUnavailableReason(storyId: string, story: ProjectLoadState | undefined): UnavailableReason | undefined {
+  if (!storyId || !story || story.storyId !== storyId || story.storyData !== null || story.loading || !story.error) return undefined;
+  return reasonOfFailedLoad(story.error);
 }
 
 /** Every row of the project home, in order: summary, recent, pinned, modules and a spacer. */

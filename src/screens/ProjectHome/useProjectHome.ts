@@ -27,7 +27,7 @@ import { returnToProjectHub } from '../Unavailable/projectHubReturn';
 import { onHardwareBack } from '../ProjectHub/hardwareBack';
 import { ownsByOwnEntry } from '../ProjectHub/hubModel';
 import { homeMenu, type HomeMenuAction } from './homeMenu';
-import { isProjectUnavailable, projectHomeRows, type HomeRowActions, type TimelinePageRef } from './homeRows';
+import { projectHomeRows, projectUnavailableReason, type HomeRowActions, type TimelinePageRef } from './homeRows';
 import { refreshDue } from './homeTiming';
 
 export type HomeNavigation = NativeStackNavigationProp<ProjectsParamList, 'ProjectHome'>;
@@ -54,7 +54,8 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
   const storyId = mobile?.storyId ?? '';
   const storyData = story?.storyData as StoryDocument | false | null | undefined;
   const loaded = !!storyData;
-  const unavailable = isProjectUnavailable(storyId, story);
+  const unavailableReason = projectUnavailableReason(storyId, story);
+  const unavailable = unavailableReason !== undefined;
   const updateStoryData = story?.updateStoryData;
   const userId = session?.userId ?? session?.user?.id ?? '';
   const readOnly = isReadOnlyRole(role);
@@ -102,6 +103,7 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     else nav.navigate('ProjectsScreen');
   }, []);
   const toHub = useCallback(() => returnToProjectHub(latest.current.navigation, latest.current.mobile?.setStoryId), []);
+  const refreshStory = story?.refreshStory;
 
   const actions = useMemo<HomeRowActions>(
     () => ({
@@ -182,6 +184,9 @@ export function useProjectHome(navigation: HomeNavigation, projectId: string | u
     storyData,
     loaded,
     unavailable,
+    unavailableReason,
+    /** Loads the project again, for a notice that it could not be loaded. */
+    retry: refreshStory,
     updateStoryData,
     userId,
     readOnly,

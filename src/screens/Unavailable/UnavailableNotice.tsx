@@ -2,23 +2,39 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../app/translations/translator';
 import { EmberlitBody1, EmberlitButton, Types } from '../../ui';
+import type { UnavailableReason } from './unavailableReason';
+
+const MESSAGE_KEYS: Record<'project' | 'element', Record<UnavailableReason, string>> = {
+  project: { missing: 'eui.common.components.projectHome.notFound', notLoaded: 'eui.common.components.projectHome.notLoaded' },
+  element: { missing: 'eui.common.components.element.notFound', notLoaded: 'eui.common.components.element.notLoaded' },
+};
 
 export interface UnavailableNoticeProps {
-  /** The sentence that says what cannot be shown. */
-  messageKey: string;
+  /** What cannot be shown. */
+  what: 'project' | 'element';
+  reason: UnavailableReason;
   /** Leads back to the project hub. */
   onToHub: () => void;
+  /** Loads it again; offered only when it could not be loaded. */
+  onRetry?: () => void;
   testID: string;
 }
 
-/** In place of a project or element that does not exist or that the reader may not read. */
-export function UnavailableNotice({ messageKey, onToHub, testID }: UnavailableNoticeProps) {
+/** In place of a project or element that does not exist, that the reader may not read, or that could not be loaded. */
+export function UnavailableNotice({ what, reason, onToHub, onRetry, testID }: UnavailableNoticeProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <EmberlitBody1 style={styles.text}>{t(messageKey)}</EmberlitBody1>
-      <EmberlitButton type={Types.SECONDARY} onPress={onToHub} testID={`${testID}-to-hub`}>
-        {t('eui.common.components.projectHome.toHub')}
-      </EmberlitButton>
+      <EmberlitBody1 style={styles.text}>{t(MESSAGE_KEYS[what][reason])}</EmberlitBody1>
+      <View style={styles.buttons}>
+        {reason === 'notLoaded' && onRetry ? (
+          <EmberlitButton type={Types.CONTAINED} onPress={onRetry} testID={`${testID}-retry`}>
+            {t('eui.common.components.projectHome.tryAgain')}
+          </EmberlitButton>
+        ) : null}
+        <EmberlitButton type={Types.SECONDARY} onPress={onToHub} testID={`${testID}-to-hub`}>
+          {t('eui.common.components.projectHome.toHub')}
+        </EmberlitButton>
+      </View>
     </View>
   );
 }
@@ -26,4 +42,5 @@ export function UnavailableNotice({ messageKey, onToHub, testID }: UnavailableNo
 const styles = StyleSheet.create({
   box: { padding: 24, alignItems: 'center', gap: 20 },
   text: { textAlign: 'center', maxWidth: 480 },
+  buttons: { alignItems: 'center', gap: 12 },
 });

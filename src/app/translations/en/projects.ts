@@ -19,7 +19,9 @@ export const DELETING_MESSAGES: SourceTable = {
 export const PROJECT_HOME: SourceTable = {
   addElement: FROM_NAME,
   notFound: "This project doesn't exist, or you don't have access to it.",
+  notLoaded: "This project couldn't be loaded. Check your connection and try again.",
   toHub: 'Back to Projects',
+  tryAgain: FROM_NAME,
 };
 
 export const PROJECT_HUB: SourceTable = {
@@ -176,6 +178,7 @@ export const ELEMENT: SourceTable = {
   delete: 'Delete Permanently',
   unassigned: FROM_NAME,
   notFound: "This element doesn't exist, or you don't have access to it.",
+  notLoaded: "This element couldn't be loaded. Check your connection and try again.",
   reorderPanels: FROM_NAME,
   reorderSections: FROM_NAME,
   cantMove: "Can't Move Panel",
