@@ -366,9 +366,9 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
         onConfirmPress={confirm}
         customIconButton={
           view === 'list' ? (
-            <EmberlitIconButton icon="Plus" onPress={() => setView('new')} testID="color-picker-new" />
+            <EmberlitIconButton icon="Plus" onPress={() => setView('new')} accessibilityLabel={t(`${KEYS}newColor`)} testID="color-picker-new" />
           ) : (
-            <EmberlitIconButton icon="FormatBulletedList" onPress={goBack} testID="color-picker-to-list" />
+            <EmberlitIconButton icon="FormatBulletedList" onPress={goBack} accessibilityLabel={t(`${KEYS}colorList`)} testID="color-picker-to-list" />
           )
         }
       />

@@ -15,6 +15,17 @@ export interface EmberlitCheckboxProps {
  * The widget kit's Android checkbox, drawn with our own glyphs: its own checkbox takes them from a
  * vector-icon font past the kit's icon setting, and without that font draws the same box either way.
  */
+/** The box alone, for a row that is the checkbox itself. */
+export function CheckboxGlyph({ checked, testID }: { checked: boolean; testID?: string }) {
+  const theme = useTheme();
+  const color = checked ? theme.colors.primary : theme.colors.onSurface;
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" style={{ margin: 6 }} testID={testID}>
+      <Path d={checked ? mdiCheckboxMarked : mdiCheckboxBlankOutline} fill={color.rgbaString} />
+    </Svg>
+  );
+}
+
 export function EmberlitCheckbox({ checked, onToggleChecked, disabled, testID }: EmberlitCheckboxProps) {
   const theme = useTheme();
   const color = checked ? theme.colors.primary : theme.colors.onSurface;

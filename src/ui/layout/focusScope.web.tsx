@@ -50,7 +50,7 @@ function recentControlOutside(root: HTMLElement): HeldControl | null {
   return null;
 }
 
-export function FocusTrap({ active, onEscape, dialog = false, label, style, children }: FocusTrapProps) {
+export function FocusTrap({ active, onEscape, dialog = false, label, style, pointerEvents, children }: FocusTrapProps) {
   const box = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(trackControls, []);
@@ -61,7 +61,11 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
   // Before the passive effects: the page behind gets its focus back only once this region is inert.
   useLayoutEffect(() => {
     const root = domNode(box.current);
-    if (root) root.inert = !active;
+    if (!root) return;
+    // Inert takes the focus away; screen readers are told to leave it out as well.
+    root.inert = !active;
+    root.toggleAttribute('aria-hidden', !active);
+    if (!active) root.setAttribute('aria-hidden', 'true');
   }, [active]);
 
   useEffect(() => {
@@ -89,7 +93,8 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
       }
     });
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!openTraps.isTop(trap)) return;
+      // A region left open on a screen no longer shown (a drawer the next screen was opened from) takes no key.
+      if (!openTraps.isTop(trap) || !root.checkVisibility()) return;
       // Keys in a menu opened from here, drawn elsewhere in the page, are that menu's.
       const target = event.target instanceof Node ? event.target : null;
       if (target && target !== document.body && !root.contains(target)) return;
@@ -118,7 +123,7 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
   }, [active]);
 
   return (
-    <View ref={box} style={style} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
+    <View ref={box} style={style} pointerEvents={pointerEvents} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
       {children}
     </View>
   );
@@ -130,6 +135,8 @@ export function HiddenWhen({ hidden, undrawn = false, style, pointerEvents, chil
     const root = domNode(box.current);
     if (!root) return;
     root.inert = hidden;
+    root.toggleAttribute('aria-hidden', hidden);
+    if (hidden) root.setAttribute('aria-hidden', 'true');
     root.style.visibility = hidden && undrawn ? 'hidden' : '';
   }, [hidden, undrawn]);
   return (

@@ -40,6 +40,8 @@ export const COLOR_PICKER: SourceTable = {
   recent: FROM_NAME,
   saved: FROM_NAME,
   inputPlaceholder: 'Color Title',
+  newColor: 'New Color',
+  colorList: 'Color List',
   // Keyed by the basic colours' own names.
   basicColors: {
     default: 'Primary Color',
@@ -67,6 +69,10 @@ export const COLOR_PICKER: SourceTable = {
     back: FROM_NAME,
     save: FROM_NAME,
   },
+};
+
+export const PROGRESS: SourceTable = {
+  label: 'Progress',
 };
 
 export const BUTTONS: SourceTable = {
