@@ -52,6 +52,8 @@ export interface EmberlitTextEditorProps {
   flexGrow?: boolean;
   style?: StyleProp<ViewStyle>;
   manuscriptId?: string;
+  /** Takes the focus once its text is in (a full-screen editor, opened to be written in). */
+  autoFocus?: boolean;
 }
 
 export interface EmberlitTextEditorHandle {
@@ -176,6 +178,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
   // The open element's reload renews `refreshId`'s value; each drawing compares it with the last seen.
   const refreshValue = mobile?.refreshId?.current;
   const hasInitialValue = initialValue !== undefined;
+  const focusedOnce = useRef(false);
   useEffect(() => {
     if (!loaded || !hasInitialValue || readOnly) return;
     const now = latest.current;
@@ -200,6 +203,10 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
         initialValue: now.props.initialValue ?? [],
       }),
     );
+    if (now.props.autoFocus && !focusedOnce.current) {
+      focusedOnce.current = true;
+      send([{ fn: 'focus', args: [] }]);
+    }
   }, [loaded, hasInitialValue, readOnly, uuid, refreshValue, send]);
 
   // Once loaded: the theme, the editable state and the manuscript settings; the theme again a second later.

@@ -37,9 +37,10 @@ export function ProjectHomeScreen({ navigation, route }: ProjectHomeScreenProps)
         onBack={home.goBack}
         rightComponents={<RightComponents dropdownItems={home.menuItems} />}
       />
+      {/* Drawn over the list's corner, and next after the bar in the Tab order, not after every card. */}
+      {home.readOnly ? null : addButton}
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={home.bannerShown} testID="read-only-banner" />
       <EmberlitCardList elements={rows} getItemLayout={layout} onScroll={onScroll} />
-      {home.readOnly ? null : addButton}
       <ProjectHomeDialogs home={home} />
     </View>
   );

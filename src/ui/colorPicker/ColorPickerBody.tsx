@@ -321,14 +321,21 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
                 style={{ flex: 1 }}
                 tint={isCurrent && isHexColor(row.color) ? `${row.color}1F` : undefined}
                 onPress={() => setCurrent(row.color)}
-                accessibilityState={{ selected: isCurrent }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isCurrent }}
                 testID={`color-row-${row.color}`}
               >
                 <StyledSwatch ring={row.color} filled={isCurrent} />
                 <StyledRowTitle>{row.title}</StyledRowTitle>
               </StyledRow>
               {showsGear(row.color) ? (
-                <EmberlitIconButton icon="Settings" onPress={() => openSettings(row.color)} style={{ marginRight: 12 }} testID={`color-gear-${row.color}`} />
+                <EmberlitIconButton
+                  icon="Settings"
+                  onPress={() => openSettings(row.color)}
+                  accessibilityLabel={`${t(`${KEYS}editColor`)}: ${row.title}`}
+                  style={{ marginRight: 12 }}
+                  testID={`color-gear-${row.color}`}
+                />
               ) : null}
             </View>
           );

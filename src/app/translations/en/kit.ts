@@ -42,6 +42,7 @@ export const COLOR_PICKER: SourceTable = {
   inputPlaceholder: 'Color Title',
   newColor: 'New Color',
   colorList: 'Color List',
+  editColor: 'Edit Color',
   // Keyed by the basic colours' own names.
   basicColors: {
     default: 'Primary Color',
