@@ -211,7 +211,7 @@ export function EmberlitAppbar({
             <EmberlitIcon icon="NotSaved" width={20} height={20} color={theme.colors.error.rgbaString} />
           </View>
         ) : saving ? (
-          <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" />
+          <EmberlitSpinner size={16} style={{ marginRight: 16 }} accessibilityLabel={t('eui.common.components.progress.saving')} testID="appbar-saving" />
         ) : null}
         {hideRight ? null : rightComponents}
         {focusSink.field}

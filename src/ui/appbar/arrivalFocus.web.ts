@@ -10,13 +10,20 @@ const focusIsUsable = (): boolean => {
   return !!node && node.checkVisibility();
 };
 
-/** Where a screen's focus starts: its title (a heading, reached by script only), else its first control. */
-function arrivalTarget(bar: HTMLElement): HTMLElement | null {
+/** How many frames a screen waits for its title's text (its document loading) before starting at its first control. */
+const TITLE_FRAMES = 60;
+
+/**
+ * Where a screen's focus starts: its title (a heading, reached by script only), else its first control; `null`
+ * while the title is there but still empty and may yet be filled in.
+ */
+function arrivalTarget(bar: HTMLElement, mayWait: boolean): HTMLElement | null | 'wait' {
   const title = bar.querySelector<HTMLElement>('[data-testid="appbar-title"]');
-  if (title) {
+  if (title?.textContent?.trim()) {
     title.tabIndex = -1;
     return title;
   }
+  if (title && mayWait) return 'wait';
   return bar.querySelector<HTMLElement>('button:not([disabled]), input:not([disabled]), [tabindex="0"]');
 }
 
@@ -32,13 +39,21 @@ export function useArrivalFocus(navigation: NavigationProp<ParamListBase> | unde
     let frame = 0;
     const arrive = () => {
       cancelAnimationFrame(frame);
+      let frames = TITLE_FRAMES;
       // Once the screen is drawn and its own fields have had their turn.
-      frame = requestAnimationFrame(() => {
+      const land = () => {
         const node = root();
         if (!node?.checkVisibility() || focusIsUsable()) return;
         const back = findAgain(left);
-        (back?.checkVisibility() ? back : arrivalTarget(node))?.focus({ preventScroll: true });
-      });
+        if (back?.checkVisibility()) {
+          back.focus({ preventScroll: true });
+          return;
+        }
+        const target = arrivalTarget(node, (frames -= 1) > 0);
+        if (target === 'wait') frame = requestAnimationFrame(land);
+        else target?.focus({ preventScroll: true });
+      };
+      frame = requestAnimationFrame(land);
     };
     // The control the writer left from: the last one focused while this screen was the one shown (a screen
     // being left may be hidden before it hears of it, and the focus with it).

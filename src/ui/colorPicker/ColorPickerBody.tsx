@@ -322,7 +322,7 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
                 tint={isCurrent && isHexColor(row.color) ? `${row.color}1F` : undefined}
                 onPress={() => setCurrent(row.color)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isCurrent }}
+                aria-checked={isCurrent}
                 testID={`color-row-${row.color}`}
               >
                 <StyledSwatch ring={row.color} filled={isCurrent} />

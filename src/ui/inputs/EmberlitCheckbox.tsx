@@ -8,6 +8,8 @@ export interface EmberlitCheckboxProps {
   /** The caller flips `checked`. */
   onToggleChecked: () => void;
   disabled?: boolean;
+  /** Its name for assistive tools, where no text beside it names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ export function CheckboxGlyph({ checked, testID }: { checked: boolean; testID?: 
   );
 }
 
-export function EmberlitCheckbox({ checked, onToggleChecked, disabled, testID }: EmberlitCheckboxProps) {
+export function EmberlitCheckbox({ checked, onToggleChecked, disabled, accessibilityLabel, testID }: EmberlitCheckboxProps) {
   const theme = useTheme();
   const color = checked ? theme.colors.primary : theme.colors.onSurface;
   return (
@@ -36,6 +38,9 @@ export function EmberlitCheckbox({ checked, onToggleChecked, disabled, testID }:
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ disabled: !!disabled, checked }}
+      aria-checked={checked}
+      aria-disabled={!!disabled}
+      accessibilityLabel={accessibilityLabel}
       rippleColor={color.copyWith({ a: 0.32 }).rgbaString}
       style={{ borderRadius: 18, width: 36, height: 36, padding: 6, opacity: disabled ? 0.5 : 1 }}
       testID={testID}

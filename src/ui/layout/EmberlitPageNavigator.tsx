@@ -78,7 +78,7 @@ export function EmberlitPageNavigator({
         disabled={!backLive}
         onPress={() => onBack?.()}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !backLive }}
+        aria-disabled={!backLive}
         testID="page-navigator-back"
       >
         <EmberlitButtonText style={labelColor(backLive)}>{t('eui.common.components.welcome.back')}</EmberlitButtonText>
@@ -92,7 +92,7 @@ export function EmberlitPageNavigator({
         disabled={!nextLive}
         onPress={() => onNext?.()}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !nextLive }}
+        aria-disabled={!nextLive}
         testID="page-navigator-next"
       >
         <EmberlitButtonText style={labelColor(nextLive)}>{nextLabel}</EmberlitButtonText>

@@ -16,6 +16,9 @@ const TAB_STOPS = [
 
 const openTraps = new TrapStack<object>();
 
+/** How many frames a closed region looks for its opener to be drawn again (about half a second). */
+const RETURN_FRAMES = 30;
+
 /** The region's Tab stops in document order, those drawn and not made inert only. */
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
@@ -41,11 +44,16 @@ function trackControls(): void {
   });
 }
 
-/** The latest control focused outside `root` that is still on the page. */
+/**
+ * The latest control focused outside `root` that is still on the page, or that is drawn anew once the region
+ * closes (a button the region is drawn in place of, known by its test id).
+ */
 function recentControlOutside(root: HTMLElement): HeldControl | null {
   for (let index = recentControls.length - 1; index >= 0; index -= 1) {
-    const node = findAgain(recentControls[index]);
+    const held = recentControls[index];
+    const node = findAgain(held);
     if (node && !root.contains(node)) return holdControl(node);
+    if (!node && held.testId) return held;
   }
   return null;
 }
@@ -112,13 +120,20 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, poin
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
       openTraps.remove(trap);
-      // The control may be drawn anew as the region closes: looked up once the page has settled, and only
-      // while the focus is still here or fell to the page.
+      // The control may be drawn anew as the region closes (at once, or once the region has slid away): looked
+      // up frame by frame for a while, and only while the focus is still here or fell to the page.
       const focusLeftHere = () => {
         const focused = document.activeElement;
         return !focused || focused === document.body || root.contains(focused);
       };
-      if (focusLeftHere()) requestAnimationFrame(() => (focusLeftHere() ? findAgain(opener)?.focus({ preventScroll: true }) : undefined));
+      let frames = RETURN_FRAMES;
+      const giveBack = () => {
+        if (!focusLeftHere()) return;
+        const target = findAgain(opener);
+        if (target?.isConnected) target.focus({ preventScroll: true });
+        else if ((frames -= 1) > 0) requestAnimationFrame(giveBack);
+      };
+      if (focusLeftHere()) requestAnimationFrame(giveBack);
     };
   }, [active]);
 

@@ -47,7 +47,7 @@ export function renderItem(item: SectionListItem, showDivider: boolean, index?: 
       showDivider={showDivider}
       onPress={item.onPress}
       accessibilityRole={checkable ? 'checkbox' : item.onPress ? 'button' : undefined}
-      accessibilityState={checkable ? { checked: item.checked } : undefined}
+      aria-checked={checkable ? item.checked : undefined}
       testID={item.testID}
     >
       <StyledRightContainer>

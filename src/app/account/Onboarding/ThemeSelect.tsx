@@ -32,7 +32,7 @@ function ThemeChoiceButton({ light, selected, onPress }: { light: boolean; selec
         selected={selected}
         onPress={onPress}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={light ? 'Light' : 'Dark'}
         testID={light ? 'theme-light' : 'theme-dark'}
       >

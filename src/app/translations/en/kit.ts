@@ -74,6 +74,8 @@ export const COLOR_PICKER: SourceTable = {
 
 export const PROGRESS: SourceTable = {
   label: 'Progress',
+  loading: 'Loading',
+  saving: 'Saving',
 };
 
 export const BUTTONS: SourceTable = {
