@@ -28,6 +28,12 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 const domNode = (view: View | null) => view as unknown as HTMLElement | null;
 
+/** Inert takes the focus and the pointer away; screen readers are told to leave the region out as well. */
+function hideFromReaders(root: HTMLElement, hidden: boolean): void {
+  if (hidden) root.setAttribute('aria-hidden', 'true');
+  else root.removeAttribute('aria-hidden');
+}
+
 // The last controls focused outside menus, latest last: a dialog opened from a menu entry belongs to the control
 // that opened the menu, as the entry and the menu are gone by the time the dialog is drawn (and its own field may
 // have taken the focus already).
@@ -70,10 +76,8 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, poin
   useLayoutEffect(() => {
     const root = domNode(box.current);
     if (!root) return;
-    // Inert takes the focus away; screen readers are told to leave it out as well.
     root.inert = !active;
-    root.toggleAttribute('aria-hidden', !active);
-    if (!active) root.setAttribute('aria-hidden', 'true');
+    hideFromReaders(root, !active);
   }, [active]);
 
   useEffect(() => {
@@ -150,8 +154,7 @@ export function HiddenWhen({ hidden, undrawn = false, style, pointerEvents, chil
     const root = domNode(box.current);
     if (!root) return;
     root.inert = hidden;
-    root.toggleAttribute('aria-hidden', hidden);
-    if (hidden) root.setAttribute('aria-hidden', 'true');
+    hideFromReaders(root, hidden);
     root.style.visibility = hidden && undrawn ? 'hidden' : '';
   }, [hidden, undrawn]);
   return (
