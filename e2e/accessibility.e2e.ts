@@ -8,9 +8,14 @@ import type { E2EBackend } from './harness';
 import { E2ECase } from './types';
 
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+/** The window sizes every screen is checked at. */
+const SIZES = [PHONE, DESKTOP] as const;
+const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 const PROJECT = 'Harbor Crew';
 const CHARACTER = 'Mira Vale';
 const TEXT_PLACEHOLDER = 'Write down notes, backstories, and more.';
+const SENTENCE = 'The tide came in early.';
 
 const newId = () => new ObjectId().toHexString();
 
@@ -140,37 +145,140 @@ async function focusComesTo(page: Page, testId: string, when: string): Promise<v
   }
 }
 
+/** What holds the focus, as one line: tag, role, test id, label and text. */
+async function focusLine(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const node = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    if (!node) return 'the page';
+    const parts = [node.tagName.toLowerCase(), node.getAttribute('role'), node.getAttribute('data-testid'), node.getAttribute('aria-label'), node.textContent?.trim().slice(0, 30)];
+    return parts.map((part) => part ?? '').join('|');
+  });
+}
+
+/** The most Tab presses a writer needs from one step of a journey to the next. */
+const MOST_TABS = 9;
+
+/**
+ * Moves the focus by Tab (Shift+Tab going back) until its line matches: fails when that takes more than
+ * MOST_TABS presses, with every stop on the way.
+ */
+async function tabUntil(page: Page, wanted: RegExp, backwards = false): Promise<void> {
+  const stops = [await focusLine(page)];
+  for (let press = 0; !wanted.test(stops[stops.length - 1]); press += 1) {
+    if (press === MOST_TABS) throw new Error(`${MOST_TABS} presses of ${backwards ? 'Shift+Tab' : 'Tab'} did not reach ${wanted}: ${stops.join(' > ')}`);
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    stops.push(await focusLine(page));
+  }
+}
+
+/** Waits until the focus is on what matches, after a step that moves it on its own. */
+async function focusLands(page: Page, wanted: RegExp, when: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (source) => {
+        const node = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+        if (!node) return false;
+        const parts = [node.tagName.toLowerCase(), node.getAttribute('role'), node.getAttribute('data-testid'), node.getAttribute('aria-label'), node.textContent?.trim().slice(0, 30)];
+        return new RegExp(source).test(parts.map((part) => part ?? '').join('|'));
+      },
+      wanted.source,
+      { timeout: 5_000 },
+    );
+  } catch {
+    throw new Error(`after ${when} the focus is on ${await focusLine(page)}, not on ${wanted}`);
+  }
+}
+
+/** One character "Ada" of a new project of the account, whose page holds an empty text, list, links and attributes panel, and a second character. */
+async function seedPanels(backend: E2EBackend, userId: string, project: string, other: string): Promise<{ storyId: string; elementId: string }> {
+  const owner = [{ userID: userId, permission: 'owner' }];
+  const storyId = newId();
+  const inProject = [{ id: storyId, userID: userId }];
+  const panel = (id: string, type: string, data: object, index: number) => ({ id, type, title: '', color: '', index, dimensions: { top: 0, left: 0, width: 400, height: 300 }, data });
+  await backend.writeDocument('story', { _id: storyId, name: project, userpermissions: owner, notes: [] });
+  const elementId = newId();
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: ELEMENT_SCHEMA,
+    name: 'Ada',
+    settings: {},
+    summary: {},
+    stories: inProject,
+    userpermissions: owner,
+    pages: {
+      p1: {
+        id: 'p1',
+        name: 'Main',
+        index: 0,
+        panels: {
+          t1: panel('t1', 'TEXT', { value: [] }, 0),
+          l1: panel('l1', 'LIST', { items: {} }, 1),
+          k1: panel('k1', 'LINKS', { links: [] }, 2),
+          c1: panel('c1', 'CUSTOM', { fields: [] }, 3),
+        },
+      },
+    },
+  });
+  await backend.writeDocument('character', { _id: newId(), schema: ELEMENT_SCHEMA, name: other, stories: inProject, userpermissions: owner });
+  return { storyId, elementId };
+}
+
+/** Texts that are not shown on the screen and must not be read out either. */
+const UNSHOWN_TEXTS = ['You have read-only access.', 'This element may have been deleted'];
+
 export const accessibilityCases: E2ECase[] = [
   {
-    name: 'accessibility: login with its notice, sign-up and onboarding have no serious axe violations',
+    name: 'accessibility: login with its notice, sign-up, the onboarding pages and the country picker have no serious axe violations, at 390x844 and 1280x800',
     async run({ page, baseUrl, backend }) {
-      await page.setViewportSize(PHONE);
       try {
-        await page.goto(baseUrl);
-        await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'login');
+        for (const size of SIZES) {
+          await page.setViewportSize(size);
+          const at = (screen: string) => `${screen} at ${sizeName(size)}`;
+          await page.context().clearCookies();
+          await page.goto(baseUrl);
+          await page.evaluate(() => window.localStorage.clear());
+          await page.goto(baseUrl);
+          await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('login'));
 
-        // A notice: the reset mail's, which holds the focus and closes on Escape.
-        const account = await backend.makeAccount();
-        await page.getByTestId('login-email').fill(account.email);
-        await page.getByText('Forgot Password?').click();
-        await page.getByText('Resetting Your Password', { exact: true }).waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'the "Resetting Your Password" notice');
-        await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="login-reset-notice"]'));
-        await page.keyboard.press('Escape');
-        await page.getByText('Resetting Your Password', { exact: true }).waitFor({ state: 'detached' });
+          // A notice: the reset mail's, which holds the focus and closes on Escape.
+          const account = await backend.makeAccount();
+          await page.getByTestId('login-email').fill(account.email);
+          await page.getByText('Forgot Password?').click();
+          await page.getByText('Resetting Your Password', { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('the "Resetting Your Password" notice'));
+          await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="login-reset-notice"]'));
+          await page.keyboard.press('Escape');
+          await page.getByText('Resetting Your Password', { exact: true }).waitFor({ state: 'detached' });
 
-        await page.getByText('Create a New Account').click();
-        const signUp = page.getByTestId('sign-up-screen');
-        await signUp.getByTestId('login-email').waitFor();
-        await checkScreen(page, 'sign-up');
-        await signUp.getByTestId('login-email').fill(`axe-${process.pid}-${Date.now()}@example.com`);
-        await signUp.getByTestId('login-password').fill('Axe-pass-42');
-        await signUp.getByTestId('login-confirm').fill('Axe-pass-42');
-        await signUp.getByTestId('login-main').click();
-        // The e2e backend confirms a new account at once: the app signs it in and starts the onboarding.
-        await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'onboarding');
+          await page.getByText('Create a New Account').click();
+          const signUp = page.getByTestId('sign-up-screen');
+          await signUp.getByTestId('login-email').waitFor();
+          await checkScreen(page, at('sign-up'));
+          await signUp.getByTestId('login-email').fill(`axe-${process.pid}-${Date.now()}@example.com`);
+          await signUp.getByTestId('login-password').fill('Axe-pass-42');
+          await signUp.getByTestId('login-confirm').fill('Axe-pass-42');
+          await signUp.getByTestId('login-main').click();
+          // The e2e backend confirms a new account at once: the app signs it in and starts the onboarding.
+          await page.getByTestId('onboarding-page-1').waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('onboarding'));
+          await page.getByTestId('onboarding-country-mask').click();
+          await page.getByPlaceholder('Search for a country...').waitFor();
+          await checkScreen(page, at('the country picker'));
+          // Escape goes back as the back arrow does.
+          await page.keyboard.press('Escape');
+          await page.getByTestId('onboarding-page-1').waitFor();
+          await page.getByTestId('page-navigator-next').click();
+          await page.getByTestId('onboarding-page-2').waitFor();
+          await checkScreen(page, at('the onboarding\'s picture page'));
+          await page.getByTestId('page-navigator-next').click();
+          await page.getByTestId('theme-dark').waitFor();
+          await checkScreen(page, at('the onboarding\'s theme page'));
+          // The theme buttons are radios telling which is chosen.
+          await page.getByRole('radio', { name: 'Dark' }).click();
+          await page.getByRole('radio', { name: 'Dark', checked: true }).waitFor();
+          await page.getByRole('radio', { name: 'Light', checked: false }).waitFor();
+        }
         expectNoViolations();
       } finally {
         violations.length = 0;
@@ -179,52 +287,55 @@ export const accessibilityCases: E2ECase[] = [
     },
   },
   {
-    name: 'accessibility: the hub, project home, module list, element screen, full-screen editor, settings and share & export have no serious axe violations',
+    name: 'accessibility: the hub, project home, module list, element screen, full-screen editor, settings and share & export have no serious axe violations, at 390x844 and 1280x800',
     async run({ page, backend }) {
-      await page.setViewportSize(PHONE);
       const account = await backend.makeAccount();
       await seedProject(backend, account.userId);
       try {
-        await backend.openSignedIn(page, account);
-        await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
-        await page.getByLabel(PROJECT, { exact: true }).waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'hub');
+        for (const size of SIZES) {
+          await page.setViewportSize(size);
+          const at = (screen: string) => `${screen} at ${sizeName(size)}`;
+          await backend.openSignedIn(page, account);
+          await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+          await page.getByLabel(PROJECT, { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('hub'));
 
-        await page.getByLabel(PROJECT, { exact: true }).click();
-        const home = page.getByTestId('project-home-screen');
-        await home.getByText('Modules', { exact: true }).waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'project home');
+          await page.getByLabel(PROJECT, { exact: true }).click();
+          const home = page.getByTestId('project-home-screen');
+          await home.getByText('Modules', { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('project home'));
 
-        await home.getByText('Characters', { exact: true }).click();
-        await page.getByTestId('element-search').getByText(CHARACTER, { exact: true }).waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'module list');
+          await home.getByText('Characters', { exact: true }).click();
+          await page.getByTestId('element-search').getByText(CHARACTER, { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('module list'));
 
-        await page.getByTestId('element-search').getByText(CHARACTER, { exact: true }).click();
-        const element = page.getByTestId('element-screen');
-        await element.getByText(TEXT_PLACEHOLDER).waitFor({ timeout: 30_000 });
-        await checkScreen(page, 'element screen');
-        await page.getByTestId('element-add-button').click();
-        await page.getByTestId('element-add-option-0').waitFor();
-        await checkScreen(page, 'element screen with the add button open');
-        await page.getByTestId('element-add-close').click();
+          await page.getByTestId('element-search').getByText(CHARACTER, { exact: true }).click();
+          const element = page.getByTestId('element-screen');
+          await element.getByText(TEXT_PLACEHOLDER).waitFor({ timeout: 30_000 });
+          await checkScreen(page, at('element screen'));
+          await page.getByTestId('element-add-button').click();
+          await page.getByTestId('element-add-option-0').waitFor();
+          await checkScreen(page, at('element screen with the add button open'));
+          await page.getByTestId('element-add-close').click();
 
-        await element.getByText(TEXT_PLACEHOLDER).click();
-        const editor = page.getByTestId('fullscreen-text-panel');
-        await editor.frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]').waitFor({ timeout: 20_000 });
-        await checkScreen(page, 'full-screen editor');
-        await editor.getByTestId('appbar-back').click();
+          await element.getByText(TEXT_PLACEHOLDER).click();
+          const editor = page.getByTestId('fullscreen-text-panel');
+          await editor.frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]').waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('full-screen editor'));
+          await editor.getByTestId('appbar-back').click();
 
-        await element.getByTestId('overflow-dropdown-anchor').click();
-        await page.getByRole('menuitem', { name: 'Share & Export' }).click();
-        await page.getByTestId('share-element-screen').waitFor();
-        await checkScreen(page, 'share & export');
+          await element.getByTestId('overflow-dropdown-anchor').click();
+          await page.getByRole('menuitem', { name: 'Share & Export' }).click();
+          await page.getByTestId('share-element-screen').waitFor();
+          await checkScreen(page, at('share & export'));
 
-        await backend.openSignedIn(page, account, '/');
-        await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
-        await page.getByRole('button', { name: 'menu', exact: true }).click();
-        await page.getByTestId('profile-drawer').getByText('Settings', { exact: true }).click();
-        await page.getByTestId('setting-mobileDarkModeEnabled-switch').waitFor();
-        await checkScreen(page, 'settings');
+          await backend.openSignedIn(page, account, '/');
+          await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+          await page.getByRole('button', { name: 'menu', exact: true }).click();
+          await page.getByTestId('profile-drawer').getByText('Settings', { exact: true }).click();
+          await page.getByTestId('setting-mobileDarkModeEnabled-switch').waitFor();
+          await checkScreen(page, at('settings'));
+        }
         expectNoViolations();
       } finally {
         violations.length = 0;
@@ -301,6 +412,274 @@ export const accessibilityCases: E2ECase[] = [
       await page.keyboard.press('Escape');
       await input.waitFor({ state: 'detached' });
       await focusComesTo(page, cardMenuId, 'the rename dialog closed');
+    },
+  },
+
+  {
+    name: 'accessibility: menus, dialogs, pickers, sheets, the drawer, the notepad and the full-screen list, links and attributes editors have no serious axe violations, at 390x844 and 1280x800',
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      try {
+        for (const size of SIZES) {
+          // Each size starts from empty cards, in a project of its own.
+          const project = `Saga ${sizeName(size)}`;
+          const other = `Byron ${sizeName(size)}`;
+          const { elementId } = await seedPanels(backend, account.userId, project, other);
+          await page.setViewportSize(size);
+          const at = (screen: string) => `${screen} at ${sizeName(size)}`;
+          await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
+          const element = page.getByTestId('element-screen');
+          await element.getByText('Create organized lists.').waitFor({ timeout: 30_000 });
+          await checkScreen(page, at('an element with text, list, links and attributes cards'));
+          const tree = await page.locator('body').ariaSnapshot();
+          for (const text of UNSHOWN_TEXTS) expect(tree.includes(text), `"${text}" read out on the owner's element screen`).toBe(false);
+
+          // The element's menu and its dialogs: each closes on Escape and gives the focus back to the menu's button.
+          const menuButton = element.getByTestId('overflow-dropdown-anchor');
+          await menuButton.click();
+          await page.getByRole('menu').waitFor();
+          await checkScreen(page, at("the element's menu"));
+          await page.getByTestId(/^dropdown-item-.*setName$/).click();
+          await page.getByRole('dialog').getByRole('textbox').waitFor();
+          await checkScreen(page, at('the rename dialog'));
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog').waitFor({ state: 'detached' });
+          await focusLands(page, /overflow-dropdown-anchor/, 'Escape in the rename dialog');
+
+          await menuButton.click();
+          await page.getByTestId(/^dropdown-item-.*thumbnailColor$/).click();
+          await page.getByTestId('color-picker').waitFor();
+          await checkScreen(page, at('the colour picker'));
+          await page.keyboard.press('Escape');
+          await page.getByTestId('color-picker').waitFor({ state: 'detached' });
+          await focusLands(page, /overflow-dropdown-anchor/, 'Escape in the colour picker');
+
+          // The image picker's sheet takes the focus and keeps it; Escape closes it.
+          await menuButton.click();
+          await page.getByTestId(/^dropdown-item-.*setImage$/).click();
+          await page.getByRole('tab').first().waitFor();
+          await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+          await checkScreen(page, at('the image picker'));
+          for (let press = 0; press < 6; press += 1) {
+            await page.keyboard.press('Tab');
+            expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), `Tab ${press + 1} kept in the image picker (${await focusLine(page)})`).toBe(true);
+          }
+          await page.keyboard.press('Escape');
+          await focusLands(page, /overflow-dropdown-anchor/, 'Escape in the image picker');
+
+          // The add-panel options close on Escape.
+          await element.getByTestId('element-add-button').click();
+          await page.getByTestId('element-add-option-0').waitFor();
+          await page.keyboard.press('Escape');
+          await page.getByTestId('element-add-option-0').waitFor({ state: 'detached' });
+          await focusLands(page, /element-add-button/, 'Escape on the add-panel options');
+
+          // The full-screen list, links and attributes editors go back on Escape.
+          await element.getByTestId('panel-add').first().click();
+          const list = page.getByTestId('fullscreen-list-panel');
+          await list.getByPlaceholder('New Item Name').first().waitFor();
+          await checkScreen(page, at('the full-screen list'));
+          await list.getByTestId('appbar-back').focus();
+          await page.keyboard.press('Escape');
+          await list.waitFor({ state: 'detached' });
+
+          await element.getByText('Link to other elements in Emberlit.').waitFor();
+          await element.getByTestId('panel-add').first().click();
+          const picker = page.getByTestId('element-search');
+          await picker.getByText(other, { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at("the links card's element picker"));
+          await picker.getByText(other, { exact: true }).click();
+          await page.getByText('Confirm', { exact: true }).click();
+          const links = page.getByTestId('fullscreen-links-panel');
+          await links.getByText(other, { exact: true }).waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('the full-screen links'));
+          await page.keyboard.press('Escape');
+          await links.waitFor({ state: 'detached' });
+
+          await element.getByText('Set Attributes', { exact: true }).click();
+          const manage = page.getByTestId('manage-attributes-screen');
+          await manage.getByText('Basic Information').waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('the attribute categories'));
+          await manage.getByText('Basic Information').click();
+          const category = page.getByTestId('manage-attributes-category-screen');
+          await category.getByText('Role (Multi-Text)').waitFor();
+          await checkScreen(page, at('an attribute category'));
+          await category.getByText('Role (Multi-Text)').click();
+          await category.getByText('Confirm (1)').click();
+          const attributes = page.getByTestId('fullscreen-attributes-panel');
+          await attributes.waitFor();
+          await checkScreen(page, at('the full-screen attributes'));
+          await attributes.getByTestId('appbar-back').focus();
+          await page.keyboard.press('Escape');
+          await attributes.waitFor({ state: 'detached' });
+
+          // The text card's full-screen editor with its toolbar.
+          await element.getByText(TEXT_PLACEHOLDER).click();
+          const editor = page.getByTestId('fullscreen-text-panel');
+          await editor.frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]').waitFor({ timeout: 20_000 });
+          await checkScreen(page, at('the full-screen text editor'));
+          await editor.getByTestId('appbar-back').click();
+
+          // The hub: the profile drawer, a card's delete dialog, the notepad and its project switcher.
+          await backend.openSignedIn(page, account, '/');
+          await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+          await page.getByLabel(project, { exact: true }).waitFor({ timeout: 20_000 });
+          await page.getByRole('button', { name: 'menu', exact: true }).click();
+          await page.getByTestId('profile-drawer').getByText('Account Details', { exact: true }).waitFor();
+          await checkScreen(page, at('the profile drawer'));
+          await page.keyboard.press('Escape');
+          await page.getByLabel(`${project} menu`, { exact: true }).click();
+          await page.getByRole('menuitem', { name: 'Delete Project' }).click();
+          await page.getByRole('dialog').waitFor();
+          await checkScreen(page, at('the delete-project dialog'));
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog').waitFor({ state: 'detached' });
+          await page.getByRole('tab').filter({ hasText: 'Notepad' }).click();
+          await page.getByTestId('notes-screen').waitFor();
+          await checkScreen(page, at('the notepad'));
+          await page.getByTestId('notepad-switcher-bar').click();
+          await page.getByTestId(/^notepad-project-[0-9a-f]{24}-press$/).first().waitFor();
+          await checkScreen(page, at("the notepad's project switcher"));
+          await page.keyboard.press('Escape');
+          await page.getByTestId(/^notepad-project-[0-9a-f]{24}-press$/).first().waitFor({ state: 'hidden' });
+        }
+        expectNoViolations();
+      } finally {
+        violations.length = 0;
+        printShortfalls();
+      }
+    },
+  },
+  {
+    name: 'accessibility: by keyboard alone, at 1280x800 and 390x844, a writer signs in, makes a project, opens it, adds an element, writes in a text card, goes back, switches the theme in the settings, changes the profile picture and signs out',
+    async run({ page, baseUrl, backend, expect }) {
+      for (const size of [DESKTOP, PHONE]) {
+        await page.setViewportSize(size);
+        console.log(`    by keyboard at ${sizeName(size)}`);
+        const account = await backend.makeAccount();
+        await page.context().clearCookies();
+        await page.goto(baseUrl);
+        await page.evaluate(() => window.localStorage.clear());
+        await page.goto(baseUrl);
+
+        // Sign in: Enter in the password field signs in.
+        await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
+        await tabUntil(page, /login-email/);
+        await page.keyboard.type(account.email);
+        await tabUntil(page, /\|login-password\|/);
+        await page.keyboard.type(account.password);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
+        await focusLands(page, /appbar-title/, 'signing in');
+
+        // A new project, opened from its card.
+        await tabUntil(page, /hub-new-project-button/);
+        await page.keyboard.press('Enter');
+        await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+        await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 20_000 });
+        await focusLands(page, /hub-new-project-button/, 'making the project');
+        await tabUntil(page, /^button\|button\|hub-card-[0-9a-f]+\|New Project\|/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
+        await focusLands(page, /appbar-title\|\|New Project/, 'opening the project');
+
+        // An element, added from the characters' list.
+        await tabUntil(page, /\|Characters$/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('element-search').waitFor();
+        await tabUntil(page, /add-element-fab-button/);
+        await page.keyboard.press('Enter');
+        const element = page.getByTestId('element-screen');
+        await element.waitFor({ timeout: 20_000 });
+        await focusLands(page, /appbar-title\|\|New Character/, 'adding a character');
+
+        // A text card, and a sentence written in its full-screen editor: the editor takes the focus on its text.
+        await tabUntil(page, /element-add-button/);
+        await page.keyboard.press('Enter');
+        await tabUntil(page, /element-add-option-0-icon\|Text/);
+        await page.keyboard.press('Enter');
+        await element.getByText(TEXT_PLACEHOLDER).waitFor();
+        await focusLands(page, /element-add-button/, 'choosing the text card');
+        await tabUntil(page, /panel-body\|\|Write down notes/, true);
+        await page.keyboard.press('Enter');
+        const editor = page.getByTestId('fullscreen-text-panel');
+        await editor.waitFor({ timeout: 20_000 });
+        const editable = editor.frameLocator('iframe[title="editor"]').locator('[contenteditable="true"]');
+        await editable.waitFor({ timeout: 20_000 });
+        await focusLands(page, /^iframe/, 'opening the text card');
+        // The text itself holds the focus inside the frame.
+        const frame = await (await editor.locator('iframe[title="editor"]').elementHandle())?.contentFrame();
+        await frame?.waitForFunction(() => {
+          const text = document.querySelector('[contenteditable="true"]');
+          return !!text && text === document.activeElement;
+        }, undefined, { timeout: 10_000 });
+        await page.keyboard.type(SENTENCE);
+        await editable.getByText(SENTENCE).waitFor();
+
+        // Back: the focus returns to the card that opened the editor, then to each screen's opener.
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, new RegExp(`panel-body\\|\\|${SENTENCE}`), 'going back from the editor');
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /add-element-fab-button/, "going back from the element");
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /\|Characters$/, 'going back from the characters');
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /hub-card-[0-9a-f]+\|New Project/, 'going back from the project');
+
+        // The settings from the profile drawer: Tab moves on there, and Space switches the dark theme on.
+        await tabUntil(page, /appbar-menu/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /drawer-entry-/, 'opening the drawer');
+        await tabUntil(page, /drawer-entry-\d+\|\|Settings/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('settings-screen').waitFor();
+        await focusLands(page, /appbar-title\|\|Settings/, 'opening the settings');
+        await tabUntil(page, /switch\|\|Dark Mode/);
+        await page.keyboard.press('Space');
+        await page.getByTestId('setting-mobileDarkModeEnabled').getByText('On', { exact: true }).waitFor();
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /drawer-entry-\d+\|\|Settings/, 'going back from the settings');
+
+        // The profile picture: a new colour for its initials, from the colour picker.
+        await tabUntil(page, /drawer-entry-\d+\|\|Account Details/, true);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('account-details-screen').waitFor();
+        await tabUntil(page, /account-row-profileImage/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('change-profile-image-screen').waitFor();
+        await tabUntil(page, /profile-image-color/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('color-picker').waitFor();
+        await tabUntil(page, /color-row-#E53935/);
+        await page.keyboard.press('Enter');
+        await tabUntil(page, /\|Confirm$/, true);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('color-picker').waitFor({ state: 'detached' });
+        await focusLands(page, /profile-image-color/, 'choosing the colour');
+        let color: unknown;
+        for (let tries = 0; tries < 40 && color !== '#E53935'; tries += 1) {
+          color = ((await backend.readDocument('user', account.userId))?.profile as { account?: { color?: unknown } } | undefined)?.account?.color;
+          if (color !== '#E53935') await page.waitForTimeout(250);
+        }
+        expect(color, 'the new colour of the profile picture').toBe('#E53935');
+
+        // Sign out, from the account details.
+        await tabUntil(page, /appbar-back/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /account-row-profileImage/, 'going back from the profile picture');
+        await tabUntil(page, /account-row-logout/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('log-out-alert').waitFor();
+        await focusLands(page, /\|Cancel$/, 'asking to log out');
+        await tabUntil(page, /\|button\|\|\|Log Out$/);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('welcome-page-1').waitFor({ timeout: 20_000 });
+      }
     },
   },
 ];

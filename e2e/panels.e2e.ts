@@ -47,8 +47,8 @@ export const panelsCases: E2ECase[] = [
         isDeleted: false,
       });
       await backend.openSignedIn(page, account, `/element/manuscript/${chapterId}`);
-      // The chapter card's body is its press target; it holds the preview.
-      const card = page.getByRole('button').filter({ hasText: 'Write your story here.' });
+      // The chapter card's body is its press target, a link to its full-screen editor; it holds the preview.
+      const card = page.getByRole('link').filter({ hasText: 'Write your story here.' });
       await card.waitFor({ timeout: 20_000 });
 
       await card.click();

@@ -6,6 +6,8 @@ export interface PageCalls {
   toggleBlock(block: string, value?: string): void;
   changeIndent(n: number): void;
   blur(): void;
+  /** Gives the editor the focus, the caret where it was, else at the end. */
+  focus(): void;
   addElements(codes: string): void;
   insertTag(json: string): void;
   insertBlock(json: string): void;
@@ -22,6 +24,7 @@ export const PAGE_CALLS: readonly PageCallName[] = [
   'toggleBlock',
   'changeIndent',
   'blur',
+  'focus',
   'addElements',
   'insertTag',
   'insertBlock',

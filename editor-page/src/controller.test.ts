@@ -18,10 +18,11 @@ function setup(children: RichTextValue = [p('Hello world')]) {
   const editor = withEmberlit(withHistory(createEditor()), { onTagRequest: () => posted.push({ key: 'getTag' }) });
   editor.children = children;
   const blur = jest.fn();
-  const controller = new EditorPageController(editor, (key, value) => posted.push({ key, value }), blur);
+  const focus = jest.fn();
+  const controller = new EditorPageController(editor, (key, value) => posted.push({ key, value }), blur, focus);
   const flush = () => Promise.resolve();
   const keys = () => posted.map((m) => m.key);
-  return { editor, controller, posted, flush, keys, blur };
+  return { editor, controller, posted, flush, keys, blur, focus };
 }
 
 describe('the app\'s calls', () => {
@@ -165,10 +166,13 @@ describe('the app\'s calls', () => {
     expect(() => controller.setField('nope', codes(1))).toThrow('Unknown field');
   });
 
-  it('hands blur to the view', () => {
-    const { controller, blur } = setup();
+  it('hands blur and focus to the view', () => {
+    const { controller, blur, focus } = setup();
     controller.blur();
     expect(blur).toHaveBeenCalledTimes(1);
+    expect(focus).not.toHaveBeenCalled();
+    controller.focus();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -313,6 +317,7 @@ describe('the bridge', () => {
     toggleBlock: jest.fn(),
     changeIndent: jest.fn(),
     blur: jest.fn(),
+    focus: jest.fn(),
     addElements: jest.fn(),
     insertTag: jest.fn(),
     insertBlock: jest.fn(),
@@ -331,6 +336,8 @@ describe('the bridge', () => {
     win.setField('theme', '2');
     win.changeIndent(-1);
     win.blur();
+    win.focus();
+    expect(page.focus).toHaveBeenCalledTimes(1);
     expect(page.setField.mock.calls).toEqual([['theme', '1'], ['theme', '2']]);
     expect(page.changeIndent).toHaveBeenCalledWith(-1);
     expect(page.blur).toHaveBeenCalledTimes(1);

@@ -41,6 +41,7 @@ export class EditorPageController implements PageCalls {
     readonly editor: Editor,
     private readonly post: PostMessage,
     private readonly blurEditor: () => void = () => undefined,
+    private readonly focusEditor: () => void = () => undefined,
   ) {
     const { onChange } = editor;
     editor.onChange = (options) => {
@@ -78,6 +79,10 @@ export class EditorPageController implements PageCalls {
 
   blur(): void {
     this.blurEditor();
+  }
+
+  focus(): void {
+    this.focusEditor();
   }
 
   addElements(codes: string): void {

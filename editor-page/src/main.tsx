@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { createEditor, Editor } from 'slate';
+import { createEditor, Editor, Transforms } from 'slate';
 import { withHistory } from 'slate-history';
 import { ReactEditor, withReact } from 'slate-react';
 import { getTextEditorInitialData } from '../../src/schemas/panels';
@@ -25,6 +25,9 @@ const controller = new EditorPageController(editor, post, () => {
   } catch {
     // Nothing is focused before the first drawing.
   }
+}, () => {
+  if (!editor.selection) Transforms.select(editor, Editor.end(editor, []));
+  ReactEditor.focus(editor);
 });
 installPageCalls(window, controller);
 

@@ -7,6 +7,19 @@ import { LoginForm } from './LoginForm';
 describe('LoginForm', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it.each([
+    ['the sign-in form', true, 'login-password'],
+    ['the sign-up form', false, 'login-confirm'],
+  ])('Enter in the last field of %s does what its main button does', (_form, login, lastField) => {
+    const onMainAction = jest.fn();
+    renderWithKit(<LoginForm login={login} onMainAction={onMainAction} />);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-1');
+    if (!login) fireEvent.changeText(screen.getByTestId('login-confirm'), 'Secret-1');
+    fireEvent(screen.getByTestId(lastField), 'submitEditing');
+    expect(onMainAction).toHaveBeenCalledWith('a@example.com', 'Secret-1', login ? '' : 'Secret-1');
+  });
+
   it('passes the typed texts to its actions and shares one show-password flag', () => {
     const onMainAction = jest.fn();
     const onSecondaryAction = jest.fn();

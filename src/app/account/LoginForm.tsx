@@ -69,6 +69,9 @@ function Form({
   const [showPassword, setShowPassword] = useState(false);
   const errorText = shownError(error);
   const flip = () => setShowPassword((shown) => !shown);
+  const submit = () => onMainAction?.(email, password, confirmation);
+  // Enter in the form's last field does what its main button does (not while a request is under way).
+  const submitOnEnter = loading ? undefined : submit;
 
   return (
     <StyledMiddleContainer>
@@ -93,6 +96,7 @@ function Form({
         autoCapitalize="none"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={login ? submitOnEnter : undefined}
         color={color}
         background="transparent"
         style={styles.input}
@@ -114,6 +118,7 @@ function Form({
           autoCapitalize="none"
           value={confirmation}
           onChangeText={setConfirmation}
+          onSubmitEditing={submitOnEnter}
           color={color}
           background="transparent"
           style={styles.input}
@@ -126,7 +131,7 @@ function Form({
         <EmberlitSpinner size="large" style={styles.spinner} testID="login-spinner" />
       ) : (
         <View style={styles.buttons}>
-          <EmberlitButton type={primaryButtonType} onPress={() => onMainAction?.(email, password, confirmation)} testID="login-main">
+          <EmberlitButton type={primaryButtonType} onPress={submit} testID="login-main">
             {t(`${LOGIN}${login ? 'loginButton' : 'signupButton'}`)}
           </EmberlitButton>
           {googleSignIn.available ? (

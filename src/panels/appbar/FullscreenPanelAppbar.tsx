@@ -98,12 +98,13 @@ export function FullscreenPanelAppbar({
   };
 
   const title = panel?.title ?? '';
-  if (readOnly) return <EmberlitAppbar title={title} rightComponents={null} />;
+  if (readOnly) return <EmberlitAppbar title={title} rightComponents={null} escapeGoesBack />;
 
   return (
     <>
       <EmberlitAppbar
         title={title}
+        escapeGoesBack
         rightComponents={
           <RightComponents plusDropdownItems={plusDropdownItems} dropdownItems={items} showNotifications={!isResearchPanel(panel)} />
         }

@@ -152,7 +152,13 @@ function EditableAttributeRow({ attribute, options, position, count, drag, actio
     <StyledEditableAttribute last={position === count - 1} testID={`editable-attribute-${attribute.member}`}>
       <StyledNameBar>
         <StyledAttributeName grow>{attribute.label}</StyledAttributeName>
-        <EmberlitIconButton icon="DragItem" onLongPress={drag} delayLongPress={DRAG_DELAY_MS} testID={`attribute-drag-${attribute.member}`} />
+        <EmberlitIconButton
+          icon="DragItem"
+          onLongPress={drag}
+          delayLongPress={DRAG_DELAY_MS}
+          accessibilityLabel="Drag to reorder"
+          testID={`attribute-drag-${attribute.member}`}
+        />
         <EmberlitDropdown items={menuItems(attribute, actions)} testID={`attribute-menu-${attribute.member}`} />
       </StyledNameBar>
       <AttributeEditor attribute={attribute} options={options} actions={actions} />

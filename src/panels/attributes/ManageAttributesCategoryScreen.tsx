@@ -7,7 +7,7 @@ import { t } from '../../app/translations/translator';
 import type { AttributeDefinition } from '../../catalogues';
 import { EmberlitAppbar } from '../../ui/appbar/EmberlitAppbar';
 import { Types } from '../../ui/buttons/EmberlitButton';
-import { EmberlitCheckbox } from '../../ui/inputs/EmberlitCheckbox';
+import { CheckboxGlyph } from '../../ui/inputs/EmberlitCheckbox';
 import { MobileContext } from '../../workspace/mobileContext';
 import { StyledFullscreenWrapper } from '../appbar/FullscreenStyles';
 import { catalogueOf, categoryAttributes, toggleKey } from './attributeRules';
@@ -37,9 +37,10 @@ export function ManageAttributesCategoryScreen({ route, navigation }: Props) {
   const renderItem = ({ item }: { item: AttributeDefinition }) => {
     const checked = selection.includes(item.key);
     return (
-      <StyledOption onPress={() => toggle(item.key)} testID={`attribute-choice-${item.key}`}>
+      // The row is the attribute's checkbox itself.
+      <StyledOption onPress={() => toggle(item.key)} accessibilityRole="checkbox" aria-checked={checked} testID={`attribute-choice-${item.key}`}>
         <StyledOptionName>{`${item.label} (${t(`${KEYS}${item.type}`)})`}</StyledOptionName>
-        <EmberlitCheckbox checked={checked} onToggleChecked={() => toggle(item.key)} testID={`attribute-check-${item.key}`} />
+        <CheckboxGlyph checked={checked} testID={`attribute-check-${item.key}`} />
       </StyledOption>
     );
   };

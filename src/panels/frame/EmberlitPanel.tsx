@@ -12,6 +12,7 @@ import { EmberlitIconButton } from '../../ui/buttons/EmberlitIconButton';
 import { EmberlitIcon } from '../../ui/icons/EmberlitIcon';
 import { isReadOnlyRole } from '../../ui/inputs/readOnlyRole';
 import { usePanelVisibility } from '../../workspace/panelVisibility';
+import { panelBodyAccessibility } from './bodyRole';
 import { NEW_PANEL_TITLE, showsPreview } from './frameRules';
 import {
   StyledCard,
@@ -153,7 +154,7 @@ export function EmberlitPanel({
           onPressIn={feedback.onPressIn}
           onPressOut={feedback.onPressOut}
           style={pressedLook}
-          accessibilityRole="button"
+          {...panelBodyAccessibility(onPress)}
           testID="panel-body"
         >
           {body}

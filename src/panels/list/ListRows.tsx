@@ -48,7 +48,9 @@ export function ListItemRow({ item, sectionId, drag, actions }: ItemRowProps) {
     { labelKey: `${KEYS}deleteItem`, icon: 'Delete', onPress: () => actions.deleteItem(item.id, sectionId) },
   ];
   return (
-    <Pressable onPress={() => actions.select(sectionId)} testID={`list-row-${item.id}`}>
+    // A press anywhere on the row picks it; from the keyboard its title field does (it holds the row's controls,
+    // so the row is no Tab stop of its own).
+    <Pressable onPress={() => actions.select(sectionId)} focusable={false} tabIndex={-1} testID={`list-row-${item.id}`}>
       <StyledItem inSection={!!sectionId}>
         <StyledItemTitleWrapper>
           <StyledEditableTitle
@@ -85,7 +87,7 @@ export function ListSectionRow({ section, drag, actions, last }: SectionRowProps
     { labelKey: `${KEYS}deleteSection`, icon: 'Delete', onPress: () => actions.deleteSection(section.id) },
   ];
   return (
-    <Pressable onPress={() => actions.select(section.id)} testID={`list-row-${section.id}`}>
+    <Pressable onPress={() => actions.select(section.id)} focusable={false} tabIndex={-1} testID={`list-row-${section.id}`}>
       <StyledSection last={last}>
         <StyledTitleWrapper>
           <StyledEditableSectionTitle

@@ -37,6 +37,7 @@ export function FullscreenTextPanel({ route }: Props) {
               placeholder={t('eui.common.components.panels.textPanel.helpPlaceholder')}
               updateCursorPosition={updateCursorPosition}
               onFocus={onFocus}
+              autoFocus
             />
           ) : null}
         </StyledTextWrapper>

@@ -27,7 +27,8 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
   const webView = useRef<WebView>(null);
   const started = useRef(false);
 
-  useImperativeHandle(channelRef, () => ({ call: (call) => webView.current?.injectJavaScript(callScript(call)) }), []);
+  // The phone opens its keyboard only when the writer taps the text: a call to take the focus is not passed on.
+  useImperativeHandle(channelRef, () => ({ call: (call) => (call.fn === 'focus' ? undefined : webView.current?.injectJavaScript(callScript(call))) }), []);
 
   // Only the first load, the page itself: links and redirects go nowhere.
   const onShouldStartLoadWithRequest = (_request: ShouldStartLoadRequest): boolean => {

@@ -36,14 +36,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount() {
+const frameFocus = jest.fn();
+
+function mount(autoFocus?: boolean) {
   const onChange = jest.fn();
   const view = renderWithKit(
     <EditorWorld>
-      <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={onChange} />
+      <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={onChange} autoFocus={autoFocus} />
     </EditorWorld>,
     undefined,
-    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow, focus: frameFocus } : null) },
   );
   return { onChange, view };
 }
@@ -71,6 +73,19 @@ describe('EmberlitTextEditor in the browser build', () => {
     ]);
     expect(calls.every(([, , target]) => target === '*')).toBe(true);
     expect(frameWindow.postMessage.mock.calls[6][0]).toEqual({ fn: 'setField', args: ['initialValue', encodeStr(JSON.stringify(doc))] });
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('autoFocus %p: once its text is in, the frame and its editor take the focus (%p times)', (autoFocus, times) => {
+    frameFocus.mockClear();
+    mount(autoFocus);
+    fromWindow(frameWindow, 'loaded');
+    const fns = frameWindow.postMessage.mock.calls.map(([message]) => `${message.fn}:${message.args[0] ?? ''}`);
+    expect(fns.filter((fn) => fn === 'focus:')).toHaveLength(times);
+    if (times) expect(fns.indexOf('focus:')).toBeGreaterThan(fns.indexOf('setField:initialValue'));
+    expect(frameFocus).toHaveBeenCalledTimes(times);
   });
 
   it('takes messages only from its own frame, and passes well-formed ones on', () => {

@@ -23,7 +23,13 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
 
   useImperativeHandle(
     channelRef,
-    () => ({ call: ({ fn, args }) => frame.current?.contentWindow?.postMessage({ fn, args: [...args] }, '*') }),
+    () => ({
+      call: ({ fn, args }) => {
+        // The page's editor can take the focus only once its frame holds it.
+        if (fn === 'focus') frame.current?.focus();
+        frame.current?.contentWindow?.postMessage({ fn, args: [...args] }, '*');
+      },
+    }),
     [],
   );
 

@@ -82,6 +82,13 @@ describe('EmberlitTextEditor start-up', () => {
     expect(mockInjected).toEqual([fieldScript('theme', theme)]);
   });
 
+  it('on the phone leaves the focus to the writer: an editor opened to be written in sends no focus call', () => {
+    mount({ placeholder: 'Write here', autoFocus: true });
+    post('loaded');
+    expect(mockInjected.some((script) => script.includes('focus'))).toBe(false);
+    expect(mockInjected).toContain(fieldScript('initialValue', doc));
+  });
+
   it('sends a manuscript editor its settings and the element index in batches of 10, and keeps back "[missing" placeholders', () => {
     const elements = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`e${i}`, { _id: `e${i}`, name: `E${i}` }]));
     const projects = { p1: { _id: 'p1', name: 'Saga', elements: { e1: elements.e1 } } };

@@ -63,6 +63,8 @@ export interface EmberlitTextEditorProps {
   flexGrow?: boolean;
   style?: StyleProp<ViewStyle>;
   manuscriptId?: string;
+  /** Takes the focus once its text is in (a full-screen editor, opened to be written in). */
+  autoFocus?: boolean;
 }
 
 export interface EmberlitTextEditorHandle {
@@ -214,6 +216,7 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
     send(setEditorField('storedValue', { base: lastChange.current?.revision ?? 0, id: storedIds.current, value }));
   }, [send]);
 
+  const focusedOnce = useRef(false);
   useEffect(() => {
     if (!loaded || !hasInitialValue || readOnly) return;
     const now = latest.current;
@@ -239,15 +242,22 @@ export const EmberlitTextEditor = forwardRef<EmberlitTextEditorHandle, EmberlitT
         settings,
         initialValue: now.props.initialValue ?? [],
       });
+    const focusOnce = () => {
+      if (!now.props.autoFocus || focusedOnce.current) return;
+      focusedOnce.current = true;
+      send([{ fn: 'focus', args: [] }]);
+    };
     if (keepsDocument) {
       send(calls.filter((call) => call.args[0] !== 'initialValue'));
       showStored();
+      focusOnce();
       return;
     }
     send(calls);
     documentOf.current = now.props.uuid;
     shown.current = now.props.initialValue;
     sentStored.current = undefined;
+    focusOnce();
   }, [loaded, hasInitialValue, readOnly, uuid, refreshValue, send, showStored]);
 
   useEffect(() => {

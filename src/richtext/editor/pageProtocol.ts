@@ -10,6 +10,7 @@ export type PageCallName =
   | 'toggleBlock'
   | 'changeIndent'
   | 'blur'
+  | 'focus'
   | 'addElements'
   | 'insertTag'
   | 'insertBlock'

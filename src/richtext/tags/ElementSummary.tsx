@@ -68,7 +68,7 @@ export function ElementSummary({ name, summary, topText, topIcon, bottomText, bo
       <View style={styles.column}>
         {top ? <Chip icon={topIcon} text={top} testID="element-summary-top" /> : null}
         {bottomText ? (
-          <TouchableOpacity onPress={bottomOnPress} disabled={!bottomOnPress}>
+          <TouchableOpacity onPress={bottomOnPress} disabled={!bottomOnPress} accessibilityRole={bottomOnPress ? 'button' : undefined}>
             <Chip icon={bottomIcon} text={bottomText} testID="element-summary-bottom" />
           </TouchableOpacity>
         ) : null}

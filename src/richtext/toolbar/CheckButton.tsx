@@ -16,6 +16,7 @@ export function CheckButton({ onPress, testID = 'check-button' }: CheckButtonPro
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.colors.primary.rgbaString }]}
       accessibilityRole="button"
+      accessibilityLabel="done"
       testID={testID}
     >
       <EmberlitIcon icon="CheckOutline" width={32} height={32} color={theme.colors.surface.rgbaString} />

@@ -133,6 +133,7 @@ export function EmberlitRichToolbar({ zIndex, androidAdjustResize, manuscript = 
           color="primary"
           style={styles.check}
           onPress={withControls((controls) => controls.onPressCheck())}
+          accessibilityLabel="done"
           testID="rich-toolbar-check"
         />
       </View>

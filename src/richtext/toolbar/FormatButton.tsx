@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StylePro
 import { useTheme } from 'styled-components/native';
 
 import { EmberlitIcon } from '../../ui/icons/EmberlitIcon';
+import { formatButtonName } from './richToolbarFaces';
 
 export interface FormatButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
   icon: string;
@@ -40,7 +41,9 @@ export function FormatButton({ icon, selected = false, onPress, isToggle = false
       {...container}
       onPress={press}
       accessibilityRole="button"
+      accessibilityLabel={container.accessibilityLabel ?? formatButtonName(icon)}
       accessibilityState={{ selected: highlighted }}
+      aria-pressed={isToggle ? highlighted : undefined}
       style={[styles.container, selected ? { backgroundColor: theme.colors.primary.copyWith({ a: 0.08 }).rgbaString } : null, style]}
       testID={testID ?? `format-${icon}`}
     >

@@ -12,6 +12,13 @@ export const markIcon = (mark: ToolbarMark): string => `Format${capitalised(mark
 /** "TextAlignLeft" ... "TextAlignJustify". */
 export const alignIcon = (align: RichTextAlign): string => `TextAlign${capitalised(align)}`;
 
+/** What a format button is called for assistive tools, from its icon: "FormatBold" is "bold", "TextAlignLeft" "align left". */
+export const formatButtonName = (icon: string): string =>
+  icon
+    .replace(/^(Format|Text)(?=[A-Z])/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .toLowerCase();
+
 export type ToolbarFace = 'normal' | 'list';
 
 export function activeList(marks: ActiveMarksAndBlocks): 'bulleted_list' | 'numbered_list' | undefined {

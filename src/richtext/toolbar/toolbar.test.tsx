@@ -7,6 +7,7 @@ import { EDITORS } from '../editors';
 import { EmberlitRichToolbar } from './EmberlitRichToolbar';
 import { FormatButton } from './FormatButton';
 import { movedStraightToBackground } from './keyboardHiding';
+import { formatButtonName } from './richToolbarFaces';
 import { ToolbarContext } from './ToolbarContext';
 import { ToolbarContextProvider } from './ToolbarContextProvider';
 import { ToolbarTypes, type ActiveMarksAndBlocks, type RichControls, type ToolbarContextValue } from './ToolbarTypes';
@@ -248,5 +249,22 @@ describe('FormatButton', () => {
     expect(highlighted('FormatBold')).toBe(false);
     rerender(<FormatButton icon="FormatBold" selected />);
     expect(highlighted('FormatBold')).toBe(true);
+  });
+});
+
+describe('format button names', () => {
+  it.each([
+    ['FormatBold', 'bold'],
+    ['FormatStrikethrough', 'strikethrough'],
+    ['TextAlignLeft', 'align left'],
+    ['FormatBulletedList', 'bulleted list'],
+    ['FormatIndentIncrease', 'indent increase'],
+  ])('%s is read out as "%s"', (icon, name) => {
+    expect(formatButtonName(icon)).toBe(name);
+  });
+
+  it('names each button by its icon', () => {
+    renderWithKit(<FormatButton icon="FormatBold" selected isToggle />);
+    expect(screen.getByRole('button', { name: 'bold', selected: true })).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { t } from '../../app/translations/translator';
 import { EmberlitIcon } from '../../ui/icons/EmberlitIcon';
 import { MODULE_ICONS } from '../../ui/icons/moduleIcons';
-import { EmberlitCheckbox } from '../../ui/inputs/EmberlitCheckbox';
+import { CheckboxGlyph } from '../../ui/inputs/EmberlitCheckbox';
 import { EmberlitIconButton } from '../../ui/buttons/EmberlitIconButton';
 import { EmberlitCard } from '../../ui/layout/EmberlitCard';
 import { getInitials } from '../../ui/lists/initials';
@@ -64,7 +64,13 @@ function ElementCardView(props: EmberlitElementCardProps) {
   const moduleIcon = type ? MODULE_ICONS[type] : undefined;
   return (
     <EmberlitCard style={[cardEdges(isTop, isBottom), style]} testID={testID}>
-      <Pressable onPress={onPress} accessibilityRole="button" testID={testID && `${testID}-press`}>
+      {/* A card picked by its box is that checkbox itself: a box inside a button would be a control in a control. */}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole={checkbox !== undefined ? 'checkbox' : 'button'}
+        aria-checked={checkbox !== undefined ? !!checkbox : undefined}
+        testID={testID && `${testID}-press`}
+      >
         <StyledCardBody>
           <Leading {...props} />
           <StyledTextBlock>
@@ -75,7 +81,7 @@ function ElementCardView(props: EmberlitElementCardProps) {
             </StyledTypeRow>
           </StyledTextBlock>
           <StyledRight>
-            {checkbox !== undefined ? <EmberlitCheckbox checked={!!checkbox} onToggleChecked={() => onPress?.()} /> : null}
+            {checkbox !== undefined ? <CheckboxGlyph checked={!!checkbox} testID={testID && `${testID}-check`} /> : null}
             {!folder && rightComponent ? <View>{rightComponent}</View> : null}
             {drag ? (
               <EmberlitIconButton

@@ -66,6 +66,8 @@ export function ElementSearchScreen({ route, onBack }: ElementSearchScreenProps)
           ) : null
         }
       />
+      {/* Drawn over the list's corner, and next after the bar in the Tab order, not after every row. */}
+      {projectMode && !readOnly ? <AddElementButton module={search.addModule} /> : null}
       <EmberlitModuleFilterList value={search.filter} setValue={search.setFilter} />
       <SearchResults body={search.body} sort={sortMode} onReorder={search.onReorder} />
       {search.checkedRows > 0 ? (
@@ -78,7 +80,6 @@ export function ElementSearchScreen({ route, onBack }: ElementSearchScreenProps)
           </StyledWideButton>
         </StyledConfirmCancel>
       ) : null}
-      {projectMode && !readOnly ? <AddElementButton module={search.addModule} /> : null}
     </StyledElementScreenWrapper>
   );
 }

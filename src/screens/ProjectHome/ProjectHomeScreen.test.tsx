@@ -146,7 +146,7 @@ const choose = async (label: string) => {
   fireEvent.press(screen.getByText(label));
   await advance();
 };
-const bannerHeight = () => StyleSheet.flatten(screen.getByTestId('read-only-banner').props.style).height as number;
+const bannerHeight = () => StyleSheet.flatten(screen.getByTestId('read-only-banner', { includeHiddenElements: true }).props.style).height as number;
 
 let unregister: () => void;
 beforeAll(() => {

@@ -38,13 +38,14 @@ export function ProjectHomeScreen({ navigation, route }: ProjectHomeScreenProps)
         onBack={home.goBack}
         rightComponents={<RightComponents dropdownItems={home.menuItems} />}
       />
+      {/* Drawn over the list's corner, and next after the bar in the Tab order, not after every card. */}
+      {home.readOnly || home.unavailable ? null : addButton}
       <EmberlitBanner text={t('eui.common.components.banner.readOnly')} show={home.bannerShown} testID="read-only-banner" />
       {home.unavailableReason ? (
         <UnavailableNotice what="project" reason={home.unavailableReason} onToHub={home.toHub} onRetry={home.retry} testID="project-unavailable" />
       ) : (
         <EmberlitCardList elements={rows} getItemLayout={layout} onScroll={onScroll} />
       )}
-      {home.readOnly || home.unavailable ? null : addButton}
       <ProjectHomeDialogs home={home} />
     </View>
   );

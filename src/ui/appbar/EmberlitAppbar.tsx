@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { Animated, Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,8 @@ import { withEditable } from '../inputs/withEditable';
 import { shadowStyle } from '../sharedStyles/shadows';
 import { EmberlitH6, tagToStyle } from '../typography';
 import { appbarTitle } from './appbarTitle';
+import { useArrivalFocus } from './arrivalFocus';
+import { useEscapeBack } from './escapeBack';
 import { useFocusSink } from './focusSink';
 import { SaveTroubleBanner } from './SaveTroubleBanner';
 import { statusBarSpacerHeight } from './statusBarSpacer';
@@ -47,6 +49,8 @@ export interface EmberlitAppbarProps {
   color?: string;
   showShadow?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** Escape goes back as the back arrow does (full-screen editors and pickers). */
+  escapeGoesBack?: boolean;
   /** Applied last to the row, which takes animated values. */
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 }
@@ -86,6 +90,7 @@ export function EmberlitAppbar({
   color,
   showShadow = true,
   wrapperStyle,
+  escapeGoesBack = false,
   style,
 }: EmberlitAppbarProps) {
   const theme = useTheme();
@@ -93,6 +98,10 @@ export function EmberlitAppbar({
   const navigation = useContext(NavigationContext);
   const mobile = useContext(MobileContext);
   const focusSink = useFocusSink();
+  const bar = useRef<View>(null);
+  useArrivalFocus(navigation, bar);
+  const goBack = () => (onBack ? onBack() : navigation?.goBack());
+  useEscapeBack(escapeGoesBack && !hideBack && !backDisabled, () => navigation?.isFocused() ?? true, goBack);
 
   const background = color || theme.colors.surface.getVariant(10).rgbaString;
   const buttonColor = backColor || theme.colors.secondary.rgbaString;
@@ -145,14 +154,18 @@ export function EmberlitAppbar({
     titleArea = titleComponent;
   } else {
     titleArea = (
-      <EmberlitH6 style={{ color: theme.colors.secondary.rgbaString, fontWeight: '600', letterSpacing: 0.25 }} testID="appbar-title">
+      <EmberlitH6
+        accessibilityRole="header"
+        style={{ color: theme.colors.secondary.rgbaString, fontWeight: '600', letterSpacing: 0.25 }}
+        testID="appbar-title"
+      >
         {appbarTitle(title)}
       </EmberlitH6>
     );
   }
 
   return (
-    <View style={[{ zIndex: 2, flexGrow: 0, flexShrink: 0 }, wrapperStyle, shadow, { elevation: 3, backgroundColor: background }]} testID="appbar">
+    <View ref={bar} style={[{ zIndex: 2, flexGrow: 0, flexShrink: 0 }, wrapperStyle, shadow, { elevation: 3, backgroundColor: background }]} testID="appbar">
       {hideTopSpacer ? null : (
         <View style={{ width: '100%', height: spacerHeight, backgroundColor: background, zIndex: 5 }} testID="appbar-spacer" />
       )}
@@ -177,7 +190,7 @@ export function EmberlitAppbar({
             color={buttonColor}
             style={{ marginHorizontal: 12 }}
             disabled={backDisabled}
-            onPress={() => (onBack ? onBack() : navigation?.goBack())}
+            onPress={goBack}
             accessibilityLabel="back"
             testID="appbar-back"
           />
@@ -198,7 +211,7 @@ export function EmberlitAppbar({
             <EmberlitIcon icon="NotSaved" width={20} height={20} color={theme.colors.error.rgbaString} />
           </View>
         ) : saving ? (
-          <EmberlitSpinner size={16} style={{ marginRight: 16 }} testID="appbar-saving" />
+          <EmberlitSpinner size={16} style={{ marginRight: 16 }} accessibilityLabel={t('eui.common.components.progress.saving')} testID="appbar-saving" />
         ) : null}
         {hideRight ? null : rightComponents}
         {focusSink.field}

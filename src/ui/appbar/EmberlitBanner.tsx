@@ -36,7 +36,8 @@ export function EmberlitBanner({ text, show = false, color, textColor, testID = 
     Animated.timing(height, { toValue: show ? BANNER_HEIGHT : 0, duration: BANNER_DURATION_MS, useNativeDriver: false }).start();
   }, [show, height]);
   return (
-    <StyledBanner style={{ height, backgroundColor: color || theme.colors.error.rgbaString }} testID={testID}>
+    // A closed strip is drawn at no height: assistive tools leave it out too.
+    <StyledBanner style={{ height, backgroundColor: color || theme.colors.error.rgbaString }} aria-hidden={!show} testID={testID}>
       <StyledBannerText style={{ color: textColor || theme.colors.onError.rgbaString }}>{text}</StyledBannerText>
     </StyledBanner>
   );

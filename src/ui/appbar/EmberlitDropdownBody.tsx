@@ -22,7 +22,7 @@ export function EmberlitDropdownBody({ items, onPressItem, theme }: EmberlitDrop
   const primary = theme.colors.primary.rgbaString;
   return (
     <ThemeProvider theme={theme}>
-      <StyledContainer>
+      <StyledContainer accessibilityRole="menu" testID="dropdown-list">
         {items.map((item, index) => {
           const width = item.iconWidth ?? DROPDOWN_ICON_SIZE;
           return (

@@ -227,6 +227,12 @@ describe('EmberlitDropdownBody', () => {
     expect(row).toMatchObject({ opacity: 0.37, backgroundColor: raw.colors.primary.copyWith({ a: 0.08 }).rgbaString });
   });
 
+  it('holds its rows in a menu', () => {
+    renderWithKit(<EmberlitDropdownBody theme={raw} items={[{ labelKey: `${KEYS}basic` }]} />, theme);
+    expect(screen.getByTestId('dropdown-list').props.accessibilityRole).toBe('menu');
+    expect(screen.getByTestId(`dropdown-item-${KEYS}basic`).props.accessibilityRole).toBe('menuitem');
+  });
+
   it('leaves no icon slot when no row has an icon', () => {
     renderWithKit(<EmberlitDropdownBody theme={raw} items={[{ labelKey: `${KEYS}basic` }]} />, theme);
     expect(screen.queryByTestId(`dropdown-slot-${KEYS}basic`)).toBeNull();
@@ -307,6 +313,14 @@ describe('EmberlitBanner', () => {
     expect(height()).toBeLessThan(38);
     act(() => jest.advanceTimersByTime(150));
     expect(height()).toBe(38);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('shown %p: hidden from assistive tools %p', (show, hidden) => {
+    renderWithKit(<EmberlitBanner text="You have read-only access." show={show} />, theme);
+    expect(screen.getByTestId('banner', { includeHiddenElements: true }).props['aria-hidden']).toBe(hidden);
   });
 });
 

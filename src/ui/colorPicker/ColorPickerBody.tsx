@@ -324,14 +324,21 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
                 style={{ flex: 1 }}
                 tint={isCurrent && isHexColor(row.color) ? `${row.color}1F` : undefined}
                 onPress={() => setCurrent(row.color)}
-                accessibilityState={{ selected: isCurrent }}
+                accessibilityRole="radio"
+                aria-checked={isCurrent}
                 testID={`color-row-${row.color}`}
               >
                 <StyledSwatch ring={row.color} filled={isCurrent} />
                 <StyledRowTitle>{row.title}</StyledRowTitle>
               </StyledRow>
               {showsGear(row.color) ? (
-                <EmberlitIconButton icon="Settings" onPress={() => openSettings(row.color)} style={{ marginRight: 12 }} testID={`color-gear-${row.color}`} />
+                <EmberlitIconButton
+                  icon="Settings"
+                  onPress={() => openSettings(row.color)}
+                  accessibilityLabel={`${t(`${KEYS}editColor`)}: ${row.title}`}
+                  style={{ marginRight: 12 }}
+                  testID={`color-gear-${row.color}`}
+                />
               ) : null}
             </View>
           );
@@ -369,9 +376,9 @@ export function ColorPickerBody({ show = false, onDismiss, color, onConfirm }: E
         onConfirmPress={confirm}
         customIconButton={
           view === 'list' ? (
-            <EmberlitIconButton icon="Plus" onPress={() => setView('new')} testID="color-picker-new" />
+            <EmberlitIconButton icon="Plus" onPress={() => setView('new')} accessibilityLabel={t(`${KEYS}newColor`)} testID="color-picker-new" />
           ) : (
-            <EmberlitIconButton icon="FormatBulletedList" onPress={goBack} testID="color-picker-to-list" />
+            <EmberlitIconButton icon="FormatBulletedList" onPress={goBack} accessibilityLabel={t(`${KEYS}colorList`)} testID="color-picker-to-list" />
           )
         }
       />

@@ -28,6 +28,10 @@ export function EmberlitInputModal({
   testID,
 }: EmberlitInputModalProps) {
   const [text, setText] = useState(value);
+  const confirm = () => {
+    onChange?.(text);
+    setVisible(false);
+  };
 
   // Every opening, and every new starting text, begins from the caller's value again.
   useEffect(() => {
@@ -47,14 +51,20 @@ export function EmberlitInputModal({
       rightButtons={[
         {
           title: 'Confirm',
-          onPress: () => {
-            onChange?.(text);
-            setVisible(false);
-          },
+          onPress: confirm,
         },
       ]}
     >
-      <StyledInput value={text ?? ''} onChangeText={setText} autoFocus testID={testID ? `${testID}-input` : undefined} />
+      {/* Its one field: Enter confirms, as the Confirm button does. */}
+      <StyledInput
+        value={text ?? ''}
+        onChangeText={setText}
+        onSubmitEditing={confirm}
+        returnKeyType="done"
+        accessibilityLabel={title}
+        autoFocus
+        testID={testID ? `${testID}-input` : undefined}
+      />
     </EmberlitAlertModal>
   );
 }

@@ -138,6 +138,17 @@ describe('EmberlitInputModal', () => {
   }
   const input = () => screen.getByTestId('rename-input');
 
+  it('Enter in its one field confirms as Confirm does; the field is named by the title', () => {
+    const setVisible = jest.fn();
+    const onChange = jest.fn();
+    renderWithKit(<EmberlitInputModal visible title="Rename" setVisible={setVisible} value="Old" onChange={onChange} testID="rename" />, theme);
+    expect(input().props.accessibilityLabel).toBe('Rename');
+    fireEvent.changeText(input(), 'New');
+    fireEvent(input(), 'submitEditing');
+    expect(onChange).toHaveBeenCalledWith('New');
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
   it('Cancel closes without handing anything back', () => {
     const { setVisible, onChange } = renderInput('Old');
     fireEvent.changeText(input(), 'New');
@@ -170,6 +181,14 @@ describe('EmberlitInputModal', () => {
 });
 
 describe('EmberlitProgress', () => {
+  it.each([
+    [undefined, 'Progress'],
+    ['Deleting', 'Deleting'],
+  ])('is named for assistive tools (%s)', (label, name) => {
+    renderWithKit(<EmberlitProgress progress={0.5} accessibilityLabel={label} testID="bar" />, theme);
+    expect(screen.getByTestId('bar').props.accessibilityLabel).toBe(name);
+  });
+
   it.each([
     [0.4, 40],
     [Number.NaN, 0],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translations';
 import { useToolbarInset } from '../../richtext/toolbar/toolbarInset';
+import { FocusTrap } from '../layout/focusScope';
 import { Fab } from './Fab';
 import { FAB_COLUMN_SHADOW } from './fabShadow';
 import { FAB_REMOVE_MS, type FabOptionShape } from './fabOption';
@@ -36,6 +37,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     ...FAB_COLUMN_SHADOW,
   },
+  // Where the browser draws a box for the open options, it stacks them as the column does.
+  options: { flexDirection: 'column-reverse', justifyContent: 'flex-start', alignItems: 'flex-end' },
 });
 
 const NO_OPTIONS: readonly FabOptionShape[] = [];
@@ -64,7 +67,8 @@ export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTI
     // The column is wider than its buttons: presses beside them reach the content below.
     <View style={lift > 0 ? [styles.column, { bottom: BOTTOM + lift }] : styles.column} pointerEvents="box-none" testID={testID}>
       {show ? (
-        <>
+        // Open options hold the focus as a menu does; Escape closes them and the focus goes back to the button.
+        <FocusTrap active={!hiding} onEscape={close} style={styles.options} pointerEvents="box-none">
           <Fab icon="Close" opened onPress={close} testID={testID && `${testID}-close`} />
           {options.map((option, index) => (
             <FabOption
@@ -81,7 +85,7 @@ export function EmberlitFloatingActionButton({ icon, labelKey, options = NO_OPTI
               testID={testID && `${testID}-option-${index}`}
             />
           ))}
-        </>
+        </FocusTrap>
       ) : (
         <Fab icon={icon ?? ''} label={labelKey ? t(labelKey) : undefined} onPress={onPress ?? open} testID={testID && `${testID}-button`} />
       )}

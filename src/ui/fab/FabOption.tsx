@@ -28,7 +28,7 @@ export function FabOption({ label, icon, onPress, show, index = 0, hiding, style
   return (
     <StyledOptionRow style={[style, { transform: [{ translateY: offset }] }]} testID={testID}>
       {/* The label acts as its icon does; the icon stays the one control a screen reader announces. */}
-      <Pressable onPress={onPress} accessible={false} testID={testID && `${testID}-label`}>
+      <Pressable onPress={onPress} accessible={false} focusable={false} tabIndex={-1} testID={testID && `${testID}-label`}>
         <StyledOptionLabelBox>
           <StyledOptionLabel>{label}</StyledOptionLabel>
         </StyledOptionLabelBox>

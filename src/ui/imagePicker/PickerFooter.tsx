@@ -33,10 +33,11 @@ const StyledDontAskRow = styled.View`
   background-color: ${({ theme }) => theme.colors.background.rgbaString};
 `;
 
+// The chosen tab's label is bold in the text colour: the primary colour (a user's choice) may be too faint for text.
 const StyledTabLabel = styled.Text<{ active: boolean }>`
   font-size: 11px;
   font-weight: ${({ active }) => (active ? 'bold' : 'normal')};
-  color: ${({ theme, active }) => (active ? theme.colors.primary : theme.colors.onBackground).rgbaString};
+  color: ${({ theme }) => theme.colors.onBackground.rgbaString};
 `;
 
 const ROOT_KEY = 'eui.common.components.imagePicker';
@@ -68,17 +69,23 @@ function FooterView(props: PickerFooterProps) {
           <EmberlitBody1>{t(`${rootKey}.dont`)}</EmberlitBody1>
           <EmberlitCaption>{t(`${rootKey}.always`)}</EmberlitCaption>
         </Pressable>
-        <EmberlitCheckbox checked={dontAskAgainChecked} onToggleChecked={flip} testID="picker-dont-ask" />
+        <EmberlitCheckbox checked={dontAskAgainChecked} onToggleChecked={flip} accessibilityLabel={t(`${rootKey}.dont`)} testID="picker-dont-ask" />
       </StyledDontAskRow>
     );
   } else {
     content = (
-      <BottomNavigation>
+      <BottomNavigation accessibilityRole="tablist">
         {tabs.map(({ icon, label, index }) => {
           const active = tabIndex === index;
           const color = (active ? theme.colors.primary : theme.colors.onBackground).rgbaString;
           return (
-            <BottomNavigationItem key={index} onPress={index === 0 ? onPressShowGallery : () => setTabIndex(index)} testID={`picker-tab-${index}`}>
+            <BottomNavigationItem
+              key={index}
+              onPress={index === 0 ? onPressShowGallery : () => setTabIndex(index)}
+              accessibilityRole="tab"
+              aria-selected={active}
+              testID={`picker-tab-${index}`}
+            >
               <EmberlitIcon icon={icon} color={color} />
               <StyledTabLabel active={active}>{t(`${rootKey}.${label}`)}</StyledTabLabel>
             </BottomNavigationItem>

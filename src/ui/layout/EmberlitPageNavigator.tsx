@@ -74,7 +74,13 @@ export function EmberlitPageNavigator({
       }}
     >
       {/* A button that does nothing keeps its place, so the dots stay centred. */}
-      <StyledNavButton disabled={!backLive} onPress={() => onBack?.()} testID="page-navigator-back">
+      <StyledNavButton
+        disabled={!backLive}
+        onPress={() => onBack?.()}
+        accessibilityRole="button"
+        aria-disabled={!backLive}
+        testID="page-navigator-back"
+      >
         <EmberlitButtonText style={labelColor(backLive)}>{t('eui.common.components.welcome.back')}</EmberlitButtonText>
       </StyledNavButton>
       <StyledDots>
@@ -82,7 +88,13 @@ export function EmberlitPageNavigator({
           <StyledDot key={index} active={index === activeIndex} testID={index === activeIndex ? 'page-dot-active' : 'page-dot'} />
         ))}
       </StyledDots>
-      <StyledNavButton disabled={!nextLive} onPress={() => onNext?.()} testID="page-navigator-next">
+      <StyledNavButton
+        disabled={!nextLive}
+        onPress={() => onNext?.()}
+        accessibilityRole="button"
+        aria-disabled={!nextLive}
+        testID="page-navigator-next"
+      >
         <EmberlitButtonText style={labelColor(nextLive)}>{nextLabel}</EmberlitButtonText>
       </StyledNavButton>
     </EmberlitCard>

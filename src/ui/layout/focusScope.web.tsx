@@ -16,6 +16,9 @@ const TAB_STOPS = [
 
 const openTraps = new TrapStack<object>();
 
+/** How many frames a closed region looks for its opener to be drawn again (about half a second). */
+const RETURN_FRAMES = 30;
+
 /** The region's Tab stops in document order, those drawn and not made inert only. */
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
@@ -24,6 +27,12 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 const domNode = (view: View | null) => view as unknown as HTMLElement | null;
+
+/** Inert takes the focus and the pointer away; screen readers are told to leave the region out as well. */
+function hideFromReaders(root: HTMLElement, hidden: boolean): void {
+  if (hidden) root.setAttribute('aria-hidden', 'true');
+  else root.removeAttribute('aria-hidden');
+}
 
 // The last controls focused outside menus, latest last: a dialog opened from a menu entry belongs to the control
 // that opened the menu, as the entry and the menu are gone by the time the dialog is drawn (and its own field may
@@ -41,16 +50,21 @@ function trackControls(): void {
   });
 }
 
-/** The latest control focused outside `root` that is still on the page. */
+/**
+ * The latest control focused outside `root` that is still on the page, or that is drawn anew once the region
+ * closes (a button the region is drawn in place of, known by its test id).
+ */
 function recentControlOutside(root: HTMLElement): HeldControl | null {
   for (let index = recentControls.length - 1; index >= 0; index -= 1) {
-    const node = findAgain(recentControls[index]);
+    const held = recentControls[index];
+    const node = findAgain(held);
     if (node && !root.contains(node)) return holdControl(node);
+    if (!node && held.testId) return held;
   }
   return null;
 }
 
-export function FocusTrap({ active, onEscape, dialog = false, label, style, children }: FocusTrapProps) {
+export function FocusTrap({ active, onEscape, dialog = false, label, style, pointerEvents, children }: FocusTrapProps) {
   const box = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(trackControls, []);
@@ -61,7 +75,9 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
   // Before the passive effects: the page behind gets its focus back only once this region is inert.
   useLayoutEffect(() => {
     const root = domNode(box.current);
-    if (root) root.inert = !active;
+    if (!root) return;
+    root.inert = !active;
+    hideFromReaders(root, !active);
   }, [active]);
 
   useEffect(() => {
@@ -89,7 +105,8 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
       }
     });
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!openTraps.isTop(trap)) return;
+      // A region left open on a screen no longer shown (a drawer the next screen was opened from) takes no key.
+      if (!openTraps.isTop(trap) || !root.checkVisibility()) return;
       // Keys in a menu opened from here, drawn elsewhere in the page, are that menu's.
       const target = event.target instanceof Node ? event.target : null;
       if (target && target !== document.body && !root.contains(target)) return;
@@ -107,18 +124,25 @@ export function FocusTrap({ active, onEscape, dialog = false, label, style, chil
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
       openTraps.remove(trap);
-      // The control may be drawn anew as the region closes: looked up once the page has settled, and only
-      // while the focus is still here or fell to the page.
+      // The control may be drawn anew as the region closes (at once, or once the region has slid away): looked
+      // up frame by frame for a while, and only while the focus is still here or fell to the page.
       const focusLeftHere = () => {
         const focused = document.activeElement;
         return !focused || focused === document.body || root.contains(focused);
       };
-      if (focusLeftHere()) requestAnimationFrame(() => (focusLeftHere() ? findAgain(opener)?.focus({ preventScroll: true }) : undefined));
+      let frames = RETURN_FRAMES;
+      const giveBack = () => {
+        if (!focusLeftHere()) return;
+        const target = findAgain(opener);
+        if (target?.isConnected) target.focus({ preventScroll: true });
+        else if ((frames -= 1) > 0) requestAnimationFrame(giveBack);
+      };
+      if (focusLeftHere()) requestAnimationFrame(giveBack);
     };
   }, [active]);
 
   return (
-    <View ref={box} style={style} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
+    <View ref={box} style={style} pointerEvents={pointerEvents} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined}>
       {children}
     </View>
   );
@@ -130,6 +154,7 @@ export function HiddenWhen({ hidden, undrawn = false, style, pointerEvents, chil
     const root = domNode(box.current);
     if (!root) return;
     root.inert = hidden;
+    hideFromReaders(root, hidden);
     root.style.visibility = hidden && undrawn ? 'hidden' : '';
   }, [hidden, undrawn]);
   return (

@@ -10,6 +10,7 @@ export interface FocusTrapProps {
   dialog?: boolean;
   label?: string;
   style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
   children?: ReactNode;
 }
 

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 import { t } from '../../app/translations/translator';
 import { EmberlitIcon } from '../icons/EmberlitIcon';
+import { CheckboxGlyph } from '../inputs/EmberlitCheckbox';
 import { EmberlitSectionHeader } from './EmberlitSectionHeader';
 import { showsDivider } from './listDividers';
 import {
@@ -22,6 +23,8 @@ export interface SectionListItem {
   /** In place of the "ArrowRight" icon. */
   rightComponent?: ReactNode;
   onPress?: () => void;
+  /** Makes the row a checkbox in this state, its box drawn in place of the arrow. */
+  checked?: boolean;
   /** Drawn instead of the whole row. */
   customComponent?: ReactElement;
   testID?: string;
@@ -37,8 +40,16 @@ export function renderSectionHeader(item: SectionListItem, index?: number) {
 
 export function renderItem(item: SectionListItem, showDivider: boolean, index?: number) {
   if (item.customComponent) return item.customComponent;
+  const checkable = item.checked !== undefined;
   return (
-    <StyledFullPageItemContainer key={index} showDivider={showDivider} onPress={item.onPress} testID={item.testID}>
+    <StyledFullPageItemContainer
+      key={index}
+      showDivider={showDivider}
+      onPress={item.onPress}
+      accessibilityRole={checkable ? 'checkbox' : item.onPress ? 'button' : undefined}
+      aria-checked={checkable ? item.checked : undefined}
+      testID={item.testID}
+    >
       <StyledRightContainer>
         {item.icon ? <EmberlitIcon icon={item.icon} width={26} height={26} /> : null}
         <StyledItemText icon={!!item.icon} settingsPage>
@@ -47,7 +58,11 @@ export function renderItem(item: SectionListItem, showDivider: boolean, index?: 
       </StyledRightContainer>
       <StyledRightContainer>
         {item.previewText ? <StyledPreviewText>{item.previewText}</StyledPreviewText> : null}
-        {item.rightComponent ?? <EmberlitIcon icon="ArrowRight" width={30} height={30} />}
+        {checkable ? (
+          <CheckboxGlyph checked={!!item.checked} testID={item.testID && `${item.testID}-check`} />
+        ) : (
+          (item.rightComponent ?? <EmberlitIcon icon="ArrowRight" width={30} height={30} />)
+        )}
       </StyledRightContainer>
     </StyledFullPageItemContainer>
   );

@@ -95,6 +95,7 @@ export function EmberlitSettingsList({ data, settings, onUpdate, contentContaine
             showDivider={showsDivider(data, index)}
             disabled={!item.onPress}
             onPress={item.onPress}
+            accessibilityRole={item.onPress ? 'button' : undefined}
             testID={item.testID}
           >
             <StyledTitleSubtitleContainer>

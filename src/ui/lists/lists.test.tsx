@@ -101,6 +101,18 @@ describe('EmberlitSectionList', () => {
   });
 });
 
+describe('EmberlitSectionList rows', () => {
+  it.each([
+    ['a row to open', undefined, 'button'],
+    ['a checked row', true, 'checkbox'],
+    ['an unchecked row', false, 'checkbox'],
+  ])('%s (checked %p) is a %s', (_row, checked, role) => {
+    renderWithKit(<EmberlitSectionList data={[{ title: 'Poet', onPress: jest.fn(), checked, testID: 'row' }]} />);
+    expect(screen.getByTestId('row').props.accessibilityRole).toBe(role);
+    expect(screen.getByTestId('row').props.accessibilityState?.checked).toBe(checked);
+  });
+});
+
 describe('EmberlitSettingsList', () => {
   const data: SettingsListItem[] = [
     { header: true, title: 'Appearance' },
@@ -116,6 +128,12 @@ describe('EmberlitSettingsList', () => {
     renderWithKit(<EmberlitSettingsList data={data} settings={settings} onUpdate={onUpdate} />);
     return onUpdate;
   }
+
+  it('makes a pressable row a button and leaves the others without a role', () => {
+    renderSettings({});
+    expect(screen.getByTestId('account').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('dark').props.accessibilityRole).toBeUndefined();
+  });
 
   it('shows the values of the settings and sends changes through onUpdate', () => {
     const onUpdate = renderSettings({ mobileDarkModeEnabled: true, mobileFontSize: 'large' });

@@ -10,8 +10,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DragHandle } from './DragHandle';
 import { StyledBottomSheetFlatList } from './sheetFlatList';
 import { KitPortal } from '../KitPortal';
-import { HiddenWhen } from '../layout/focusScope';
-import { SHEET_FRAME_ACCESSIBILITY } from './sheetAccessibility';
+import { FocusTrap, HiddenWhen } from '../layout/focusScope';
+import { SHEET_BACKDROP_ACCESSIBILITY, SHEET_FRAME_ACCESSIBILITY } from './sheetAccessibility';
 import { SHEET_SNAP_POINTS, SHEET_TOP_INSET, type EmberlitBottomSheetProps } from './sheetProps';
 
 const styles = StyleSheet.create({ content: { flex: 1 }, layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
@@ -56,6 +56,8 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     latest.current.onCancel?.();
   }, []);
 
+  // Escape closes an open sheet as a swipe down does.
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
   const onPressIcon = useCallback(() => latest.current.onPressHandle?.(), []);
   const onPressBar = useCallback(() => {
     openSheet();
@@ -66,7 +68,7 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     [handleTitle, handleIcon, onPressIcon, testID],
   );
   const backdropComponent = useCallback(
-    (backdrop: BottomSheetBackdropProps) => <BottomSheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    (backdrop: BottomSheetBackdropProps) => <BottomSheetBackdrop {...backdrop} {...SHEET_BACKDROP_ACCESSIBILITY} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
   );
   const footerComponent = useMemo(
@@ -80,24 +82,26 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
       {permanent && <DragHandle title={handleTitle} icon={handleIcon} onPressIcon={onPressIcon} buttonText={buttonText} onPress={onPressBar} testID={testID && `${testID}-bar`} />}
       <KitPortal>
         <HiddenWhen hidden={!shown} undrawn style={styles.layer} pointerEvents="box-none">
-          <BottomSheet
-            ref={attach}
-            index={-1}
-            snapPoints={SHEET_SNAP_POINTS}
-            enableDynamicSizing={false}
-            topInset={SHEET_TOP_INSET}
-            enablePanDownToClose
-            onClose={onClose}
-            handleComponent={handleComponent}
-            backdropComponent={backdropComponent}
-            footerComponent={footerComponent}
-            {...SHEET_FRAME_ACCESSIBILITY}
-          >
-            <View style={styles.content} onLayout={onLayout}>
-              {flatListProps && <StyledBottomSheetFlatList keyExtractor={keyOfIndex} {...flatListProps} />}
-              {children}
-            </View>
-          </BottomSheet>
+          <FocusTrap active={shown} onEscape={closeSheet} dialog label={handleTitle} style={styles.layer} pointerEvents="box-none">
+            <BottomSheet
+              ref={attach}
+              index={-1}
+              snapPoints={SHEET_SNAP_POINTS}
+              enableDynamicSizing={false}
+              topInset={SHEET_TOP_INSET}
+              enablePanDownToClose
+              onClose={onClose}
+              handleComponent={handleComponent}
+              backdropComponent={backdropComponent}
+              footerComponent={footerComponent}
+              {...SHEET_FRAME_ACCESSIBILITY}
+            >
+              <View style={styles.content} onLayout={onLayout}>
+                {flatListProps && <StyledBottomSheetFlatList keyExtractor={keyOfIndex} {...flatListProps} />}
+                {children}
+              </View>
+            </BottomSheet>
+          </FocusTrap>
         </HiddenWhen>
       </KitPortal>
     </>

@@ -31,7 +31,8 @@ export function DragHandle({ title, icon, onPressIcon, onPress, hideHandle, butt
     </>
   );
   return onPress ? (
-    <StyledDragContainer onPress={onPress} testID={testID}>
+    // A button, unless it holds a button of its own (a control in a control is read as neither).
+    <StyledDragContainer onPress={onPress} accessibilityRole={icon || rightComponent ? undefined : 'button'} testID={testID}>
       {content}
     </StyledDragContainer>
   ) : (

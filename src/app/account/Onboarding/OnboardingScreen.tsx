@@ -81,7 +81,12 @@ function Onboarding() {
             {/* The mask keeps the field from taking focus: the country is chosen on its own screen. */}
             <View style={{ marginTop: 16 }}>
               <EmberlitOutlinedInput value={countryName(account.country)} placeholder={t(`${C}.onboarding.page1.field2`)} editable={false} testID="onboarding-country" />
-              <StyledInputMask onPress={() => navigation.navigate('ChangeCountry')} testID="onboarding-country-mask" />
+              <StyledInputMask
+                onPress={() => navigation.navigate('ChangeCountry')}
+                accessibilityRole="button"
+                accessibilityLabel={`${t(`${C}.onboarding.page1.field2`)}: ${countryName(account.country) || '-'}`}
+                testID="onboarding-country-mask"
+              />
             </View>
           </StyledMiddleContainer>
         </WelcomePage>
@@ -104,11 +109,11 @@ function Onboarding() {
             <StyledName>{name || NO_NAME}</StyledName>
             <StyledEmail>{email || 'Your Email'}</StyledEmail>
             <StyledButtonRow style={{ marginTop: 16, gap: 12 }}>
-              <StyledButtonContainer onPress={() => setColorPickerOpen(true)} testID="onboarding-color">
+              <StyledButtonContainer onPress={() => setColorPickerOpen(true)} accessibilityRole="button" testID="onboarding-color">
                 <EmberlitIcon icon="Palette" width={20} height={20} />
                 <StyledButtonText>{t(`${C}.onboarding.color`)}</StyledButtonText>
               </StyledButtonContainer>
-              <StyledButtonContainer onPress={() => setImagePickerOpen(true)} testID="onboarding-upload">
+              <StyledButtonContainer onPress={() => setImagePickerOpen(true)} accessibilityRole="button" testID="onboarding-upload">
                 <EmberlitIcon icon="Image" width={20} height={20} />
                 <StyledButtonText>{t(`${C}.onboarding.upload`)}</StyledButtonText>
               </StyledButtonContainer>

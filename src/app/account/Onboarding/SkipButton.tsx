@@ -10,7 +10,7 @@ const { StyledSkipButton } = AuthScreenStyles;
 export function SkipButton({ onPress }: { onPress(): void }) {
   const theme = useTheme();
   return (
-    <StyledSkipButton onPress={onPress} testID="welcome-skip">
+    <StyledSkipButton onPress={onPress} accessibilityRole="button" testID="welcome-skip">
       <EmberlitBody2 style={{ color: theme.colors.secondary.rgbaString }}>{t('eui.common.components.login.skip')}</EmberlitBody2>
     </StyledSkipButton>
   );

@@ -27,7 +27,15 @@ export interface ThemeSelectProps {
 function ThemeChoiceButton({ light, selected, onPress }: { light: boolean; selected: boolean; onPress(): void }) {
   return (
     <StyledThemeButtonWrapper>
-      <StyledThemeButton light={light} selected={selected} onPress={onPress} testID={light ? 'theme-light' : 'theme-dark'}>
+      <StyledThemeButton
+        light={light}
+        selected={selected}
+        onPress={onPress}
+        accessibilityRole="radio"
+        aria-checked={selected}
+        accessibilityLabel={light ? 'Light' : 'Dark'}
+        testID={light ? 'theme-light' : 'theme-dark'}
+      >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <EmberlitIcon icon="TextField" width={34} height={34} color={light ? '#000000' : '#ffffff'} />
         </View>
@@ -47,7 +55,7 @@ function ThemeSelectPage({ theme, setTheme, skip }: ThemeSelectProps) {
         <StyledThemeTextWrapper>
           <StyledThemeText>{t(`${KEY}.body`)}</StyledThemeText>
         </StyledThemeTextWrapper>
-        <StyledThemeButtonRow>
+        <StyledThemeButtonRow accessibilityRole="radiogroup" accessibilityLabel={t(`${KEY}.select`)}>
           <ThemeChoiceButton light selected={theme === 'light'} onPress={() => setTheme('light')} />
           <ThemeChoiceButton light={false} selected={theme === 'dark'} onPress={() => setTheme('dark')} />
         </StyledThemeButtonRow>

@@ -36,6 +36,7 @@ function ChangeCountry() {
       <EmberlitAppbar
         title={t(`${KEY}.header`)}
         hideRight
+        escapeGoesBack
         showSearchBar
         searchControls={{ placeholder: t(`${KEY}.searchPlaceholder`), value: search, onValueChange: setSearch }}
       />

@@ -104,8 +104,11 @@ describe('WriterTypesScreen', () => {
     await open(<WriterTypesScreen />, { writerTypes: ['Graphic-Novelist'] });
     expect(screen.getByTestId('writer-types-answer')).toHaveTextContent('Graphic Novelist');
     fireEvent.press(screen.getByTestId('writer-type-Poet'));
-    fireEvent.press(screen.getByTestId('writer-type-check-Novelist'));
+    fireEvent.press(screen.getByTestId('writer-type-Novelist-check'));
     expect(screen.getByTestId('writer-types-answer')).toHaveTextContent('Graphic Novelist • Poet • Novelist');
+    // Each row is the checkbox itself, in its state.
+    expect(screen.getByTestId('writer-type-Novelist').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('writer-type-Novelist').props.accessibilityRole).toBe('checkbox');
     fireEvent.press(screen.getByTestId('writer-type-Poet'));
     expect(await saved()).toMatchObject({ writerTypes: ['Graphic Novelist', 'Novelist'] });
     expect(mockGoBack).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WRITER_TYPES } from '../../../schemas';
-import { EmberlitAppbar, EmberlitCheckbox, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitAppbar, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
 import { t } from '../../translations';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';
 import { shownWriterTypes, toggleWriterType } from './profileAnswers';
@@ -28,7 +28,7 @@ function WriterTypes() {
     title: kind,
     testID: `writer-type-${kind}`,
     onPress: () => toggle(kind),
-    rightComponent: <EmberlitCheckbox checked={shown.includes(kind)} onToggleChecked={() => toggle(kind)} testID={`writer-type-check-${kind}`} />,
+    checked: shown.includes(kind),
   }));
 
   return (

@@ -39,8 +39,9 @@ const StyledChangeNameContainer = styled(KeyboardAvoider)`
   margin: 20px 20px 0px 20px;
 `;
 
+// Dim enough to stand back from the value under it, yet readable: 4.5:1 on either background.
 const StyledCaption = styled(EmberlitBody2)`
-  color: ${({ theme }) => theme.colors.onSurface.copyWith({ a: 0.38 }).rgbaString};
+  color: ${({ theme }) => theme.colors.onSurface.copyWith({ a: 0.6 }).rgbaString};
 `;
 
 const StyledNameChangeName = styled(EmberlitBody1)`

@@ -20,7 +20,7 @@ import {
   SETTINGS_COMPONENT,
 } from './account';
 import { ELEMENT_TYPES, MODULE_NAMES, RELATIVE_TIME } from './commonParts';
-import { ALERT_MODALS, BOTTOM_SHEET, BUTTONS, COLOR_PICKER, IMAGE_LIBRARY, IMAGE_PICKER } from './kit';
+import { ALERT_MODALS, BOTTOM_SHEET, BUTTONS, COLOR_PICKER, IMAGE_LIBRARY, IMAGE_PICKER, PROGRESS } from './kit';
 import { ARTICLE, ENCYCLOPEDIA, PANELS, TAG_LIST, TEXT_EDITOR } from './panels';
 import {
   BANNER,
@@ -70,6 +70,7 @@ const COMPONENTS: SourceTable = {
   changePassword: CHANGE_PASSWORD,
   colorPicker: COLOR_PICKER,
   buttons: BUTTONS,
+  progress: PROGRESS,
   profileDrawer: PROFILE_DRAWER,
   settingsComponent: SETTINGS_COMPONENT,
   fontSizeAndStyle: FONT_SIZE_AND_STYLE,

@@ -40,6 +40,9 @@ export const COLOR_PICKER: SourceTable = {
   recent: FROM_NAME,
   saved: FROM_NAME,
   inputPlaceholder: 'Color Title',
+  newColor: 'New Color',
+  colorList: 'Color List',
+  editColor: 'Edit Color',
   // Keyed by the basic colours' own names.
   basicColors: {
     default: 'Primary Color',
@@ -67,6 +70,12 @@ export const COLOR_PICKER: SourceTable = {
     back: FROM_NAME,
     save: FROM_NAME,
   },
+};
+
+export const PROGRESS: SourceTable = {
+  label: 'Progress',
+  loading: 'Loading',
+  saving: 'Saving',
 };
 
 export const BUTTONS: SourceTable = {
