@@ -62,15 +62,18 @@ function poster(urls: string[], token: string, seconds = SECONDS) {
 
 const namespace = (collection: string) => ({ database: 'pyrel', collection });
 
-/** The reads of an element and of a project's list, by the owner and by a member (an editor of the project). */
+/** The reads of an element, of a project's module document and of a project's list, by the owner and by a member (an editor of the project). */
 function readCases(info: LoadServerInfo): Array<{ name: string; token: string; route: string; body: () => unknown }> {
   let n = 0;
   const next = <T>(list: T[]): T => list[(n = (n + 7919) % list.length)];
   const findOne = () => ({ ...namespace('character'), filter: { _id: oid(next(info.ids)) } });
   const list = () => ({ ...namespace('character'), filter: { 'stories.id': next(info.projects) } });
+  const moduleDocument = () => ({ ...namespace('characters_module'), filter: { _id: oid(next(info.modules)) } });
   return [
     { name: 'findOne by _id', token: info.token, route: 'db/findOne', body: findOne },
     { name: 'findOne by _id, member', token: info.memberToken, route: 'db/findOne', body: findOne },
+    { name: 'findOne of a module document', token: info.token, route: 'db/findOne', body: moduleDocument },
+    { name: 'findOne of a module document, member', token: info.memberToken, route: 'db/findOne', body: moduleDocument },
     { name: 'list of 50 by project', token: info.token, route: 'db/find', body: list },
     { name: 'list of 50 by project, member', token: info.memberToken, route: 'db/find', body: list },
   ];

@@ -209,7 +209,8 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     load: loadAll,
     // The projects a document is listed in, read as they are now in the same round trip as the
     // document where the store can: a role still holds from the moment it changes.
-    related: { collection: 'story', path: 'stories.id' },
+    // Not for documents naming the caller: mostly its own, decided by its entry alone.
+    related: { collection: 'story', path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
     take: learnStories,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),

@@ -93,6 +93,23 @@ describe.each(KINDS)("a member's reads decided by its project role on the %s sto
     if (kind === 'postgres') expect(answers.map(({ lookups }) => lookups)).toEqual([0, 0, 0]);
   });
 
+  it('gives the stronger of its own entry and its project role', async () => {
+    const hidden = { main: { panels: { secret: { type: 'text', panelVisibility: 'hidden' } } } };
+    const entries = [
+      { userID: owner, permission: 'owner' },
+      { userID: member, permission: 'viewer' },
+    ];
+    const inProject = { ...element('in project', [{ id: project.toHexString(), userID: owner }], entries), pages: hidden };
+    const alone = { ...element('alone', [], entries), pages: hidden };
+    await store.db('pyrel').collection('character').insertMany([inProject, alone]);
+    const guard = accessGuard(store, 'pyrel', 'character', { id: member }, null);
+    const found = await store.db('pyrel').collection('character').find({ _id: { $in: [inProject._id, alone._id] } }, {}, guard);
+    expect(found.map((document) => [document.name, Object.keys((document.pages as typeof hidden).main.panels)])).toEqual([
+      ['in project', ['secret']],
+      ['alone', []],
+    ]);
+  });
+
   it('holds a role change and a removal from the next read on', async () => {
     const document = element('listed', [{ id: project.toHexString(), userID: owner }]);
     await store.db('pyrel').collection('character').insertOne(document);

@@ -81,18 +81,15 @@ function planSql(plan: QueryPlan, params: unknown[]): string {
 type Runner = Pick<PoolClient, 'query'>;
 
 /**
- * SQL of the `id` of each row a related look-up names, from the key entries (`keys AS k`) of the
- * rows found; $prefix is the look-up's key path and a space. A typed key of text of 24 hex digits
- * names the ObjectId it spells, as the access rules read it; other text names itself. A key
- * written otherwise than `keyOf` would write it only leaves its document to the guard's own load.
+ * SQL of the `id` of the row a key entry `k` of a found row names for a related look-up; $prefix is
+ * the look-up's key path, a space and a quote, $objectIdEntry the pattern of an entry of an
+ * ObjectId or of text of 24 hex digits, which names that ObjectId as the access rules read it.
+ * Other text names itself. A key written otherwise than `keyOf` would write it only leaves its
+ * document to the guard's own load.
  */
-const relatedIdSql = (prefix: string): string => {
-  const typed = `(substr(k, length(${prefix}) + 1)::json #>> '{}')`;
-  const oid = (hex: string) => `'{"id":{"$oid":"' || ${hex} || '"}}'`;
-  return `CASE WHEN ${typed} LIKE 'o%' THEN ${oid(`substr(${typed}, 2)`)}
-    WHEN ${typed} ~ '^s[0-9a-fA-F]{24}$' THEN ${oid(`lower(substr(${typed}, 2))`)}
-    WHEN ${typed} LIKE 's%' THEN '{"id":' || to_json(substr(${typed}, 2))::text || '}' END`;
-};
+const relatedIdSql = (prefix: string, objectIdEntry: string): string =>
+  `CASE WHEN k ~ ${objectIdEntry} THEN '{"id":{"$oid":"' || lower(substr(k, length(${prefix}) + 2, 24)) || '"}}'
+    WHEN substr(k, length(${prefix}) + 1, 1) = 's' THEN '{"id":' || to_json(substr(substr(k, length(${prefix}))::json #>> '{}', 2))::text || '}' END`;
 
 /**
  * A store on PostgreSQL: one table per collection, each document as text in the codec's form
@@ -270,14 +267,16 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
         params.push(exactId);
         condition = `id = $${params.length}`;
       } else condition = planSql(plan as QueryPlan, params);
-      params.push(`${lookup.path} `);
-      const prefix = `$${params.length}::text`;
-      const sql = `WITH found AS (SELECT seq, doc, keys FROM ${from} WHERE ${condition})
-        SELECT false AS related, seq, doc FROM found
+      const param = (value: unknown, type: string) => `$${params.push(value)}::${type}`;
+      const prefix = param(`${lookup.path} "`, 'text');
+      const objectIdEntry = param(`^${lookup.path.replace(/\./g, '\\.')} "[os][0-9a-fA-F]{24}"$`, 'text');
+      const { unlessHolding } = lookup;
+      const skipped = unlessHolding ? ` AND NOT keys @> ${param([keyEntry(unlessHolding.path, `s${unlessHolding.value}`)], 'text[]')}` : '';
+      // The found rows are looked up twice by their index rather than kept in a WITH: cheaper for a few rows.
+      const sql = `SELECT false AS related, seq, doc FROM ${from} WHERE ${condition}
         UNION ALL
         SELECT true, 0, doc FROM ${qualified(tableNameOf(database, lookup.collection))}
-          WHERE id IN (SELECT ${relatedIdSql(prefix)} FROM found, unnest(found.keys) AS k WHERE starts_with(k, ${prefix}))
-        ORDER BY related, seq`;
+          WHERE id IN (SELECT ${relatedIdSql(prefix, objectIdEntry)} FROM ${from}, unnest(keys) AS k WHERE ${condition}${skipped} AND starts_with(k, ${prefix}))${exactId === null ? '\n        ORDER BY related, seq' : ''}`;
       let rows: Array<{ related: boolean; doc: string }>;
       try {
         // Prepared once per connection: planning this query costs more than running it.

@@ -70,6 +70,8 @@ export interface AccessGuard {
 export interface RelatedLookup {
   collection: string;
   path: string;
+  /** Found documents that hold this text at this key path need none, as a rule (a hint: what the guard still misses, it loads). */
+  unlessHolding?: { path: string; value: string };
 }
 
 /** One collection; every call answers with a promise and every write is one transaction. */
