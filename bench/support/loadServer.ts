@@ -16,6 +16,8 @@ export interface LoadServerInfo {
   password: string;
   ids: string[];
   projects: string[];
+  /** The characters module document of each project, owned by the owner. */
+  modules: string[];
   counterId: string;
 }
 
@@ -32,6 +34,11 @@ async function seed(core: ReturnType<Backend['createBackendCore']>, url: string)
   const member = await signUp('member@example.com');
   const owner = session.userId;
   const projects = Array.from({ length: COUNT / 50 }, () => new ObjectId().toHexString());
+  const modules = projects.map(() => new ObjectId().toHexString());
+  await core.store
+    .db('pyrel')
+    .collection('characters_module')
+    .insertMany(modules.map((id) => ({ _id: ObjectId.createFromHexString(id), tree: [], userpermissions: [{ userID: owner, permission: 'owner' }] })));
   await core.store
     .db('pyrel')
     .collection('story')
@@ -39,6 +46,7 @@ async function seed(core: ReturnType<Backend['createBackendCore']>, url: string)
       projects.map((id, i) => ({
         _id: ObjectId.createFromHexString(id),
         name: `Project ${i}`,
+        characters: modules[i],
         userpermissions: [
           { userID: owner, permission: 'owner' },
           { userID: member.userId, permission: 'editor' },
@@ -63,7 +71,7 @@ async function seed(core: ReturnType<Backend['createBackendCore']>, url: string)
   }
   const counterId = new ObjectId();
   await core.store.db('pyrel').collection('story').insertOne({ _id: counterId, counter: 0, userpermissions: [{ userID: owner, permission: 'owner' }] });
-  return { url, token: session.accessToken, memberToken: member.accessToken, email, password, ids, projects, counterId: counterId.toHexString() };
+  return { url, token: session.accessToken, memberToken: member.accessToken, email, password, ids, projects, modules, counterId: counterId.toHexString() };
 }
 
 // A backend in a process of its own, so the load generator does not share its event loop. On

@@ -139,11 +139,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     return [...unknown];
   };
 
-  /** The caller's roles on every project these documents are listed in, in one lookup. */
-  const loadStories = async (documents: readonly Document[]): Promise<void> => {
-    const wanted = unknownStories(documents);
-    if (wanted.length === 0) return;
-    const stories = await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } });
+  const learnStories = (stories: readonly Document[]): void => {
     for (const story of stories) {
       const key = idText(story._id);
       if (key !== null) {
@@ -151,6 +147,13 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
         storyOwners.set(key, ownerOf(story));
       }
     }
+  };
+
+  /** The caller's roles on every project these documents are listed in, in one lookup. */
+  const loadStories = async (documents: readonly Document[]): Promise<void> => {
+    const wanted = unknownStories(documents);
+    if (wanted.length === 0) return;
+    learnStories(await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } }));
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
@@ -204,6 +207,11 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const permissionRules: AccessGuard = {
     missing: (documents) => unknownStories(documents).length > 0 || unknownModules(documents).length > 0,
     load: loadAll,
+    // The projects a document is listed in, read as they are now in the same round trip as the
+    // document where the store can: a role still holds from the moment it changes.
+    // Not for documents naming the caller: mostly its own, decided by its entry alone.
+    related: { collection: 'story', path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
+    take: learnStories,
     canRead: (document) => withPermissions(document) && roleOf(document) !== null,
     readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
     ...(ELEMENT_COLLECTIONS.has(collection) ? { viewHides: PANEL_FIELDS } : {}),

@@ -5,7 +5,7 @@ import { collectLimit, duplicate, insertable, passes, readableBy, select, shape,
 import { guardedSelection, viewsPassing, writesPassing } from './guardedSelection';
 import { answerWithoutApplying, BATCH_RECORDS_COLLECTION, BATCH_RECORDS_DATABASE, batchRecordKey, recordApplied, type BatchMark } from './batchRecords';
 import { checkName } from './documentStore';
-import { documentKeys } from './documentKeys';
+import { documentKeys, isKeyPath } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
 import type { QueryPlan } from './queryPlan';
 import type { AccessGuard, Document, DocumentStore, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
@@ -80,6 +80,17 @@ function planSql(plan: QueryPlan, params: unknown[]): string {
 }
 
 type Runner = Pick<PoolClient, 'query'>;
+
+/**
+ * SQL of the `id` of the row a key entry `k` of a found row names for a related look-up; $prefix is
+ * the look-up's key path, a space and a quote, $objectIdEntry the pattern of an entry of an
+ * ObjectId or of text of 24 hex digits, which names that ObjectId as the access rules read it.
+ * Other text names itself. A key written otherwise than `keyOf` would write it only leaves its
+ * document to the guard's own load.
+ */
+const relatedIdSql = (prefix: string, objectIdEntry: string): string =>
+  `CASE WHEN k ~ ${objectIdEntry} THEN '{"id":{"$oid":"' || lower(substr(k, length(${prefix}) + 2, 24)) || '"}}'
+    WHEN substr(k, length(${prefix}) + 1, 1) = 's' THEN '{"id":' || to_json(substr(substr(k, length(${prefix}))::json #>> '{}', 2))::text || '}' END`;
 
 /**
  * A store on PostgreSQL: one table per collection, each document as text in the codec's form
@@ -247,11 +258,69 @@ export function createPostgresStore({ url, poolSize = 10, schema = 'public', app
       return found;
     }
 
+    /**
+     * The stored documents that pass a selection found by key, in stored order, with the rows of
+     * the guard's related look-up fetched in the same query; null when the selection or the guard
+     * offers none, or the related collection has no table yet.
+     */
+    async function matchingWithRelated(selection: Selection, limit: number, guard: AccessGuard | undefined): Promise<{ found: Document[]; related: string[] } | null> {
+      const lookup = guard?.related;
+      const { exactId, plan } = selection;
+      // Only the few shapes of query each collection has, so that every connection keeps a handful of prepared statements.
+      const simple = exactId !== null || plan?.kind === 'ids' || plan?.kind === 'keys';
+      if (!lookup || !guard.take || !isKeyPath(lookup.path) || !simple) return null;
+      checkName('collection', lookup.collection);
+      const params: unknown[] = [];
+      let condition: string;
+      if (exactId !== null) {
+        params.push(exactId);
+        condition = `id = $${params.length}`;
+      } else condition = planSql(plan as QueryPlan, params);
+      const param = (value: unknown, type: string) => `$${params.push(value)}::${type}`;
+      const prefix = param(`${lookup.path} "`, 'text');
+      const objectIdEntry = param(`^${lookup.path.replace(/\./g, '\\.')} "[os][0-9a-fA-F]{24}"$`, 'text');
+      const { unlessHolding } = lookup;
+      const skipped = unlessHolding ? ` AND NOT keys @> ${param([keyEntry(unlessHolding.path, `s${unlessHolding.value}`)], 'text[]')}` : '';
+      // The found rows are looked up twice by their index rather than kept in a WITH: cheaper for a few rows.
+      const sql = `SELECT false AS related, seq, doc FROM ${from} WHERE ${condition}
+        UNION ALL
+        SELECT true, 0, doc FROM ${qualified(tableNameOf(database, lookup.collection))}
+          WHERE id IN (SELECT ${relatedIdSql(prefix, objectIdEntry)} FROM ${from}, unnest(keys) AS k WHERE ${condition}${skipped} AND starts_with(k, ${prefix}))${exactId === null ? '\n        ORDER BY related, seq' : ''}`;
+      let rows: Array<{ related: boolean; doc: string }>;
+      try {
+        // Prepared once per connection: planning this query costs more than running it.
+        const name = `related_${createHash('sha256').update(sql).digest('hex').slice(0, 32)}`;
+        ({ rows } = await pool.query<{ related: boolean; doc: string }>({ name, text: sql, values: params }));
+      } catch (error) {
+        if ((error as DatabaseFailure).code === '42P01') return null;
+        throw error;
+      }
+      const found: Document[] = [];
+      const related: string[] = [];
+      for (const row of rows) {
+        if (row.related) related.push(row.doc);
+        else if (found.length < limit) {
+          const document = decode(row.doc);
+          if (passes(selection, document)) found.push(document);
+        }
+      }
+      return { found, related };
+    }
+
+    /** The documents of a read, found with what the guard needs to decide on them where one query can fetch both. */
+    async function readFound(selection: Selection, limit: number, guard: AccessGuard | undefined): Promise<Document[]> {
+      const withRelated = await matchingWithRelated(selection, limit, guard);
+      if (withRelated === null) return matching(pool, selection, limit, false);
+      // Decoded only when the guard cannot decide without them (not for a document's owner).
+      if (withRelated.related.length > 0 && guard?.missing?.(withRelated.found)) guard.take?.(withRelated.related.map(decode));
+      return withRelated.found;
+    }
+
     async function readable(filter: Document, guard: AccessGuard | undefined, limit: number): Promise<Document[]> {
       const selection = guardedSelection(filter, guard);
       for (let attempt = 1; ; attempt += 1) {
         try {
-          return viewsPassing(guard, selection, await readableBy(guard, await matching(pool, selection.candidates, selection.onViews ? Infinity : limit, false)));
+          return viewsPassing(guard, selection, await readableBy(guard, await readFound(selection.candidates, selection.onViews ? Infinity : limit, guard)));
         } catch (error) {
           // A read changes nothing, so one that met a dropped connection is simply made again.
           if (!(error instanceof BackendError) && connectionLost(error) && attempt < ATTEMPTS) continue;

@@ -62,6 +62,22 @@ export interface AccessGuard {
   missing?(documents: readonly Document[]): boolean;
   /** Loads what deciding on these documents needs, in as few lookups as it can. */
   load?(documents: readonly Document[]): Promise<void>;
+  /** The look-up `load` makes by the found documents' own values, for a store that can make it in the find's round trip. */
+  related?: RelatedLookup;
+  /** Takes the documents a store fetched for `related` along with the found ones; what `missing` still names, `load` looks up. */
+  take?(related: readonly Document[]): void;
+}
+
+/**
+ * The documents of another collection of the same database whose `_id` is a value the found
+ * documents hold at `path` (a key path), as text or as an ObjectId; text of 24 hex digits stands
+ * for the ObjectId it spells.
+ */
+export interface RelatedLookup {
+  collection: string;
+  path: string;
+  /** Found documents that hold this text at this key path need none, as a rule (a hint: what the guard still misses, it loads). */
+  unlessHolding?: { path: string; value: string };
 }
 
 /** One collection; every call answers with a promise and every write is one transaction. */
