@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EBackend } from './harness';
+import { newProjectFromHub } from './seedElements';
 import { E2ECase } from './types';
 
 const cardNames = async (page: Page) =>
@@ -29,6 +30,9 @@ async function rename(page: Page, card: string, entry: string, name: string) {
 }
 
 type Hub = { children?: Record<string, { name?: string; isFolder?: boolean; children?: Record<string, unknown> }> };
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
 const storedHub = async (backend: E2EBackend, userId: string) => ((await backend.readDocument('user', userId))?.projectHub ?? {}) as Hub;
 
 export const projectHubCases: E2ECase[] = [
@@ -70,6 +74,69 @@ export const projectHubCases: E2ECase[] = [
       await page.getByLabel('Drafts', { exact: true }).click();
       await page.getByTestId('hub-groups').getByText('Saga').first().waitFor();
       expect(await page.getByTestId('appbar-title').textContent(), 'folder view title').toBe('Drafts');
+    },
+  },
+  {
+    name: "the project hub, shown again with the backend stopped, says the projects couldn't be loaded instead of an empty hub, with Try Again, and lists them once the backend is back",
+    async run({ page, backend, expect }) {
+      const account = await backend.makeAccount();
+      await backend.openSignedIn(page, account);
+      const hub = page.getByTestId('projects-screen');
+      const notLoaded = page.getByText("Your projects couldn't be loaded. Check your connection and try again.", { exact: true });
+      const welcome = page.getByText('Welcome to Emberlit!', { exact: true });
+      // A hub that loaded with no projects keeps its empty state.
+      await welcome.waitFor({ timeout: 20_000 });
+      expect(await notLoaded.count(), 'the loaded empty hub: the sentence').toBe(0);
+
+      await newProjectFromHub(page);
+      const card = page.getByLabel('New Project', { exact: true });
+      // The project home has been shown once, so nothing of the app itself is left to fetch.
+      await card.click();
+      const home = page.getByTestId('project-home-screen');
+      await home.getByTestId('appbar-title').getByText('New Project', { exact: true }).waitFor({ timeout: 20_000 });
+      await home.getByTestId('appbar-back').click();
+      await card.waitFor({ timeout: 20_000 });
+
+      const listRequestFailed = () =>
+        page.waitForEvent('requestfailed', { predicate: (request) => (request.postData() ?? '').includes('userpermissions.userID'), timeout: 15_000 });
+      await backend.stop();
+      try {
+        // Back to Projects from the project that cannot be loaded shows the hub anew.
+        await card.click({ timeout: 10_000 });
+        await page.getByTestId('project-unavailable-to-hub').click({ timeout: 20_000 });
+        await hub.waitFor({ timeout: 20_000 });
+        await notLoaded.waitFor({ timeout: 20_000 });
+        const nothingElse = async (what: string) => {
+          expect(await welcome.count(), `${what}: the empty hub's welcome`).toBe(0);
+          expect(await cardNames(page).then((names) => names.length), `${what}: cards`).toBe(0);
+          expect(await page.getByTestId('hub-new-project-button').count(), `${what}: the add button`).toBe(0);
+          expect(await hub.getByTestId('overflow-dropdown-anchor').count(), `${what}: the menu of new projects and folders`).toBe(0);
+        };
+        await nothingElse('offline');
+        // The loading dialog of the hub's first showing has gone.
+        await page.getByTestId('loading-projects').waitFor({ state: 'hidden', timeout: 20_000 });
+        const viewport = page.viewportSize();
+        for (const size of [PHONE, DESKTOP]) {
+          await page.setViewportSize(size);
+          await notLoaded.waitFor();
+          await page.screenshot({ path: `e2e/artifacts/hub-not-loaded-${size.width}.png` });
+        }
+        if (viewport) await page.setViewportSize(viewport);
+        // Still offline, Try Again (by keyboard) asks again and says the same.
+        const asked = listRequestFailed();
+        await page.getByTestId('hub-not-loaded-retry').focus();
+        await page.keyboard.press('Enter');
+        await asked;
+        await notLoaded.waitFor({ timeout: 20_000 });
+        await nothingElse('tried again offline');
+      } finally {
+        await backend.restart();
+      }
+      await page.getByTestId('hub-not-loaded-retry').click();
+      await card.waitFor({ timeout: 20_000 });
+      expect(await notLoaded.count(), 'back online: the sentence').toBe(0);
+      expect(await welcome.count(), "back online: the empty hub's welcome").toBe(0);
+      await page.getByTestId('hub-new-project-button').waitFor({ timeout: 20_000 });
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import { createTestBackend, type TestBackend } from '../../backend/src/testing';
-import { setCrashReporter, type BackendUser } from '../services';
+import { BackendRequestError, setCrashReporter, type BackendUser } from '../services';
 import {
   CollectionController,
   NO_COLLECTION_ADD,
@@ -313,6 +313,36 @@ describe('CollectionController over the backend', () => {
       expect(Object.keys(changed).sort()).toEqual([...keys].sort());
       expect(changed.name).toBe('Renamed');
       expect(Object.keys(fresh).sort()).toEqual(keys.filter((key) => key in added || key === '_id').sort());
+    });
+
+    it('says its list could not be loaded while no load of it has been answered, and not once one has', async () => {
+      const networkDown = () => Promise.reject(new BackendRequestError('network request failed: Failed to fetch', 'NetworkError', 0));
+      const finds = jest.spyOn(MongoDBCollection.prototype, 'findByQuery').mockImplementation(networkDown);
+      const list = await open();
+      expect(list.getSnapshot()).toMatchObject({ documents: [], loading: false, loadFailure: 'requestFailed' });
+      // Loading again keeps saying so until an answer comes.
+      list.refresh();
+      expect(list.getSnapshot()).toMatchObject({ loading: true, loadFailure: 'requestFailed' });
+      await settle();
+      expect(list.getSnapshot()).toMatchObject({ loading: false, loadFailure: 'requestFailed' });
+      finds.mockRestore();
+      list.refresh();
+      await settle();
+      expect(list.getSnapshot().loadFailure).toBeUndefined();
+      expect(names(list)).toEqual(['Saga']);
+      // A list already answered keeps its documents and says nothing of a failed reload.
+      jest.spyOn(MongoDBCollection.prototype, 'findByQuery').mockImplementation(networkDown);
+      list.refresh();
+      await settle();
+      expect(list.getSnapshot()).toMatchObject({ loading: false, error: expect.any(BackendRequestError) });
+      expect(list.getSnapshot().loadFailure).toBeUndefined();
+      expect(names(list)).toEqual(['Saga']);
+    });
+
+    it('an answered empty list is no failure', async () => {
+      const list = await open({ query: { name: 'Nothing of that name' } });
+      expect(list.getSnapshot()).toMatchObject({ documents: [], loading: false });
+      expect(list.getSnapshot().loadFailure).toBeUndefined();
     });
 
     it('never migrates a document loaded with a projection that cuts it', async () => {

@@ -7,6 +7,7 @@ import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';
 import { DocumentBuffer } from './documentBuffer';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
+import type { LoadFailure } from './documentController';
 import type { MethodValue } from './method';
 import type { FindOptions, StoredDocument } from './mongoDBCollection';
 import { idText, toObjectId, type DocumentId } from './objectIds';
@@ -66,6 +67,12 @@ export interface CollectionState {
   documents: StoredDocument[] | undefined;
   loading: boolean;
   error: unknown;
+  /**
+   * "requestFailed" while no load of the list has been answered since it opened and the latest one's
+   * request failed (no connection, the backend down or failing): its empty list is not the query's
+   * answer. Cleared by the next answer; a failed poll of a list already answered leaves it unset.
+   */
+  loadFailure?: LoadFailure;
 }
 
 type MigrationStep = [id: string, method: MethodValue, path: string, value: unknown];
@@ -154,6 +161,9 @@ export class CollectionController implements UnsentEditsHolder {
   private presented: StoredDocument[] | undefined = undefined;
   private loading = true;
   private error: unknown = null;
+  /** A load of this opening has been answered. */
+  private answered = false;
+  private loadFailure: LoadFailure | undefined = undefined;
   private state: CollectionState;
   private readonly listeners = new Set<() => void>();
 
@@ -303,10 +313,15 @@ export class CollectionController implements UnsentEditsHolder {
         this.refreshToken = 0;
         const live = found.filter(isRecord).filter((document) => !document.isDeleted);
         this.loading = false;
+        this.answered = true;
+        this.loadFailure = undefined;
         this.setList(live.map((document) => this.replayPending(document)));
       },
       (error: unknown) => {
-        if (this.collection === collection) this.loading = false;
+        if (this.collection === collection) {
+          this.loading = false;
+          if (!this.answered) this.loadFailure = 'requestFailed';
+        }
         this.setError(error);
       },
     );
@@ -576,9 +591,20 @@ export class CollectionController implements UnsentEditsHolder {
   }
 
   private emit(): void {
-    const state: CollectionState = { documents: this.presented, loading: this.loading, error: this.error };
+    const state: CollectionState = {
+      documents: this.presented,
+      loading: this.loading,
+      error: this.error,
+      ...(this.loadFailure ? { loadFailure: this.loadFailure } : {}),
+    };
     const current = this.state;
-    if (current.documents === state.documents && current.loading === state.loading && current.error === state.error) return;
+    if (
+      current.documents === state.documents &&
+      current.loading === state.loading &&
+      current.error === state.error &&
+      current.loadFailure === state.loadFailure
+    )
+      return;
     this.state = state;
     for (const listener of [...this.listeners]) listener();
   }
@@ -606,6 +632,8 @@ export class CollectionController implements UnsentEditsHolder {
     this.collection = isListCollection(resolved) ? resolved : null;
     this.collectionKey = this.openedKey;
     this.refreshToken = 0;
+    this.answered = false;
+    this.loadFailure = undefined;
     if (refused) this.error = refused;
     this.setList([]);
     this.refresh();

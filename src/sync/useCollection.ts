@@ -5,6 +5,7 @@ import {
   CollectionController,
   type CollectionInputs,
   type CollectionListSession,
+  type CollectionState,
 } from './collectionController';
 import { exploreCollectionReaderFor } from './exploreCollectionReader';
 import type { StoredDocument } from './mongoDBCollection';
@@ -20,6 +21,8 @@ export interface CollectionControls {
   refresh: CollectionController['refresh'];
   loading: boolean;
   error: unknown;
+  /** Set while the list's load could not be made and none has been answered (see the controller). */
+  loadFailure?: CollectionState['loadFailure'];
 }
 
 function useLiveCollection(
@@ -51,6 +54,7 @@ function useLiveCollection(
       refresh: controller.refresh,
       loading: state.loading,
       error: state.error,
+      ...(state.loadFailure ? { loadFailure: state.loadFailure } : {}),
     }),
     [controller, state],
   );

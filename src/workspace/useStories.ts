@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import type { ProjectHub, StoryDocument } from '../schemas';
 import type { SessionValue, UserDataFields } from '../services';
-import { METHOD, useCollection, type MethodValue } from '../sync';
+import { METHOD, useCollection, type LoadFailure, type MethodValue } from '../sync';
 import { ProjectListController, type BufferedNames, type BufferedNamesUpdate } from './projectListController';
 import { defaultProjectHub } from './projectHubTree';
 import { useReconciledHub } from './useProjectHub';
@@ -21,6 +21,8 @@ export interface StoriesControls {
   refreshStories: () => void;
   sLoading: boolean;
   sError: unknown;
+  /** "requestFailed" while the list could not be loaded (no connection, the backend down) and has no answer yet. */
+  sLoadFailure: LoadFailure | undefined;
   /** True while a create or delete call runs. */
   createStoryLoading: boolean;
   bufferedNames: BufferedNames;
@@ -129,6 +131,7 @@ export function useStories(session: StoriesSession, refresh?: () => void): Stori
       refreshStories,
       sLoading: list.loading,
       sError: list.error,
+      sLoadFailure: list.loadFailure,
       createStoryLoading: calls > 0,
       bufferedNames,
       setBufferedNames: controller.setBufferedNames,
@@ -137,6 +140,6 @@ export function useStories(session: StoriesSession, refresh?: () => void): Stori
       deleteStory,
       ownerNames: NO_OWNER_NAMES,
     }),
-    [projectHub, stories, updateDocument, refreshStories, list.loading, list.error, calls, bufferedNames, controller, createStory, deleteStory],
+    [projectHub, stories, updateDocument, refreshStories, list.loading, list.error, list.loadFailure, calls, bufferedNames, controller, createStory, deleteStory],
   );
 }

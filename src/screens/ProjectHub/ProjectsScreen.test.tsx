@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
 import { USER_SCHEMA, type ProjectHub, type UserDocument } from '../../schemas';
-import { PyrelUserProvider, setCrashReporter, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
+import { BackendRequestError, PyrelUserProvider, setCrashReporter, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';
 import { MongoDB } from '../../sync/mongoDB';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
@@ -83,11 +83,15 @@ describe('ProjectsScreen', () => {
   });
   const node = (id: string, order = 0) => ({ id, order, isFolder: false, isParentProject: false });
 
-  // The projects' list can be made to fail while everything else answers.
+  // The projects' list can be made to fail, as without a connection, while everything else answers.
   class StoriesMayFail extends MongoDB {
     getCollection(colName: string) {
       const collection = super.getCollection(colName);
-      if (colName === 'story' && storiesFail) collection.findByQuery = () => Promise.reject(new Error('offline'));
+      if (colName === 'story') {
+        const find = collection.findByQuery.bind(collection);
+        collection.findByQuery = (query, options) =>
+          storiesFail ? Promise.reject(new BackendRequestError('network request failed: Failed to fetch', 'NetworkError', 0)) : find(query, options);
+      }
       return collection;
     }
   }
@@ -171,6 +175,42 @@ describe('ProjectsScreen', () => {
     expect(hold).toHaveBeenCalledTimes(1);
     expect(release).toHaveBeenCalled();
     expect(cardNames()).toEqual(fail ? [] : ['Saga']);
+  });
+
+  const NOT_LOADED = "Your projects couldn't be loaded. Check your connection and try again.";
+
+  it('says the projects could not be loaded while their list fails, offers nothing to add, and lists them once Try Again loads them', async () => {
+    await newStory('Saga');
+    await storeUser({ profile: { account: WELCOMED } });
+    storiesFail = true;
+    await open();
+    const saysNotLoaded = () => {
+      expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+      expect(screen.queryByText('Welcome to Emberlit!')).toBeNull();
+      expect(cardNames()).toEqual([]);
+      expect(screen.queryByTestId('hub-new-project')).toBeNull();
+      expect(screen.queryByTestId('overflow-dropdown-anchor')).toBeNull();
+    };
+    saysNotLoaded();
+    // Still offline, trying again says the same.
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    saysNotLoaded();
+
+    storiesFail = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(cardNames()).toEqual(['Saga']);
+    expect(screen.getByTestId('hub-new-project')).toBeTruthy();
+  });
+
+  it('keeps the empty hub for a list that loaded with no projects', async () => {
+    await storeUser({ profile: { account: WELCOMED } });
+    await open();
+    expect(screen.getByText('Welcome to Emberlit!')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(screen.getByTestId('hub-new-project')).toBeTruthy();
   });
 
   it('lists the projects sorted by character code, makes a project in a folder, and keeps it there once the hub is saved', async () => {

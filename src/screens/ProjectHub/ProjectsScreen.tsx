@@ -8,6 +8,7 @@ import type { ProjectHub, ProjectHubNode } from '../../schemas';
 import { t } from '../../app/translations/translator';
 import { EmberlitAppbar, EmberlitFloatingActionButton, RightComponents, withEditable, type DropdownItemShape } from '../../ui';
 import { useProjectBottomTab } from '../ElementLists/useProjectBottomTab';
+import { UnavailableNotice } from '../Unavailable/UnavailableNotice';
 import { EmptyHub } from './components/EmptyHub';
 import { HubDialogs } from './components/HubDialogs';
 import { HubGrid } from './components/HubGrid';
@@ -23,6 +24,8 @@ export type ProjectsScreenProps = NativeStackScreenProps<ProjectsParamList, 'Pro
 /** The app bar's menu: new projects and folders at the root, deleting the folder or parent project shown otherwise. */
 function viewMenu(hub: HubScreenState): DropdownItemShape[] {
   const { view, setDialog } = hub;
+  // Nothing to add to while the projects could not be loaded.
+  if (hub.body === 'notLoaded') return [];
   if (view.type === 'folder') return [{ labelKey: `${KEYS}deleteFolder`, onPress: () => setDialog({ kind: 'deleteFolder', key: view.key }) }];
   if (view.type === 'parentProject') {
     return hub.isOwnerOf(view.key) ? [{ labelKey: `${KEYS}deleteProject`, onPress: () => setDialog({ kind: 'deleteProject', key: view.key }) }] : [];
@@ -72,12 +75,12 @@ function Projects({ navigation, route }: ProjectsScreenProps) {
 
   const { projectHub, toListData } = hub;
   const groups = useMemo(() => viewGroups(projectHub, view.key, toListData), [projectHub, view.key, toListData]);
-  const emptyHub = hub.loadedOnce && hub.stories?.length === 0 && Object.keys(hub.projectHub.children ?? {}).length === 0;
   const atRoot = view.key === '';
 
   let body;
-  if (!atRoot) body = <HubGroups groups={groups} openProject={hub.openProject} />;
-  else if (emptyHub) body = <EmptyHub />;
+  if (hub.body === 'notLoaded') body = <UnavailableNotice what="projects" reason="notLoaded" onRetry={hub.reloadProjects} testID="hub-not-loaded" />;
+  else if (hub.body === 'groups') body = <HubGroups groups={groups} openProject={hub.openProject} />;
+  else if (hub.body === 'empty') body = <EmptyHub />;
   else body = <HubGrid ref={grid} cards={rootCards} />;
 
   return (
@@ -90,7 +93,7 @@ function Projects({ navigation, route }: ProjectsScreenProps) {
         rightComponents={<RightComponents dropdownItems={viewMenu(hub)} />}
       />
       {body}
-      {view.type !== 'parentProject' ? (
+      {view.type !== 'parentProject' && hub.body !== 'notLoaded' ? (
         <EmberlitFloatingActionButton
           icon="Plus"
           labelKey="eui.common.components.fab.projectsText"

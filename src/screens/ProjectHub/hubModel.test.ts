@@ -4,6 +4,7 @@ import {
   folderDeletionCalls,
   folderGroups,
   gridRow,
+  hubBody,
   hubFolders,
   isOwner,
   isReadOnly,
@@ -13,6 +14,7 @@ import {
   showsLoadingDialog,
   sortList,
   storyIndexOf,
+  type HubBodyInputs,
 } from './hubModel';
 import { mapProjectToListData } from './projectListData';
 
@@ -184,5 +186,26 @@ describe('loading dialog', () => {
     ['first load of a user new on the phone', { profile: { account: { showedWelcome: true } } }, true, false, false],
   ])('%s', (_, userData, sLoading, loadedOnce, shown) => {
     expect(showsLoadingDialog(userData, sLoading, loadedOnce)).toBe(shown);
+  });
+});
+
+describe('hub body', () => {
+  const saga = story('s1', 'Saga');
+  const emptyHub: ProjectHub = { sortType: 'alphabetical', children: {} };
+  const withFolder: ProjectHub = { sortType: 'alphabetical', children: { f: folder('f', 'Drafts') } };
+  const root = { key: '', name: '', type: '' } as const;
+  const answered: HubBodyInputs = { view: root, loadFailure: undefined, loadedOnce: true, stories: [], projectHub: emptyHub };
+  const failed: HubBodyInputs = { ...answered, loadFailure: 'requestFailed' };
+  it.each<[string, HubBodyInputs, string]>([
+    ['the list could not be loaded', failed, 'notLoaded'],
+    ['it could not be loaded, before the hub counts as loaded', { ...failed, loadedOnce: false }, 'notLoaded'],
+    ['it could not be loaded, with folders in the stored hub', { ...failed, projectHub: withFolder }, 'notLoaded'],
+    ['the list was answered with nothing', answered, 'empty'],
+    ['an answered list without projects, with a folder', { ...answered, projectHub: withFolder }, 'grid'],
+    ['the list was answered with projects', { ...answered, stories: [saga], projectHub: { sortType: 'alphabetical', children: { s1: project('s1') } } }, 'grid'],
+    ['the first load still runs', { ...answered, loadedOnce: false, stories: undefined }, 'grid'],
+    ['a folder view', { ...answered, view: { key: 'f', name: 'Drafts', type: 'folder' }, projectHub: withFolder }, 'groups'],
+  ])('%s', (_, inputs, body) => {
+    expect(hubBody(inputs)).toBe(body);
   });
 });

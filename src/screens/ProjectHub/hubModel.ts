@@ -120,6 +120,29 @@ export function newProjectInFolder(folder: ProjectHubFolder, storyId: string): {
   };
 }
 
+/** What the hub's body shows: a folder or parent view, the sentence of a list that could not be loaded, the empty hub or the grid. */
+export type HubBody = 'groups' | 'notLoaded' | 'empty' | 'grid';
+
+export interface HubBodyInputs {
+  view: HubView;
+  /** The story list's reason for having no answer ("requestFailed": its request failed). */
+  loadFailure: string | undefined;
+  loadedOnce: boolean;
+  stories: readonly StoryDocument[] | undefined;
+  projectHub: ProjectHub;
+}
+
+/**
+ * A list whose request failed shows neither projects nor the invitation to make a first one: the
+ * writer's projects may well be there. Only a list that was answered with nothing is an empty hub.
+ */
+export function hubBody({ view, loadFailure, loadedOnce, stories, projectHub }: HubBodyInputs): HubBody {
+  if (loadFailure === 'requestFailed') return 'notLoaded';
+  if (view.key !== '') return 'groups';
+  if (loadedOnce && stories?.length === 0 && Object.keys(projectHub.children ?? {}).length === 0) return 'empty';
+  return 'grid';
+}
+
 /** The grid row of a card: two cards a row. */
 export const gridRow = (position: number): number => Math.floor(position / 2);
 

@@ -17,6 +17,7 @@ import type { CardAction } from './cardMenu';
 import { onHardwareBack } from './hardwareBack';
 import {
   folderDeletionCalls,
+  hubBody,
   hubFolders,
   isFolderNode,
   isOwner,
@@ -59,7 +60,7 @@ export function useHubScreen(navigation: HubNavigation, params: HubParams) {
 
   useFirstRunRedirect();
 
-  const { stories, projectHub, updateStory, refreshStories, createStory, deleteStory, sLoading } = useStories(session as StoriesSession);
+  const { stories, projectHub, updateStory, refreshStories, createStory, deleteStory, sLoading, sLoadFailure } = useStories(session as StoriesSession);
   const storyIndex = useMemo(() => storyIndexOf(stories), [stories]);
   const hubUpdate = useCallback(
     (method: MethodValue, subPath: string, value: unknown) => updateUser?.(method, subPath ? `projectHub.${subPath}` : 'projectHub', value),
@@ -269,6 +270,9 @@ export function useHubScreen(navigation: HubNavigation, params: HubParams) {
     updateStory,
     rootCards,
     toListData,
+    body: hubBody({ view, loadFailure: sLoadFailure, loadedOnce, stories, projectHub }),
+    /** Loads the list of projects again. */
+    reloadProjects: refreshStories,
     openProject,
     loadedOnce,
     showLoading: showsLoadingDialog(userData, sLoading, loadedOnce),

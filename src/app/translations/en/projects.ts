@@ -25,6 +25,7 @@ export const PROJECT_HOME: SourceTable = {
 };
 
 export const PROJECT_HUB: SourceTable = {
+  notLoaded: "Your projects couldn't be loaded. Check your connection and try again.",
   parentProject: FROM_NAME,
   linkedProjects: FROM_NAME,
   setImage: FROM_NAME,
