@@ -254,6 +254,8 @@ export const accessibilityCases: E2ECase[] = [
           await page.getByText('Create a New Account').click();
           const signUp = page.getByTestId('sign-up-screen');
           await signUp.getByTestId('login-email').waitFor();
+          // Its first field takes the focus.
+          await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="sign-up-screen"] [data-testid="login-email"]'), undefined, { timeout: 5_000 });
           await checkScreen(page, at('sign-up'));
           await signUp.getByTestId('login-email').fill(`axe-${process.pid}-${Date.now()}@example.com`);
           await signUp.getByTestId('login-password').fill('Axe-pass-42');
@@ -564,7 +566,7 @@ export const accessibilityCases: E2ECase[] = [
 
         // Sign in: Enter in the password field signs in.
         await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
-        await tabUntil(page, /login-email/);
+        await focusLands(page, /login-email/, 'opening the sign-in screen');
         await page.keyboard.type(account.email);
         await tabUntil(page, /\|login-password\|/);
         await page.keyboard.type(account.password);
@@ -592,6 +594,7 @@ export const accessibilityCases: E2ECase[] = [
         const element = page.getByTestId('element-screen');
         await element.waitFor({ timeout: 20_000 });
         await focusLands(page, /appbar-title\|\|New Character/, 'adding a character');
+        const elementId = /\/element\/characters\/([0-9a-f]{24})/.exec(page.url())?.[1] ?? '';
 
         // A text card, and a sentence written in its full-screen editor: the editor takes the focus on its text.
         await tabUntil(page, /element-add-button/);
@@ -616,10 +619,24 @@ export const accessibilityCases: E2ECase[] = [
         await page.keyboard.type(SENTENCE);
         await editable.getByText(SENTENCE).waitFor();
 
+        // Escape in the editor's text goes back as the back arrow does, with the sentence stored.
+        await page.keyboard.press('Escape');
+        const card = new RegExp(`panel-body\\|\\|${SENTENCE}`);
+        await focusLands(page, card, 'Escape in the editor');
+        let stored = '';
+        for (let tries = 0; tries < 40 && !stored.includes(SENTENCE); tries += 1) {
+          stored = JSON.stringify((await backend.readDocument('character', elementId))?.pages ?? null);
+          if (!stored.includes(SENTENCE)) await page.waitForTimeout(250);
+        }
+        expect(stored.includes(SENTENCE), 'the sentence stored on Escape').toBe(true);
+
         // Back: the focus returns to the card that opened the editor, then to each screen's opener.
+        await page.keyboard.press('Enter');
+        await editable.waitFor({ timeout: 20_000 });
+        await focusLands(page, /^iframe/, 'opening the text card again');
         await tabUntil(page, /appbar-back/, true);
         await page.keyboard.press('Enter');
-        await focusLands(page, new RegExp(`panel-body\\|\\|${SENTENCE}`), 'going back from the editor');
+        await focusLands(page, card, 'going back from the editor');
         await tabUntil(page, /appbar-back/, true);
         await page.keyboard.press('Enter');
         await focusLands(page, /add-element-fab-button/, "going back from the element");

@@ -5,7 +5,7 @@ import { parseEditorMessage } from '../../src/richtext/editor/editorMessages';
 import type { RichTextValue } from '../../src/richtext/model';
 import { dispatchCall, installPageCalls, type PageCalls } from './bridge';
 import { encodeText } from './codec';
-import { EditorPageController } from './controller';
+import { EditorPageController, type PageKeyPress } from './controller';
 import { createPoster, messageText, type PageMessageKey } from './messages';
 import './slateTypes';
 import { withEmberlit } from './withEmberlit';
@@ -248,6 +248,17 @@ describe('what the page posts', () => {
     await flush();
     expect(Editor.string(editor, [])).toBe('mail@ me');
     expect(keys().filter((k) => k === 'getTag')).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<PageKeyPress>, boolean]>([
+    ['Escape nothing on the page used', {}, true],
+    ['Escape that closed something on the page', { defaultPrevented: true }, false],
+    ['Escape that ended a composition', { isComposing: true }, false],
+    ['another key', { key: 'Enter' }, false],
+  ])('%s: escape reported %s', (_case, press, reported) => {
+    const { controller, keys } = setup();
+    controller.keyPressed({ key: 'Escape', defaultPrevented: false, isComposing: false, ...press });
+    expect(keys()).toEqual(reported ? ['escape'] : []);
   });
 });
 

@@ -21,6 +21,9 @@ import { PageStore } from './pageFields';
 /** `replaced`: the change put in a document sent by the app. */
 export type ChangeListener = (contentChanged: boolean, replaced: boolean) => void;
 
+/** What the page's key handling reads of a key press, once everything on the page has had its turn. */
+export type PageKeyPress = Pick<KeyboardEvent, 'key' | 'defaultPrevented' | 'isComposing'>;
+
 /**
  * The page's side of the protocol, free of React: applies the app's calls to the editor and the field
  * store, and reports edits and the marks at the cursor.
@@ -83,6 +86,15 @@ export class EditorPageController implements PageCalls {
 
   focus(): void {
     this.focusEditor();
+  }
+
+  /**
+   * A key press nothing on the page took: Escape is told to the app, which handles it as pressed on the
+   * editor's frame (a full-screen editor goes back). One that closed something on the page, or ended a
+   * composition, is not.
+   */
+  keyPressed({ key, defaultPrevented, isComposing }: PageKeyPress): void {
+    if (key === 'Escape' && !defaultPrevented && !isComposing) this.post('escape');
   }
 
   addElements(codes: string): void {

@@ -30,6 +30,8 @@ const controller = new EditorPageController(editor, post, () => {
   ReactEditor.focus(editor);
 });
 installPageCalls(window, controller);
+// Heard last, on the window: keys that the editor or anything drawn over it used are marked as used by then.
+window.addEventListener('keydown', (event) => controller.keyPressed(event));
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<EditorPage controller={controller} post={post} />);

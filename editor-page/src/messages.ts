@@ -8,7 +8,9 @@ export type PageMessageKey =
   | 'onChange'
   | 'activeMarksAndBlocks'
   | 'getTag'
-  | 'cursorPosition';
+  | 'cursorPosition'
+  /** Escape typed on the page and used by nothing on it: the app's screen may go back. */
+  | 'escape';
 
 export type PostMessage = (key: PageMessageKey, value?: unknown) => void;
 

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,6 +10,7 @@ import {
   EmberlitSpinner,
   EmberlitSubtitle2,
   Types,
+  useArrivalFocus,
   withEditable,
   type ButtonType,
 } from '../../ui';
@@ -72,9 +74,12 @@ function Form({
   const submit = () => onMainAction?.(email, password, confirmation);
   // Enter in the form's last field does what its main button does (not while a request is under way).
   const submitOnEnter = loading ? undefined : submit;
+  // The sign-in screens have no bar: in the browser the form's first field takes the focus when one is shown.
+  const form = useRef<View>(null);
+  useArrivalFocus(useContext(NavigationContext), form);
 
   return (
-    <StyledMiddleContainer>
+    <StyledMiddleContainer ref={form}>
       {errorText ? <StyledErrorText testID="login-error">{errorText}</StyledErrorText> : null}
       <EmberlitOutlinedInput
         placeholder={t(`${LOGIN}emailPlaceholder`)}

@@ -37,6 +37,7 @@ afterEach(() => {
 });
 
 const frameFocus = jest.fn();
+const frameDispatch = jest.fn();
 
 function mount(autoFocus?: boolean) {
   const onChange = jest.fn();
@@ -45,7 +46,7 @@ function mount(autoFocus?: boolean) {
       <EmberlitTextEditor uuid="panel-1" initialValue={doc} onChange={onChange} autoFocus={autoFocus} />
     </EditorWorld>,
     undefined,
-    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow, focus: frameFocus } : null) },
+    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow, focus: frameFocus, dispatchEvent: frameDispatch } : null) },
   );
   return { onChange, view };
 }
@@ -100,6 +101,30 @@ describe('EmberlitTextEditor in the browser build', () => {
     fromWindow(frameWindow, 'onChange', doc);
     expect(onChange).toHaveBeenCalledWith(doc);
     expect(toolbarProbe.current?.activeEditor).toBe('panel-1');
+  });
+
+  it('hears Escape typed in its frame, and only there, as pressed on the frame', () => {
+    // The phone's test world has no keyboard events: a stand-in with what the host sets.
+    class StandInKeyboardEvent {
+      constructor(
+        readonly type: string,
+        readonly init: KeyboardEventInit,
+      ) {}
+    }
+    const had = Reflect.get(globalThis, 'KeyboardEvent');
+    Object.assign(globalThis, { KeyboardEvent: StandInKeyboardEvent });
+    try {
+      mount();
+      frameDispatch.mockClear();
+      fromWindow({ postMessage: jest.fn() }, 'escape');
+      expect(frameDispatch).not.toHaveBeenCalled();
+      fromWindow(frameWindow, 'escape');
+      expect(frameDispatch).toHaveBeenCalledTimes(1);
+      expect(frameDispatch.mock.calls[0][0]).toMatchObject({ type: 'keydown', init: { key: 'Escape', bubbles: true, cancelable: true } });
+    } finally {
+      if (had === undefined) Reflect.deleteProperty(globalThis, 'KeyboardEvent');
+      else Object.assign(globalThis, { KeyboardEvent: had });
+    }
   });
 
   it('stops listening when it unmounts', () => {

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PageChannel } from './pageProtocol';
+import { ESCAPE_MESSAGE, type PageChannel } from './pageProtocol';
 
 export interface EditorHostProps {
   html: string;
@@ -39,7 +39,8 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
     const listener = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (!source || event.source !== source || typeof event.data !== 'string') return;
-      receive.current(event.data);
+      if (event.data === ESCAPE_MESSAGE) pressEscapeOn(frame.current);
+      else receive.current(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -63,6 +64,14 @@ export function EditorHost({ html, onMessage, height, style, channelRef, testID 
       ...extra,
     },
   });
+}
+
+/**
+ * Escape typed in the page reaches the app as pressed on the frame, so the screen's own Escape handling
+ * runs (a full-screen editor goes back, a dialog holding the editor closes).
+ */
+function pressEscapeOn(node: HTMLIFrameElement | null): void {
+  node?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }));
 }
 
 /** How long the warming frame stays after it has loaded, so its script has run once. */

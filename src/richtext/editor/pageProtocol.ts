@@ -28,6 +28,12 @@ export interface PageChannel {
   call(call: PageCall): void;
 }
 
+/**
+ * The page's message that Escape was pressed on it and nothing there used it, exactly as the page writes it
+ * (a message of no value).
+ */
+export const ESCAPE_MESSAGE = JSON.stringify({ key: 'escape' });
+
 /** Above this many characters an encoded list goes in chunks. */
 export const CHUNK_LIMIT = 100000;
 

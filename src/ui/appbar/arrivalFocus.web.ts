@@ -30,6 +30,7 @@ function arrivalTarget(bar: HTMLElement, mayWait: boolean): HTMLElement | null |
 /**
  * The screen whose bar this is takes the focus when it is shown: back on the control that last held it when the
  * writer comes back to it, else on its title, unless a field of the screen took it on its own (an editor's text).
+ * A screen without a bar passes the part it starts in (the sign-in form): the focus starts at its first control.
  */
 export function useArrivalFocus(navigation: NavigationProp<ParamListBase> | undefined, bar: RefObject<View | null>): void {
   useEffect(() => {

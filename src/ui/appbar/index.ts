@@ -1,4 +1,5 @@
 export { APPBAR_TITLE_LIMIT, appbarTitle } from './appbarTitle';
+export { useArrivalFocus } from './arrivalFocus';
 export { DROPDOWN_ICON_SIZE, dropdownIconMargins, itemActs } from './dropdownItem';
 export type { DropdownItemShape } from './dropdownItem';
 export { StyleSelectContainer } from './DropdownStyles';
