@@ -133,6 +133,18 @@ describe('mobileAddElement', () => {
     expect(index.addElement).toHaveBeenCalledWith('ev1', 'event', 'timeline', 's1', 'me', 'New Event', {});
   });
 
+  it("puts an event on the timeline's first page when the selected page is another timeline's", async () => {
+    const first = { id: 'p1', index: 0, events: {} };
+    const timeline = { ...moduleControls(), entryData: { pages: { p1: first } } };
+    const { addElement, createNewTimelineEvent, updateTimeline } = world({ timelinePageId: 'elsewhere' }, { timeline });
+    await expect(addElement('timeline')).resolves.toBe('ev1');
+    const call = createNewTimelineEvent.mock.calls[0] ?? [];
+    expect(call[8]).toBe(first);
+    (call[3] as (method: string, path: string, value: unknown) => void)(METHOD.SET, 'events.ev1', { id: 'ev1' });
+    expect(timeline.updateEntries.mock.calls).toEqual([[METHOD.SET, 'pages.p1.events.ev1', { id: 'ev1' }, undefined, undefined]]);
+    expect(updateTimeline).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a timeline without pages', { pages: {} }],
     ['a timeline in its pre-page form', { events: {} }],

@@ -55,14 +55,16 @@ function selectedPage(entryData: unknown, pageId: string): TimelinePage | undefi
   return pageId && pages && own(pages, pageId) ? pages[pageId] : undefined;
 }
 
-/** The page and writer a new event goes to: the selected page, else the timeline's first page. */
+/** The page and writer a new event goes to: the selected page when this timeline holds it, else its first page. */
 function eventTarget(
   ports: AddElementPorts,
   state: AddElementState,
   controls: AddElementModuleControls,
 ): { page: TimelinePage | undefined; write: DocumentUpdater } | undefined {
-  if (state.timelinePageId) return { page: selectedPage(controls.entryData, state.timelinePageId), write: ports.updateTimeline };
-  // With no page selected, an event written at the document's top level would sit in no timeline.
+  const selected = selectedPage(controls.entryData, state.timelinePageId);
+  if (selected) return { page: selected, write: ports.updateTimeline };
+  // With no page of this timeline selected (none, or one of another project's timeline), an event written at the
+  // document's top level or under that page's id would sit in no timeline page.
   const pages = pagesOf(controls.entryData);
   const first = lowestIndexed(pages);
   const pageId = pages && first ? Object.keys(pages).find((key) => pages[key] === first) : undefined;
