@@ -146,6 +146,26 @@ export const projectHomeCases: E2ECase[] = [
       await home.getByText('Recently Accessed', { exact: true }).waitFor({ timeout: 20_000 });
       await home.getByText('New Character', { exact: true }).click();
       await waitUntil('the element screen shows the character', async () => (await elementTitle.count()) > 0 && (await elementTitle.first().textContent()) === 'New Character');
+
+      // A timeline event added from the add button, with no timeline page selected yet, opens and is kept on the first page.
+      await page.getByTestId('element-screen').getByTestId('appbar-back').click();
+      await home.getByTestId('add-element-fab-button').click();
+      await page.getByTestId('add-element-row-timeline').click();
+      await page.getByTestId('element-screen').getByTestId('appbar-title').getByText('New Event', { exact: true }).waitFor({ timeout: 20_000 });
+      const eventId = new URL(page.url()).pathname.replace(/^\/element\/timeline\//, '');
+      type StoredTimeline = { events?: unknown; pages?: Record<string, { index?: number; events?: Record<string, { name?: string }> }> };
+      const timelineId = String(((await backend.readDocument('story', storyId)) as { timeline?: string } | null)?.timeline ?? '');
+      let timeline: StoredTimeline | null = null;
+      await waitUntil('the new event is stored in a timeline page', async () => {
+        timeline = (await backend.readDocument('timeline_module', timelineId)) as StoredTimeline | null;
+        return Object.values(timeline?.pages ?? {}).some((stored) => stored.events?.[eventId] !== undefined);
+      });
+      const pages = Object.values((timeline as StoredTimeline | null)?.pages ?? {});
+      const first = pages.reduce((low, stored) => ((stored.index ?? 0) < (low.index ?? 0) ? stored : low), pages[0] ?? {});
+      expect(first.events?.[eventId]?.name, 'the event on the first timeline page').toBe('New Event');
+      expect((timeline as StoredTimeline | null)?.events, 'no event at the top of the timeline document').toBe(undefined);
+      await page.reload();
+      await page.getByTestId('element-screen').getByTestId('appbar-title').getByText('New Event', { exact: true }).waitFor({ timeout: 20_000 });
     },
   },
   {

@@ -265,6 +265,33 @@ describe('MobileContextProvider on the stand-in', () => {
     unmount();
   });
 
+  it('adds an event with no timeline page selected to the timeline\u2019s first page, where it opens', async () => {
+    const ids = await project();
+    const buffer = new Buffer({ elements: {}, projects: {} });
+    const { unmount } = show(fixture.owner, ids.storyId, buffer);
+    await advance();
+    expect(seen.mobile.timelinePageId).toBe('');
+
+    let event: string | undefined;
+    await act(async () => {
+      event = await seen.mobile.addElement?.('timeline');
+    });
+    expect(event).toEqual(expect.any(String));
+    await flush();
+    type Stored = { events?: unknown; pages: Record<string, { events: Record<string, { name: string }> }> };
+    const stored = (await fixture.read('timeline_module', ids.timeline)) as Stored;
+    expect(stored.pages.p1.events[event as string]).toMatchObject({ id: event, name: 'New Event' });
+    expect(stored).not.toHaveProperty('events');
+    expect(buffer.elements[event as string]).toMatchObject({ name: 'New Event', module: 'timeline' });
+
+    // Opened as the add button opens it: its page is selected and the event shows.
+    open('timeline', event as string);
+    await advance();
+    expect(seen.mobile.timelinePageId).toBe('p1');
+    expect(seen.mobile.elementControls?.elementData).toMatchObject({ id: event, name: 'New Event' });
+    unmount();
+  });
+
   it('in another user\u2019s project gives new elements to the owner and new maps to the user', async () => {
     const ids = await project();
     const { unmount } = show(fixture.editor, ids.storyId);

@@ -113,12 +113,49 @@ describe('mobileAddElement', () => {
     expect(timeline.updateEntries).not.toHaveBeenCalled();
   });
 
-  it('names an event "New Event" with no plotline and no page when none is selected', async () => {
-    const timeline = { ...moduleControls(), entryData: { pages: {} } };
-    const { addElement, createNewTimelineEvent, updateTimeline } = world({ timelinePageId: '' }, { timeline });
-    await addElement('timeline');
-    expect(createNewTimelineEvent.mock.calls[0]?.slice(0, 2)).toEqual(['New Event', '']);
-    expect(createNewTimelineEvent.mock.calls[0]?.[8]).toBeUndefined();
+  it('names an event "New Event" with no plotline and, with no page selected, puts it on the timeline\'s first page', async () => {
+    const first = { id: 'p1', index: 0, events: {} };
+    const timeline = { ...moduleControls(), entryData: { pages: { p2: { id: 'p2', index: 1, events: {} }, p1: first } } };
+    const { addElement, createNewTimelineEvent, updateTimeline, index } = world({ timelinePageId: '' }, { timeline });
+    const template = { name: '', pages: { a: { id: 'a' } }, start: { year: 1 } };
+    await expect(addElement('timeline', [], template as never)).resolves.toBe('ev1');
+    const call = createNewTimelineEvent.mock.calls[0] ?? [];
+    expect(call.slice(0, 2)).toEqual(['New Event', '']);
+    expect(call[8]).toBe(first);
+    // The creator's writer and the template's writes all land under the first page.
+    (call[3] as (method: string, path: string, value: unknown) => void)(METHOD.SET, 'events.ev1', { id: 'ev1' });
+    expect(timeline.updateEntries.mock.calls).toEqual([
+      [METHOD.SET, 'pages.p1.events.ev1.pages', template.pages, undefined, undefined],
+      [METHOD.SET, 'pages.p1.events.ev1.start', template.start, undefined, undefined],
+      [METHOD.SET, 'pages.p1.events.ev1', { id: 'ev1' }, undefined, undefined],
+    ]);
     expect(updateTimeline).not.toHaveBeenCalled();
+    expect(index.addElement).toHaveBeenCalledWith('ev1', 'event', 'timeline', 's1', 'me', 'New Event', {});
+  });
+
+  it("puts an event on the timeline's first page when the selected page is another timeline's", async () => {
+    const first = { id: 'p1', index: 0, events: {} };
+    const timeline = { ...moduleControls(), entryData: { pages: { p1: first } } };
+    const { addElement, createNewTimelineEvent, updateTimeline } = world({ timelinePageId: 'elsewhere' }, { timeline });
+    await expect(addElement('timeline')).resolves.toBe('ev1');
+    const call = createNewTimelineEvent.mock.calls[0] ?? [];
+    expect(call[8]).toBe(first);
+    (call[3] as (method: string, path: string, value: unknown) => void)(METHOD.SET, 'events.ev1', { id: 'ev1' });
+    expect(timeline.updateEntries.mock.calls).toEqual([[METHOD.SET, 'pages.p1.events.ev1', { id: 'ev1' }, undefined, undefined]]);
+    expect(updateTimeline).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a timeline without pages', { pages: {} }],
+    ['a timeline in its pre-page form', { events: {} }],
+    ['a timeline not loaded yet', undefined],
+  ])('with no page selected adds no event to %s, and writes and indexes nothing', async (_case, entryData) => {
+    const timeline = { ...moduleControls(), entryData };
+    const { addElement, createNewTimelineEvent, updateTimeline, index } = world({ timelinePageId: '' }, { timeline });
+    await expect(addElement('timeline')).resolves.toBeUndefined();
+    expect(createNewTimelineEvent).not.toHaveBeenCalled();
+    expect(updateTimeline).not.toHaveBeenCalled();
+    expect(timeline.updateEntries).not.toHaveBeenCalled();
+    expect(index.addElement).not.toHaveBeenCalled();
   });
 });

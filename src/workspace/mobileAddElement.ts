@@ -5,7 +5,7 @@ import { entryPath } from './entryTree';
 import type { AddElement, ElementTemplate } from './mobileContext';
 import { defaultElementName, type ElementCreator } from './moduleCreators';
 import type { NewEntryRecord } from './moduleOperations';
-import type { CreateNewTimelineEvent, TemplatePagesGetter } from './newTimelineEvent';
+import { lowestIndexed, type CreateNewTimelineEvent, type TemplatePagesGetter } from './newTimelineEvent';
 import { moduleMetadataOf } from './useModule';
 import type { InsertNewMap } from './useMaps';
 
@@ -47,9 +47,31 @@ export interface AddElementPorts {
 
 const own = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
+const pagesOf = (entryData: unknown): Record<string, TimelinePage> | undefined =>
+  (entryData as { pages?: Record<string, TimelinePage> | null } | null | undefined)?.pages ?? undefined;
+
 function selectedPage(entryData: unknown, pageId: string): TimelinePage | undefined {
-  const pages = (entryData as { pages?: Record<string, TimelinePage> } | null | undefined)?.pages;
+  const pages = pagesOf(entryData);
   return pageId && pages && own(pages, pageId) ? pages[pageId] : undefined;
+}
+
+/** The page and writer a new event goes to: the selected page when this timeline holds it, else its first page. */
+function eventTarget(
+  ports: AddElementPorts,
+  state: AddElementState,
+  controls: AddElementModuleControls,
+): { page: TimelinePage | undefined; write: DocumentUpdater } | undefined {
+  const selected = selectedPage(controls.entryData, state.timelinePageId);
+  if (selected) return { page: selected, write: ports.updateTimeline };
+  // With no page of this timeline selected (none, or one of another project's timeline), an event written at the
+  // document's top level or under that page's id would sit in no timeline page.
+  const pages = pagesOf(controls.entryData);
+  const first = lowestIndexed(pages);
+  const pageId = pages && first ? Object.keys(pages).find((key) => pages[key] === first) : undefined;
+  const { updateEntries } = controls;
+  if (!first || !pageId || !updateEntries) return undefined;
+  const prefix = `pages.${pageId}.`;
+  return { page: first, write: (method, path, value, silent, arrayFilters) => updateEntries(method, prefix + path, value, silent, arrayFilters) };
 }
 
 /** The record filed in the folder tree: the creator's, without an `index`. */
@@ -59,7 +81,8 @@ function fileRecord(entry: NewEntryRecord): NewEntryRecord {
 }
 
 /**
- * Creates elements in the open project's modules: a timeline event in the selected page, a map
+ * Creates elements in the open project's modules: a timeline event in the selected page (the
+ * timeline's first page when none is selected; nothing when it has no page), a map
  * (a copy of the template when one is given) owned by the signed-in user, any other element owned
  * by the project's owner. The new element is
  * added to the element index and, except for events, filed in the module's folder tree.
@@ -99,26 +122,28 @@ async function addEvent(
   parentPath: readonly string[],
   template: ElementTemplate | null | undefined,
 ): Promise<string | undefined> {
-  const { updateTimeline } = ports;
+  const target = eventTarget(ports, state, controls);
+  if (!target) return undefined;
+  const { page, write } = target;
   const noTemplate: TemplatePagesGetter = () => Promise.resolve(undefined);
   const getTemplate = (controls.getTemplate as TemplatePagesGetter | undefined) ?? noTemplate;
   const event = await ports.createNewTimelineEvent(
     template?.name ? template.name : NEW_EVENT_NAME,
     parentPath[0] ?? '',
     controls.entryData as { defaultTemplate?: string } | null | undefined,
-    updateTimeline,
+    write,
     getTemplate,
     state.userId,
     undefined,
     undefined,
-    selectedPage(controls.entryData, state.timelinePageId),
+    page,
     undefined,
   );
   if (template?.pages) {
     // A copied event takes the template's pages and dates over those it was made with.
-    updateTimeline(METHOD.SET, `events.${event.id}.pages`, template.pages);
-    if (template.start !== undefined) updateTimeline(METHOD.SET, `events.${event.id}.start`, template.start);
-    if (template.end !== undefined) updateTimeline(METHOD.SET, `events.${event.id}.end`, template.end);
+    write(METHOD.SET, `events.${event.id}.pages`, template.pages);
+    if (template.start !== undefined) write(METHOD.SET, `events.${event.id}.start`, template.start);
+    if (template.end !== undefined) write(METHOD.SET, `events.${event.id}.end`, template.end);
   }
   state.elementIndex?.addElement(event.id, moduleMetadataOf('timeline')?.entityType ?? '', 'timeline', state.storyId, state.userId, event.name, {});
   return event.id;
