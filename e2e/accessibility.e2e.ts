@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { emptyModuleDocument, newStoryDocument, PROJECT_MODULES } from '../backend/src/functions/projectDocuments';
 import { ELEMENT_SCHEMA } from '../src/schemas/elementDocument';
 import { checkAccessibility, type ContrastShortfall } from './axe';
+import { focusRingShortfall } from './focusRing';
 import type { E2EBackend } from './harness';
-import { E2ECase } from './types';
+import { E2ECase, type E2EContext } from './types';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -187,6 +188,12 @@ async function focusLands(page: Page, wanted: RegExp, when: string): Promise<voi
   } catch {
     throw new Error(`after ${when} the focus is on ${await focusLine(page)}, not on ${wanted}`);
   }
+}
+
+/** Fails unless the focused control's ring stands out from what is around it; keeps a screenshot of it as `shot`. */
+async function expectFocusRing(page: Page, expect: E2EContext['expect'], shot: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/focus-ring-${shot}.png` });
+  expect(await focusRingShortfall(page), `the focus ring on ${shot}`).toBe(null);
 }
 
 /** One character "Ada" of a new project of the account, whose page holds an empty text, list, links and attributes panel, and a second character. */
@@ -553,7 +560,7 @@ export const accessibilityCases: E2ECase[] = [
     },
   },
   {
-    name: 'accessibility: by keyboard alone, at 1280x800 and 390x844, a writer signs in, makes a project, opens it, adds an element, writes in a text card, goes back, switches the theme in the settings, changes the profile picture and signs out',
+    name: 'accessibility: by keyboard alone, at 1280x800 and 390x844, a writer signs in, makes a project, opens it, adds an element, writes in a text card, goes back, switches the theme in the settings, changes the profile picture and signs out, every focused control showing a ring that stands out',
     async run({ page, baseUrl, backend, expect }) {
       for (const size of [DESKTOP, PHONE]) {
         await page.setViewportSize(size);
@@ -567,20 +574,28 @@ export const accessibilityCases: E2ECase[] = [
         // Sign in: Enter in the password field signs in.
         await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
         await focusLands(page, /login-email/, 'opening the sign-in screen');
+        // Every focused control shows its ring, on the sign-in gradient as on the app's surfaces.
+        const ring = (what: string) => expectFocusRing(page, expect, `${what}-${sizeName(size)}`);
+        await ring('sign-in-field');
         await page.keyboard.type(account.email);
         await tabUntil(page, /\|login-password\|/);
         await page.keyboard.type(account.password);
+        await tabUntil(page, /login-main/);
+        await ring('sign-in-button');
+        await tabUntil(page, /\|login-password\|/, true);
         await page.keyboard.press('Enter');
         await page.getByTestId('projects-screen').waitFor({ timeout: 20_000 });
         await focusLands(page, /appbar-title/, 'signing in');
 
         // A new project, opened from its card.
         await tabUntil(page, /hub-new-project-button/);
+        await ring('hub-add-button');
         await page.keyboard.press('Enter');
         await page.getByLabel('New Project', { exact: true }).waitFor({ timeout: 20_000 });
         await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 20_000 });
         await focusLands(page, /hub-new-project-button/, 'making the project');
         await tabUntil(page, /^button\|button\|hub-card-[0-9a-f]+\|New Project\|/);
+        await ring('hub-card');
         await page.keyboard.press('Enter');
         await page.getByTestId('project-home-screen').waitFor({ timeout: 20_000 });
         await focusLands(page, /appbar-title\|\|New Project/, 'opening the project');
@@ -656,17 +671,30 @@ export const accessibilityCases: E2ECase[] = [
         await page.getByTestId('settings-screen').waitFor();
         await focusLands(page, /appbar-title\|\|Settings/, 'opening the settings');
         await tabUntil(page, /switch\|\|Dark Mode/);
+        await ring('settings-switch');
         await page.keyboard.press('Space');
         await page.getByTestId('setting-mobileDarkModeEnabled').getByText('On', { exact: true }).waitFor();
+        await ring('settings-switch-dark');
         await tabUntil(page, /appbar-back/, true);
         await page.keyboard.press('Enter');
         await focusLands(page, /drawer-entry-\d+\|\|Settings/, 'going back from the settings');
+        await ring('drawer-entry-dark');
+
+        // The project's card in the dark theme, then back into the drawer.
+        await page.keyboard.press('Escape');
+        await focusLands(page, /appbar-menu/, 'closing the drawer');
+        await tabUntil(page, /hub-card-[0-9a-f]+\|New Project/);
+        await ring('hub-card-dark');
+        await tabUntil(page, /appbar-menu/, true);
+        await page.keyboard.press('Enter');
+        await focusLands(page, /drawer-entry-/, 'opening the drawer again');
 
         // The profile picture: a new colour for its initials, from the colour picker.
         await tabUntil(page, /drawer-entry-\d+\|\|Account Details/, true);
         await page.keyboard.press('Enter');
         await page.getByTestId('account-details-screen').waitFor();
         await tabUntil(page, /account-row-profileImage/);
+        await ring('settings-row-dark');
         await page.keyboard.press('Enter');
         await page.getByTestId('change-profile-image-screen').waitFor();
         await tabUntil(page, /profile-image-color/);
@@ -694,6 +722,7 @@ export const accessibilityCases: E2ECase[] = [
         await page.getByTestId('log-out-alert').waitFor();
         await focusLands(page, /\|Cancel$/, 'asking to log out');
         await tabUntil(page, /\|button\|\|\|Log Out$/);
+        await ring('log-out-button-dark');
         await page.keyboard.press('Enter');
         await page.getByTestId('welcome-page-1').waitFor({ timeout: 20_000 });
       }
