@@ -21,10 +21,20 @@ const paperFontIcon = path.join(__dirname, 'src', 'ui', 'themeHost', 'paperFontI
 // folder's "module" field: the same file is named here at once.
 const VIBRANT_BROWSER = 'node-vibrant/browser';
 const vibrantBrowser = path.join(path.dirname(require.resolve('node-vibrant/package.json')), 'dist', 'esm', 'browser.js');
+// The navigation's tab bar and its shared elements each hold their own copy of the same "color"
+// release (the top-level one is an older release, for Paper): the tab bar is given the elements' copy,
+// so the first chunk carries it once. Only while the two releases are the same.
+const navigationPackage = (name) => require.resolve(`@react-navigation/${name}/package.json`);
+const colorVersionOf = (name) => require(require.resolve('color/package.json', { paths: [path.dirname(navigationPackage(name))] })).version;
+const TABS_DIR = path.dirname(navigationPackage('bottom-tabs')) + path.sep;
+const sharedNavigationColor = colorVersionOf('bottom-tabs') === colorVersionOf('elements');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === PAPER_ICON_FONT) return { type: 'sourceFile', filePath: paperFontIcon };
   if (moduleName === VIBRANT_BROWSER) return { type: 'sourceFile', filePath: vibrantBrowser };
+  if (moduleName === 'color' && sharedNavigationColor && context.originModulePath.startsWith(TABS_DIR)) {
+    return (resolveRequest ?? context.resolveRequest)({ ...context, originModulePath: navigationPackage('elements') }, moduleName, platform);
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

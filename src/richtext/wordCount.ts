@@ -1,4 +1,4 @@
-import { serializeEditor } from '../schemas';
+import { serializeEditor } from '../schemas/serializers/richText';
 import type { RichTextElement, RichTextNode, RichTextValue, TextStatistics } from './model';
 
 // Exactly the white space the counts use (the same set as JavaScript's \s, spelt out so it cannot drift).

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { v1 as uuidv1 } from 'uuid';
 
-import { schemaFilter } from '../schemas';
+import { schemaFilter } from '../schemas/schemaFilter';
 import type { BatchMark } from '../services';
 import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';

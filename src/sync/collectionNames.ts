@@ -1,4 +1,4 @@
-import { MODULE_COLLECTIONS } from '../schemas';
+import { MODULE_COLLECTIONS } from '../schemas/moduleMetadata';
 
 /** The collections of the app's database besides those of the modules. */
 const CORE_COLLECTIONS = ['user', 'story', 'template', 'link', 'notifications', 'token', 'app_state'] as const;

@@ -1,6 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
-import { collectElementKeys, schemaFilter } from '../schemas';
+import { collectElementKeys } from '../schemas/folderTree';
+import { schemaFilter } from '../schemas/schemaFilter';
 import type { BatchMark } from '../services';
 import { logger } from '../services/logger';
 import type { ArrayFilters } from './arrayFilters';

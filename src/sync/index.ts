@@ -68,4 +68,5 @@ export {
 } from './pendingEdits';
 export { sendStoredEdits } from './storedEdits';
 export { setExploreCollectionReader, exploreCollectionReaderFor, type ExploreCollectionReader } from './exploreCollectionReader';
-export { schemaFilter, timelineSchemaFilter } from '../schemas';
+export { schemaFilter } from '../schemas/schemaFilter';
+export { timelineSchemaFilter } from '../schemas/timelineMigration';

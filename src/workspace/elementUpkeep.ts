@@ -1,4 +1,5 @@
-import { getTextEditorInitialData, type ElementDocument, type StoryDocument } from '../schemas';
+import type { ElementDocument, StoryDocument } from '../schemas';
+import { getTextEditorInitialData } from '../schemas/panels';
 import { METHOD, idText, type DocumentUpdater, type Status } from '../sync';
 import { cleanPages, type StoredPages } from './elementPages';
 

@@ -2,7 +2,9 @@ import cloneDeep from 'lodash/cloneDeep';
 import { v1 as uuidv1 } from 'uuid';
 
 import { calendarDefaults } from '../catalogues/calendarDefaults';
-import { manuscriptDefaultMetadata, ModuleMetadata, type EntryRecord, type ModuleMetadataRecord, type PageRecord, type TimelineModuleDocument, type TimelinePage } from '../schemas';
+import type { EntryRecord, ModuleMetadataRecord, PageRecord, TimelineModuleDocument, TimelinePage } from '../schemas';
+import { manuscriptDefaultMetadata } from '../schemas/manuscriptDefaults';
+import { ModuleMetadata } from '../schemas/moduleMetadata';
 import type { SessionValue } from '../services';
 import { DocumentBuffer, idText, METHOD, type DocumentUpdater } from '../sync';
 import { currentSchemaOf } from './currentSchemas';

@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import type { CalendarDate, PageRecord, TimelineEvent, TimelinePage } from '../schemas';
-import { getTextEditorInitialData } from '../schemas';
+import { getTextEditorInitialData } from '../schemas/panels';
 import { METHOD, type DocumentUpdater } from '../sync';
 
 export const NEW_EVENT_WIDTH = 250;

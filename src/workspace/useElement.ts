@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ModuleMetadata, type ElementDocument, type PageRecord, type StoryDocument } from '../schemas';
+import type { ElementDocument, PageRecord, StoryDocument } from '../schemas';
+import { ModuleMetadata } from '../schemas/moduleMetadata';
 import { dateFromObjectId, PyrelBufferContext, PyrelStoryContext } from '../services';
 import {
   STRATEGY,

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExampleElements as Examples } from '../catalogues/examples';
-import { ModuleMetadata, type EntryRecord, type ModuleDocument } from '../schemas';
+import type { EntryRecord, ModuleDocument } from '../schemas';
+import { ModuleMetadata } from '../schemas/moduleMetadata';
 import { PyrelBufferContext } from '../services';
 import {
   isExplorePage,

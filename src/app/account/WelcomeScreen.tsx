@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { EmberlitButton, EmberlitPagination, Types } from '../../ui';
+import { EmberlitButton, Types } from '../../ui';
+import { EmberlitPagination } from '../../ui/layout/EmberlitPagination';
 import { t } from '../translations';
 import { FILE_STORAGE_URL } from '../start/buildSettings';
 import { PUBLIC_PICTURES_FOLDER } from './settings';

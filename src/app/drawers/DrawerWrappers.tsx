@@ -1,7 +1,12 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { EmberlitTagsDrawer } from '../../richtext/tags/EmberlitTagsDrawer';
+import { lazyScreen } from '../navigation/lazyScreens';
 import { EmberlitSettingsDrawer } from './EmberlitSettingsDrawer';
+
+// The tags drawer's content comes with the signed-in screens: only their texts have tags to press.
+// Until then the closed drawer is empty.
+const TagDrawer = lazyScreen('TagDrawer', null);
 
 export interface DrawerWrapperProps<N, R> {
   navigation: N;
@@ -21,5 +26,5 @@ export function SettingsDrawerWrapper<N, R>({ navigation, route, children }: Dra
 
 /** The right-hand tags drawer around a navigator's screen. */
 export function TagsDrawerWrapper<N, R>({ navigation, route, children }: DrawerWrapperProps<N, R>) {
-  return <EmberlitTagsDrawer>{withRouteProps(children, navigation, route)}</EmberlitTagsDrawer>;
+  return <EmberlitTagsDrawer content={TagDrawer}>{withRouteProps(children, navigation, route)}</EmberlitTagsDrawer>;
 }

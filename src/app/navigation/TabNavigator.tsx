@@ -2,7 +2,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { useToolbarInset } from '../../richtext';
+// The inset's own module: the rich-text front door would bring the editor into the first chunk.
+import { useToolbarInset } from '../../richtext/toolbar/toolbarInset';
 import { EmberlitCaption, EmberlitIcon, type RawTheme } from '../../ui';
 import { lazyScreen } from './lazyScreens';
 import { ProjectsNavigator } from './ProjectsNavigator';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -20,11 +20,14 @@ export function ScreenFallback() {
 
 const loadSignedInScreens = () => import('./signedInScreens');
 
-/** A signed-in screen whose code is fetched with the others, after the first screen has drawn. */
-export function lazyScreen<K extends ScreenName>(name: K): LazyComponent<PropsOf<SignedInScreens[K]>> {
+/**
+ * A signed-in screen whose code is fetched with the others, after the first screen has drawn;
+ * `fallback` is drawn until it has arrived.
+ */
+export function lazyScreen<K extends ScreenName>(name: K, fallback: ReactNode = <ScreenFallback />): LazyComponent<PropsOf<SignedInScreens[K]>> {
   const screen = lazyComponent(
     () => loadSignedInScreens().then((screens) => screens[name] as ComponentType<PropsOf<SignedInScreens[K]>>),
-    <ScreenFallback />,
+    fallback,
   );
   screen.displayName = `Lazy(${name})`;
   return screen;

@@ -41,6 +41,8 @@ export {
 export { MoveProjectScreen } from '../../screens/MoveProject/MoveProjectScreen';
 export { ProjectHomeScreen } from '../../screens/ProjectHome/ProjectHomeScreen';
 export { ReorderCardsScreen } from '../../screens/ReorderCards/ReorderCardsScreen';
+// The tags drawer's content, with the rich-text viewer it draws.
+export { TagDrawer } from '../../richtext/tags/TagDrawer';
 export {
   AppNotificationsScreen,
   FontSizeAndStyleScreen,

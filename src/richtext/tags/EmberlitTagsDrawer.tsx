@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FocusTrap, HiddenWhen } from '../../ui/layout/focusScope';
-import { TagDrawer } from './TagDrawer';
 import { closeTagsDrawer, openTagsDrawer, tagsDrawerSignals } from './tagsDrawerSignals';
 
 export interface EmberlitTagsDrawerProps {
   children?: ReactNode;
+  /** What the drawer shows: `TagDrawer`, which the app fetches with the screens that draw tags. */
+  content: ComponentType;
 }
 
 const DRAWER_STYLE = { width: '85%' } as const;
@@ -18,16 +19,16 @@ const CONTAINER_STYLE: ViewStyle | undefined = Platform.OS === 'web' ? ({ overfl
 const FILL = { flex: 1 } as const;
 
 /** The right-hand drawer that shows a pressed tag's element; opened and closed by its statics. */
-export function EmberlitTagsDrawer({ children }: EmberlitTagsDrawerProps) {
+export function EmberlitTagsDrawer({ children, content: Content }: EmberlitTagsDrawerProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => tagsDrawerSignals.listen((signal) => setOpen(signal === 'open')), []);
   const renderTagDrawer = useCallback(
     () => (
       <FocusTrap active={open} onEscape={closeTagsDrawer} style={FILL}>
-        <TagDrawer />
+        <Content />
       </FocusTrap>
     ),
-    [open],
+    [open, Content],
   );
   return (
     <Drawer

@@ -133,7 +133,7 @@ describe('EmberlitTagsDrawer', () => {
     jest.useFakeTimers();
     renderDrawer(
       { tag: tagOf('mara') },
-      <EmberlitTagsDrawer>
+      <EmberlitTagsDrawer content={TagDrawer}>
         <View testID="app" />
       </EmberlitTagsDrawer>,
     );
@@ -156,7 +156,7 @@ describe('EmberlitTagsDrawer', () => {
       const [tag, setTag] = useState<TagReference | undefined>(undefined);
       return (
         <MobileContext.Provider value={{ tag, setTag }}>
-          <EmberlitTagsDrawer>
+          <EmberlitTagsDrawer content={TagDrawer}>
             <EmberlitRichTextViewer value={[{ type: 'paragraph', children: [{ type: 'tag', tag: tagOf('mara', { name: 'Mara' }), children: [{ text: '' }] }] }]} />
           </EmberlitTagsDrawer>
         </MobileContext.Provider>

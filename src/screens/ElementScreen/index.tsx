@@ -20,7 +20,8 @@ import {
   type SignedInUserValue,
 } from '../../services';
 import type { DocumentUpdater } from '../../sync';
-import { EmberlitAppbar, EmberlitBanner, EmberlitFloatingActionButton, EmberlitIcon, RightComponents, type DropdownItemShape } from '../../ui';
+import { EmberlitAppbar, EmberlitFloatingActionButton, EmberlitIcon, RightComponents, type DropdownItemShape } from '../../ui';
+import { EmberlitBanner } from '../../ui/appbar/EmberlitBanner';
 import type { StoryPyrelControls } from '../../workspace';
 import { MobileContext } from '../../workspace/mobileContext';
 import { EmberlitCardList, type EmberlitCardListHandle } from '../CardList/EmberlitCardList';

@@ -6,7 +6,8 @@ import { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import { EmberlitAppbar, EmberlitBody1, EmberlitCaption, EmberlitSectionHeader, EmberlitSectionList, type SectionListItem } from '../../ui';
+import { EmberlitAppbar, EmberlitBody1, EmberlitCaption, EmberlitSectionHeader, type SectionListItem } from '../../ui';
+import { EmberlitSectionList } from '../../ui/lists/EmberlitSectionList';
 import { moveResult, moveRows, type MoveFolder } from './moveRows';
 
 const KEYS = 'eui.common.components.projectHub.moveProject.';

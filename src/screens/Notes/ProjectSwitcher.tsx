@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../app/translations/translator';
-import { EmberlitBottomSheet, type SheetListProps } from '../../ui';
+import { type SheetListProps } from '../../ui';
+import { EmberlitBottomSheet } from '../../ui/sheets/EmberlitBottomSheet';
 import { EmberlitElementCard } from '../CardList/EmberlitElementCard';
 import type { NotepadProject } from './notesRules';
 

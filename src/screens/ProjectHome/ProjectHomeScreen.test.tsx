@@ -11,7 +11,7 @@ import { BackendRequestError, Buffer, PyrelBufferProvider, PyrelUserProvider, ty
 import { setCrashReporter } from '../../services/logger';
 import { globalLastUpdate, MongoDBCollection, monotonicNow } from '../../sync';
 import { sessionFor } from '../../sync/testSupport/documentTestBackend';
-import { BANNER_HEIGHT } from '../../ui';
+import { BANNER_HEIGHT } from '../../ui/appbar/EmberlitBanner';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
 import { MobileContextProvider } from '../../workspace/MobileContextProvider';

@@ -5,7 +5,8 @@ import { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import { EmberlitAppbar, EmberlitBanner, EmberlitIcon, RightComponents } from '../../ui';
+import { EmberlitAppbar, EmberlitIcon, RightComponents } from '../../ui';
+import { EmberlitBanner } from '../../ui/appbar/EmberlitBanner';
 import { EmberlitCardList } from '../CardList/EmberlitCardList';
 import { itemLayouts } from '../CardList/itemHeights';
 import { useAddElement } from '../ElementLists/useAddElement';

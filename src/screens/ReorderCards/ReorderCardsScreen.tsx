@@ -10,7 +10,6 @@ import {
   EmberlitAppbar,
   EmberlitCard,
   EmberlitDndList,
-  EmberlitFooterButtons,
   EmberlitIcon,
   EmberlitIconButton,
   EmberlitSubtitle1,
@@ -18,6 +17,7 @@ import {
   type DndRenderItemParams,
   type DndReorder,
 } from '../../ui';
+import { EmberlitFooterButtons } from '../../ui/dialogs/EmberlitFooterButtons';
 import { EmberlitPageDivider } from '../CardList/EmberlitPageDivider';
 import { dropCard, flattenSections, isDividerRow, type ReorderItemRow, type ReorderRow } from './reorderRows';
 import type { ReorderCardsParams, ReorderSection } from './reorderTypes';

@@ -1,5 +1,6 @@
 import { t } from '../../app/translations';
-import { EmberlitButton, EmberlitSwitch, Types } from '../../ui';
+import { EmberlitButton, Types } from '../../ui';
+import { EmberlitSwitch } from '../../ui/lists/EmberlitSwitch';
 import { StyledLinkBottomRow, StyledLinkText, StyledSwitchContainer, StyledSwitchText } from './ShareStyles';
 
 export interface LinkSharingSectionProps {

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { t } from '../../app/translations';
 import { useUserMetadata } from '../../services';
 import type { PermissionEntry } from '../../sync';
-import { EmberlitIcon, EmberlitProfilePicture, EmberlitRadio } from '../../ui';
+import { EmberlitIcon, EmberlitProfilePicture } from '../../ui';
+import { EmberlitRadio } from '../../ui/lists/EmberlitRadio';
 import { roleCaption, SHEET_MODES, type ShareMode } from './shareModes';
 import {
   StyledRemoveRow,

@@ -1,7 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 
 import { t } from '../../app/translations';
-import { EmberlitButton, EmberlitRadio, Types } from '../../ui';
+import { EmberlitButton, Types } from '../../ui';
+import { EmberlitRadio } from '../../ui/lists/EmberlitRadio';
 import { StyledActionButton } from '../Share';
 import { EXPORT_FORMATS, exportFormatLabel, type ExportFormat } from './shareElementView';
 

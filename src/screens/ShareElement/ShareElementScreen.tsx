@@ -5,7 +5,8 @@ import { useTheme } from 'styled-components/native';
 import { t } from '../../app/translations';
 import { PyrelUserContext, type SignedInUserValue } from '../../services';
 import type { DocumentUpdater } from '../../sync';
-import { EmberlitAppbar, EmberlitSnackbar, withEditable } from '../../ui';
+import { EmberlitAppbar, withEditable } from '../../ui';
+import { EmberlitSnackbar } from '../../ui/appbar/EmberlitSnackbar';
 import { exportElementCollection, exportElements, moduleMetadataOf, useLinkSharing, useSharingControls } from '../../workspace';
 import { MobileContext } from '../../workspace/mobileContext';
 import { copyText, LinkSharingSection, ShareAccordion, ShareSection, type ShareAccordionEntry } from '../Share';
@@ -13,7 +14,15 @@ import { ExportSection } from './ExportSection';
 import { runExport } from './exportFlow';
 import { exportFileName } from './exportFileName';
 import { openSavedFile, saveFile } from './fileSaver';
-import { EXPORT_FORMATS, requestElementExport, screenTitle, sectionsShown, withPermissionList, type ElementExporter, type ExportFormat } from './shareElementView';
+import {
+  EXPORT_FORMATS,
+  requestElementExport,
+  screenTitle,
+  sectionsShown,
+  withPermissionList,
+  type ElementExporter,
+  type ExportFormat,
+} from './shareElementView';
 
 const SECTIONS = 'eui.common.components.shareAndExport.sections';
 

@@ -7,7 +7,8 @@ import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations';
 import { PyrelUserContext, type SignedInUserValue } from '../../services';
 import { STRATEGY, useDocument } from '../../sync';
-import { EmberlitAppbar, EmberlitSnackbar, withEditable } from '../../ui';
+import { EmberlitAppbar, withEditable } from '../../ui';
+import { EmberlitSnackbar } from '../../ui/appbar/EmberlitSnackbar';
 import { STORY_COLLECTION, syncSessionOf } from '../../workspace';
 import { copyText, LinkSharingSection, ShareAccordion, ShareSection, type AddUser, type ShareAccordionEntry, type ShareMode } from '../Share';
 import {

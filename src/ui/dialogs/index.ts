@@ -1,10 +1,11 @@
+// Parts only the screens fetched later use are imported from their own modules (their types stay
+// here), so the first chunk does not carry them.
 // Dialog parts are reached through their set: other sets have parts of the same names.
 export { DialogStyles } from './DialogStyles';
 export { EmberlitAlertModal } from './EmberlitAlertModal';
 export type { AlertModalButton, EmberlitAlertModalProps } from './EmberlitAlertModal';
 export { EmberlitDatePicker } from './EmberlitDatePicker';
 export type { EmberlitDatePickerProps } from './EmberlitDatePicker';
-export { EmberlitFooterButtons } from './EmberlitFooterButtons';
 export type { EmberlitFooterButtonsProps } from './EmberlitFooterButtons';
 export { EmberlitInputModal } from './EmberlitInputModal';
 export type { EmberlitInputModalProps } from './EmberlitInputModal';

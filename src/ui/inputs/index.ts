@@ -1,10 +1,11 @@
+// Parts only the screens fetched later use are imported from their own modules (their types stay
+// here), so the first chunk does not carry them.
 export { EmberlitCheckbox } from './EmberlitCheckbox';
 export type { EmberlitCheckboxProps } from './EmberlitCheckbox';
 export { EmberlitInput } from './EmberlitInput';
 export type { EmberlitInputProps } from './EmberlitInput';
 export { EmberlitInputWithRight, InputWithRightStyles } from './EmberlitInputWithRight';
 export type { EmberlitInputWithRightProps } from './EmberlitInputWithRight';
-export { EmberlitNumberInput, NumberInputStyles } from './EmberlitNumberInput';
 export type { EmberlitNumberInputProps } from './EmberlitNumberInput';
 export { EmberlitOutlinedInput } from './EmberlitOutlinedInput';
 export type { EmberlitOutlinedInputProps } from './EmberlitOutlinedInput';

@@ -1,3 +1,5 @@
+// Parts only the screens fetched later use are imported from their own modules (their types stay
+// here), so the first chunk does not carry them.
 export { defaultDndKey } from './dndKeys';
 export type { DndItemIdentity } from './dndKeys';
 export { EmberlitCard } from './EmberlitCard';
@@ -8,7 +10,6 @@ export { EmberlitPageBreak, PageBreakStyles } from './EmberlitPageBreak';
 export type { EmberlitPageBreakProps } from './EmberlitPageBreak';
 export { EmberlitPageNavigator, PageNavigatorStyles } from './EmberlitPageNavigator';
 export type { EmberlitPageNavigatorProps } from './EmberlitPageNavigator';
-export { EmberlitPagination } from './EmberlitPagination';
 export type { EmberlitPaginationProps } from './EmberlitPagination';
 export { EmberlitView } from './EmberlitView';
 export type { EmberlitViewProps } from './EmberlitView';

@@ -1,16 +1,14 @@
+// Parts only the screens fetched later use are imported from their own modules (their types stay
+// here), so the first chunk does not carry them.
 // List parts are reached through their sets: several sets have parts of the same names.
 export { CardListItemStyles } from './CardListItemStyles';
 export { EmberlitProfilePicture } from './EmberlitProfilePicture';
 export type { EmberlitProfilePictureProps } from './EmberlitProfilePicture';
-export { EmberlitRadio, RadioStyles } from './EmberlitRadio';
 export type { EmberlitRadioProps } from './EmberlitRadio';
 export { EmberlitSectionHeader, SectionHeaderStyles } from './EmberlitSectionHeader';
 export type { EmberlitSectionHeaderProps } from './EmberlitSectionHeader';
-export { EmberlitSectionList, renderDataItem, renderItem, renderSectionHeader } from './EmberlitSectionList';
 export type { EmberlitSectionListProps, SectionListItem } from './EmberlitSectionList';
-export { EmberlitSettingsList, settingsRowKey } from './EmberlitSettingsList';
 export type { EmberlitSettingsListProps, SettingsListItem, SettingsValues } from './EmberlitSettingsList';
-export { EmberlitSwitch } from './EmberlitSwitch';
 export type { EmberlitSwitchProps } from './EmberlitSwitch';
 export { getInitials } from './initials';
 export { showsDivider } from './listDividers';

@@ -1,5 +1,4 @@
-export { DragHandle } from './DragHandle';
+// Parts only the screens fetched later use are imported from their own modules (their types stay
+// here), so the first chunk does not carry them.
 export type { DragHandleProps } from './DragHandle';
-export { DragHandleStyles } from './DragHandleStyles';
-export { EmberlitBottomSheet, SHEET_SNAP_POINTS, SHEET_TOP_INSET } from './EmberlitBottomSheet';
 export type { EmberlitBottomSheetProps, SheetListProps } from './EmberlitBottomSheet';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { METHOD } from '../../../sync/method';
-import { EmberlitAlertModal, EmberlitAppbar, EmberlitDatePicker, EmberlitSectionList, withEditable } from '../../../ui';
+import { EmberlitAlertModal, EmberlitAppbar, EmberlitDatePicker, withEditable } from '../../../ui';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import type { UserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';

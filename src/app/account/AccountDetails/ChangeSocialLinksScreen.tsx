@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { METHOD } from '../../../sync/method';
-import { EmberlitAppbar, EmberlitOutlinedInput, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitAppbar, EmberlitOutlinedInput, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import { t } from '../../translations';
 import { accountOf } from '../ProfileQuestions/profileAnswers';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EmberlitAppbar, EmberlitButton, Types, withEditable } from '../../../ui';
 import { t } from '../../translations';
-import { contactUs } from '../PasswordReset/ForgotPasswordScreen';
+import { contactUs } from '../contactPage';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';
 import { useAccountSession } from './accountRequests';
 

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 
 import { PyrelUserContext, type SignedInUserValue } from '../../../services';
-import { EmberlitPagination, EmberlitProfilePicture, withEditable } from '../../../ui';
+import { EmberlitProfilePicture, withEditable } from '../../../ui';
+import { EmberlitPagination } from '../../../ui/layout/EmberlitPagination';
 import type { UserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { accountOf } from '../ProfileQuestions/profileAnswers';

@@ -4,16 +4,9 @@ import { useContext, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { PyrelUserContext, type SignedInUserValue } from '../../../services';
-import {
-  EmberlitColorPicker,
-  EmberlitIcon,
-  EmberlitImagePicker,
-  EmberlitOutlinedInput,
-  EmberlitPagination,
-  EmberlitSectionList,
-  getInitials,
-  withEditable,
-} from '../../../ui';
+import { EmberlitColorPicker, EmberlitIcon, EmberlitImagePicker, EmberlitOutlinedInput, getInitials, withEditable } from '../../../ui';
+import { EmberlitPagination } from '../../../ui/layout/EmberlitPagination';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import type { UserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
 import { METHOD } from '../../../sync/method';

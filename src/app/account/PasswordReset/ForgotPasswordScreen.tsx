@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
-import { AppState, Keyboard, Linking, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { AppState, Keyboard, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
@@ -9,10 +9,10 @@ import { ToolbarTypes } from '../../../richtext/toolbar/ToolbarTypes';
 import { EmberlitButton, EmberlitButtonText, EmberlitModal, EmberlitOutlinedInput, EmberlitPageNavigator, Types, SIGN_IN_COLUMN, withEditable } from '../../../ui';
 import type { NoUserParamList } from '../../navigation/routes';
 import { t } from '../../translations';
+import { contactUs } from '../contactPage';
 import { ForgotEmailPicture, VerifyPicture } from '../drawings/NoticePictures';
 import { GoToEmailFooter } from '../GoToEmailFooter';
 import { fileStorageResetService } from '../passwordResetRequests';
-import { CONTACT_PAGE_URL } from '../settings';
 import { AuthScreenStyles } from '../styles/AuthScreenStyles';
 import { translateError } from '../translateError';
 import { onReset as sendResetRequest } from './resetActions';
@@ -22,11 +22,6 @@ const { StyledContainer, StyledTopContainer, StyledTopTitle, StyledTopDescriptio
 const FORGOT = 'eui.common.components.forgotPassword.';
 
 type ForgotPasswordScreenProps = NativeStackScreenProps<NoUserParamList, 'ForgotPassword'>;
-
-/** Opens the maker's contact page in the browser. */
-export function contactUs(): void {
-  void Linking.openURL(CONTACT_PAGE_URL).catch(() => undefined);
-}
 
 function ForgotPassword({ navigation }: ForgotPasswordScreenProps) {
   const theme = useTheme();

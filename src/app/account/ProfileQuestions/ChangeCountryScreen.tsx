@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmberlitAppbar, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitAppbar, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import { t } from '../../translations';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';
 import { countryName, searchCountries } from './profileAnswers';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MicroserviceTransport } from '../../../services';
-import { EmberlitAppbar, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitAppbar, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import { useSource } from '../../../workspace';
 import { t } from '../../translations';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';

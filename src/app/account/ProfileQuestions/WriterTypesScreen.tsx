@@ -1,7 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WRITER_TYPES } from '../../../schemas';
-import { EmberlitAppbar, EmberlitSectionList, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitAppbar, withEditable, type SectionListItem } from '../../../ui';
+import { EmberlitSectionList } from '../../../ui/lists/EmberlitSectionList';
 import { t } from '../../translations';
 import { AccountDetailsStyles } from '../styles/AccountDetailsStyles';
 import { shownWriterTypes, toggleWriterType } from './profileAnswers';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { EmberlitAppbar, EmberlitSettingsList, READING_COLUMN, type SettingsListItem, type SettingsValues } from '../../../ui';
+import { EmberlitAppbar, READING_COLUMN, type SettingsListItem, type SettingsValues } from '../../../ui';
+import { EmberlitSettingsList } from '../../../ui/lists/EmberlitSettingsList';
 import { ProfileSettingsStyles } from '../styles/ProfileSettingsStyles';
 
 const { StyledContainer } = ProfileSettingsStyles;
