@@ -44,10 +44,12 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     sheet.current?.snapToIndex(latest.current.openFull ? 1 : 0);
   }, []);
 
-  useEffect(() => {
-    if (show) openSheet();
-    else if (open.current) sheet.current?.close();
-  }, [show, openFull, openSheet]);
+  // The snap point the sheet last came to rest at: -1 until an opening has finished (the widget ignores a
+  // snap asked before its layout, and reports a close only from a snap point it reached).
+  const settled = useRef(-1);
+  const onChange = useCallback((index: number) => {
+    settled.current = index;
+  }, []);
 
   const onClose = useCallback(() => {
     if (!open.current) return;
@@ -55,6 +57,16 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
     setShown(false);
     latest.current.onCancel?.();
   }, []);
+
+  useEffect(() => {
+    if (show) openSheet();
+    else if (open.current) {
+      sheet.current?.close();
+      // Closed before it came to rest open: the widget will not report it, and would open it later
+      // (over the screen, emptied by its caller) when the portal attaches it again.
+      if (settled.current === -1) onClose();
+    }
+  }, [show, openFull, openSheet, onClose]);
 
   // Escape closes an open sheet as a swipe down does.
   const closeSheet = useCallback(() => sheet.current?.close(), []);
@@ -91,6 +103,7 @@ export function BottomSheetBody(props: EmberlitBottomSheetProps) {
               topInset={SHEET_TOP_INSET}
               enablePanDownToClose
               onClose={onClose}
+              onChange={onChange}
               handleComponent={handleComponent}
               backdropComponent={backdropComponent}
               footerComponent={footerComponent}

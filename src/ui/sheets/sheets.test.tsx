@@ -58,6 +58,22 @@ describe('EmberlitBottomSheet', () => {
     expect(currentSheet().state.index).toBe(0);
   });
 
+  it('closed by its caller before it came to rest open, it still reports the close once and opens again after', () => {
+    const onCancel = jest.fn();
+    SheetStandIn.settles = false;
+    try {
+      renderWithKit(<Caller onCancel={onCancel} testID="s" />);
+      fireEvent.press(screen.getByText('open'));
+      fireEvent.press(screen.getByText('hide'));
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(currentSheet().calls).toEqual(['snapToIndex 0', 'close']);
+    } finally {
+      SheetStandIn.settles = true;
+    }
+    fireEvent.press(screen.getByText('open'));
+    expect(currentSheet().state.index).toBe(0);
+  });
+
   it('a permanent bar stays on screen and opens the sheet, also while show is false', () => {
     renderWithKit(<EmberlitBottomSheet permanent show={false} handleTitle="Pick" buttonText="2 chosen" testID="s" />);
     expect(screen.getByTestId('s-bar')).toBeTruthy();

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 interface StandInProps {
   index?: number;
   onClose?: () => void;
+  onChange?: (index: number) => void;
   handleComponent?: ComponentType<object> | null;
   footerComponent?: ComponentType<object>;
   children?: ReactNode;
@@ -16,6 +17,8 @@ interface StandInProps {
 
 export class SheetStandIn extends Component<StandInProps, { index: number }> {
   static instances: SheetStandIn[] = [];
+  /** Whether a snap comes to rest at once; false keeps it where it was, as the widget before its layout. */
+  static settles = true;
   state = { index: this.props.index ?? -1 };
   calls: string[] = [];
 
@@ -29,7 +32,9 @@ export class SheetStandIn extends Component<StandInProps, { index: number }> {
 
   snapToIndex(index: number) {
     this.calls.push(`snapToIndex ${index}`);
+    if (!SheetStandIn.settles) return;
     this.setState({ index });
+    this.props.onChange?.(index);
   }
 
   close() {
@@ -41,6 +46,7 @@ export class SheetStandIn extends Component<StandInProps, { index: number }> {
   userClose() {
     if (this.state.index === -1) return;
     this.setState({ index: -1 });
+    this.props.onChange?.(-1);
     this.props.onClose?.();
   }
 
