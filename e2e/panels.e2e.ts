@@ -31,6 +31,31 @@ const plainText = (value: unknown): string =>
 /** A one-colour picture of that size as PNG. */
 const picture = (background: string) => sharp({ create: { width: 240, height: 160, channels: 3, background } }).png().toBuffer();
 
+/** A new account's character with one empty image panel titled `title` on its one page. */
+async function seedImagePanel(backend: E2EBackend, title: string) {
+  const account = await backend.makeAccount();
+  const elementId = new ObjectId().toHexString();
+  const pageId = 'page-1';
+  const panelId = 'panel-1';
+  await backend.writeDocument('character', {
+    _id: elementId,
+    schema: ELEMENT_SCHEMA,
+    name: 'Ada',
+    userpermissions: owner(account),
+    isDeleted: false,
+    pages: {
+      [pageId]: {
+        id: pageId,
+        name: 'Main',
+        index: 0,
+        type: 'CANVAS',
+        panels: { [panelId]: { id: panelId, type: 'IMAGE', title, dimensions: { top: 0, left: 0, width: 300, height: 300 }, data: { image: [] } } },
+      },
+    },
+  });
+  return { account, elementId, pageId, panelId };
+}
+
 export const panelsCases: E2ECase[] = [
   {
     name: 'panels: a chapter written full screen shows its first line on its card and its counts on the statistics screen, also after a reload',
@@ -84,26 +109,7 @@ export const panelsCases: E2ECase[] = [
   {
     name: 'panels: images added to an image panel through the picker\'s library and moved are still there after a reload',
     async run({ page, baseUrl, backend, expect }) {
-      const account = await backend.makeAccount();
-      const elementId = new ObjectId().toHexString();
-      const pageId = 'page-1';
-      const panelId = 'panel-1';
-      await backend.writeDocument('character', {
-        _id: elementId,
-        schema: ELEMENT_SCHEMA,
-        name: 'Ada',
-        userpermissions: owner(account),
-        isDeleted: false,
-        pages: {
-          [pageId]: {
-            id: pageId,
-            name: 'Main',
-            index: 0,
-            type: 'CANVAS',
-            panels: { [panelId]: { id: panelId, type: 'IMAGE', title: 'Portraits', dimensions: { top: 0, left: 0, width: 300, height: 300 }, data: { image: [] } } },
-          },
-        },
-      });
+      const { account, elementId, pageId, panelId } = await seedImagePanel(backend, 'Portraits');
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
       await page.getByText('Add images or image galleries.').waitFor({ timeout: 20_000 });
       await page.getByText('Add Images', { exact: true }).click();
@@ -163,28 +169,9 @@ export const panelsCases: E2ECase[] = [
     },
   },
   {
-    name: 'panels: a picture picked once is chosen once, filed under its own name and extension, and keeps its proportions full screen',
+    name: 'panels: a picture picked once is chosen once, filed under its own extension, and keeps its proportions full screen',
     async run({ page, backend, expect }) {
-      const account = await backend.makeAccount();
-      const elementId = new ObjectId().toHexString();
-      const pageId = 'page-1';
-      const panelId = 'panel-1';
-      await backend.writeDocument('character', {
-        _id: elementId,
-        schema: ELEMENT_SCHEMA,
-        name: 'Ada',
-        userpermissions: owner(account),
-        isDeleted: false,
-        pages: {
-          [pageId]: {
-            id: pageId,
-            name: 'Main',
-            index: 0,
-            type: 'CANVAS',
-            panels: { [panelId]: { id: panelId, type: 'IMAGE', title: 'Harbour', dimensions: { top: 0, left: 0, width: 300, height: 300 }, data: { image: [] } } },
-          },
-        },
-      });
+      const { account, elementId, pageId, panelId } = await seedImagePanel(backend, 'Harbour');
       await page.setViewportSize({ width: 390, height: 844 });
       await backend.openSignedIn(page, account, `/element/characters/${elementId}`);
       await page.getByText('Add Images', { exact: true }).click({ timeout: 20_000 });
