@@ -158,7 +158,7 @@ export function compilePattern({ pattern, options }: PatternSpec): LinearPattern
   return linearPattern(compiled);
 }
 
-/** The spec, once its pattern is known to compile within the limits: a refused pattern fails the request before anything is read. */
+/** The pattern and its options, once the pattern is known to compile within the limits: a refused pattern fails the request before anything is read. */
 function checkedSpec(spec: PatternSpec): PatternSpec {
   compilePattern(spec);
   return spec;
