@@ -155,9 +155,20 @@ function writeDue(): Promise<void> {
   if (batch.length === 0) return writing;
   const target = storageNow();
   const run = async () => {
-    for (const [key, read] of batch) {
+    const records = batch.map(([key, read]): [string, PendingRecord | null] => {
       try {
-        const record = read();
+        return [key, read()];
+      } catch {
+        return [key, null];
+      }
+    });
+    // The run says it is alive before its records are there: another start never takes a record of a live run.
+    if (!runEnded && records.some(([, record]) => record && record.documents.length > 0)) {
+      await target.setItem(`${RUN_PREFIX}${currentRunId()}`, String(Date.now())).catch(() => undefined);
+    }
+    for (const [key, record] of records) {
+      if (!record) continue;
+      try {
         if (record.documents.length > 0) {
           await target.setItem(key, EJSON.stringify(record, { relaxed: true }));
           ownKeys.add(key);

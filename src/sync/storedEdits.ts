@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { logger } from '../services/logger';
 import type { MongoDBCollection } from './mongoDBCollection';
-import { keepPendingEdits, PENDING_RUN_LAPSE_MS, releasePendingEdits, takeStoredEdits, type PendingRecord, type SealedBatch, type WireUpdate } from './pendingEdits';
+import { keepPendingEdits, PENDING_RUN_LAPSE_MS, releasePendingEdits, takeStoredEdits, writePendingEditsNow, type PendingRecord, type SealedBatch, type WireUpdate } from './pendingEdits';
 import type { SyncSession } from './session';
 import { isTrackedBatch } from './untrackedFields';
 import { noteSaveStatusChange, trackUnsentEdits, type SaveTrouble, type UnsentEditsHolder } from './unsentEdits';
@@ -238,6 +238,8 @@ async function takeAndSend(session: SyncSession, userId: string): Promise<Stored
   senders.add(sender);
   trackUnsentEdits(sender);
   sender.start();
+  // What was taken left storage: keep it again under this run at once, not after the pause of quick edits.
+  void writePendingEditsNow();
   noteSaveStatusChange();
   return sender;
 }
