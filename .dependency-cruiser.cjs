@@ -22,6 +22,22 @@ module.exports = {
       to: { path: '^backend/' },
     },
     {
+      name: 'backend-only-to-contract',
+      severity: 'error',
+      comment:
+        'The backend speaks with the app through src/contract alone (stored shapes, codec, service paths, module ' +
+        'tables, collection names); the rest of the app tree is the app\'s to change.',
+      from: { path: '^backend/', pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: '^src/contract/' },
+    },
+    {
+      name: 'contract-imports-neither-side',
+      severity: 'error',
+      comment: 'Both sides build on src/contract, so it takes nothing from the app\'s areas or from the backend.',
+      from: { path: '^src/contract/' },
+      to: { path: '^(src|backend|editor-page)/', pathNot: '^src/contract/' },
+    },
+    {
       name: 'app-not-to-test-code',
       severity: 'error',
       comment: 'Test support and fixtures stay out of the app bundle: only tests import them.',

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { AUTH_DATABASE, type OutboxMail } from '../backend/src';
-import { memoryStorage } from '../backend/src/testing';
+import { memoryStorage } from '../backend/src/testSupport/testing';
 import { startAppServer, type AppServer } from '../scripts/start';
 import { sharedPublicUserId } from '../scripts/webBuild';
 import { createBackendApp, Credentials, type BackendUser } from '../src/services/backend';

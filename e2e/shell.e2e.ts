@@ -1,6 +1,6 @@
 import { createBackendApp } from '../src/services/backend';
 import { APP_STATE_ID } from '../src/app/start/appStateId';
-import { memoryStorage } from '../backend/src/testing';
+import { memoryStorage } from '../backend/src/testSupport/testing';
 import { E2ECase } from './types';
 
 export const shellCases: E2ECase[] = [

@@ -6,7 +6,7 @@ import { AUTH_DATABASE } from './auth/authDatabase';
 import { PRESENCE_SECONDS } from './auth/presenceCache';
 import { ServiceUpload } from './services/types';
 import { createBackendCore } from './core';
-import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSetups';
+import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSupport/testSetups';
 
 noteSkippedPostgres();
 

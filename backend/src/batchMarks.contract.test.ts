@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import type { BackendCollection } from '../../src/services/backend';
 import { BATCH_WINDOW_MS } from './store/batchRecords';
-import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSetups';
+import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSupport/testSetups';
 
 noteSkippedPostgres();
 

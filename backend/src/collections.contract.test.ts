@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 import { Credentials, type BackendCollection, type BackendUser } from '../../src/services/backend';
-import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSetups';
+import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from './testSupport/testSetups';
 
 noteSkippedPostgres();
 

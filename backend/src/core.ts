@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { takeBatchMark } from './batchMarks';
 import { badRequest, BackendError, forbidden, unauthorized } from './errors';
-import { API_KEYS_DATABASE, fileApiKeyRecord } from './auth/apiKeyFiling';
+import { fileApiKeyRecord } from './auth/apiKeyFiling';
 import { createAccounts, type LoginRequest, type OutboxMail } from './auth/accounts';
 import { verifyAccessToken } from './auth/accessTokens';
 import { SERVER_FUNCTIONS, type FunctionContext } from './functions';
@@ -19,6 +19,7 @@ import {
   checkUpdate,
   checkUpdateOptions,
 } from './requestChecks';
+import { API_KEYS_DATABASE } from '../../src/contract';
 
 export interface BackendCoreOptions {
   store: DocumentStore;

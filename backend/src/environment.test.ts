@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { environmentSettings, loadSigningSecret } from './environment';
 import { createBackendCore, createMemoryStore } from '.';
-import { tempDir } from './testSetups';
+import { tempDir } from './testSupport/testSetups';
 
 describe('settings from the environment', () => {
   let root: string;

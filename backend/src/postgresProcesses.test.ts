@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
 import { ObjectId } from 'bson';
-import { memoryStorage } from './testing';
+import { memoryStorage } from './testSupport/testing';
 import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcesses';
-import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSetups';
+import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSupport/testSetups';
 import { BackendRequestError, createBackendApp, Credentials, type BackendCollection } from '../../src/services/backend';
 
 const settled = async <T>(work: Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> =>

@@ -5,7 +5,7 @@ import { ObjectId } from 'bson';
 import { createPostgresStore, type DocumentStore } from '.';
 import { balancedClient, type BalancedClient, type Sent } from './balancedClient';
 import { freePort, startServerProcess, stopServerProcess, type ServerProcess } from './serverProcesses';
-import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSetups';
+import { noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from './testSupport/testSetups';
 
 const PROCESSES = 4;
 const DRAIN_MS = 1000;

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { SignJWT } from 'jose';
 import { Credentials } from '../../src/services/backend';
-import { makeSetup, type Setup } from './testSetups';
+import { makeSetup, type Setup } from './testSupport/testSetups';
 
 const db = (user: { mongoClient(s: string): { db(n: string): { collection(n: string): import('../../src/services/backend').BackendCollection } } }, name = 'pyrel') =>
   (collection: string) => user.mongoClient('mongodb-atlas').db(name).collection(collection);

@@ -2,9 +2,9 @@ import http from 'node:http';
 import path from 'node:path';
 import { ObjectId } from 'bson';
 import { createBackendCore, createMemoryStore, createSqliteStore, startServer } from '.';
-import { memoryStorage } from './testing';
+import { memoryStorage } from './testSupport/testing';
 import { createBackendApp, Credentials } from '../../src/services/backend';
-import { makeSetup, tempDir, type Setup } from './testSetups';
+import { makeSetup, tempDir, type Setup } from './testSupport/testSetups';
 
 describe('HTTP server input checks', () => {
   let setup: Setup;

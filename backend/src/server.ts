@@ -1,11 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
-import { decodeExtendedJson, encodeExtendedJson } from '../../src/services/backend/extendedJson';
+import { decodeExtendedJson, encodeExtendedJson } from '../../src/contract/extendedJson';
 import { BackendError } from './errors';
 import type { BackendCore } from './core';
 import { mountServices } from './services';
 import { DEFAULT_HEALTH_TIMEOUT_MS, storeHealthCheck } from './health';
-import { SERVICE_PATHS } from '../../src/services/microservice/servicePaths';
+import { SERVICE_PATHS } from '../../src/contract/servicePaths';
 
 export interface StartServerOptions {
   core: BackendCore;

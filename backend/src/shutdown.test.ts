@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { createBackendCore, createMemoryStore, gracefulShutdown, startServer, type BackendCore, type RunningBackend } from '.';
 import { storeHealthCheck } from './health';
-import { makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, type StoreKind } from './testSetups';
+import { makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, type StoreKind } from './testSupport/testSetups';
 
 const deferred = <T = void>() => {
   let resolve!: (value: T) => void;

@@ -1,6 +1,6 @@
 import { Editor, Element, Node, Path, Range, Transforms, type Operation } from 'slate';
 import { HistoryEditor } from 'slate-history';
-import type { RichTextAlign, RichTextElement, RichTextValue, TagReference } from '../../src/richtext/model';
+import type { RichTextAlign, RichTextElement, RichTextValue, TagReference } from '../../src/contract/richText';
 import { sameJson } from '../../src/richtext/editor/unchangedBlocks';
 import { getTextEditorInitialData } from '../../src/schemas/panels';
 

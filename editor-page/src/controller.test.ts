@@ -2,7 +2,7 @@ import { createEditor, Editor, Transforms } from 'slate';
 import { withHistory } from 'slate-history';
 import { applyDocumentChange, type ReceivedDocument } from '../../src/richtext/editor/documentChanges';
 import { parseEditorMessage } from '../../src/richtext/editor/editorMessages';
-import type { RichTextValue } from '../../src/richtext/model';
+import type { RichTextValue } from '../../src/contract/richText';
 import { dispatchCall, installPageCalls, type PageCalls } from './bridge';
 import { encodeText } from './codec';
 import { EditorPageController, type PageKeyPress } from './controller';

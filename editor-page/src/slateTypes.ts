@@ -1,7 +1,7 @@
 import type { BaseEditor, BaseRange } from 'slate';
 import type { HistoryEditor } from 'slate-history';
 import type { ReactEditor } from 'slate-react';
-import type { RichTextComment, RichTextElement, RichTextLeaf, TagReference } from '../../src/richtext/model';
+import type { RichTextComment, RichTextElement, RichTextLeaf, TagReference } from '../../src/contract/richText';
 
 export type PageEditor = BaseEditor & ReactEditor & HistoryEditor;
 

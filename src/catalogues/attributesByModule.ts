@@ -1,4 +1,4 @@
-import { ModuleList, type ModuleKey } from '../schemas';
+import { ModuleList, type ModuleKey } from '../contract';
 import { calendarAttributes } from './calendar';
 import { characterAttributes } from './characterAttributes';
 import { cultureAttributes } from './culture';

@@ -1,4 +1,5 @@
-import { getMicroservice, SERVICES, type MicroserviceClient, type MicroserviceSession, type MicroserviceTransport } from '../services/microservice';
+import { getMicroservice, type MicroserviceClient, type MicroserviceSession, type MicroserviceTransport } from '../services/microservice';
+import { SERVICES } from '../contract';
 
 /** The session as the explore controllers take it: absent, signed out, or signed in. */
 export type ExploreApp = MicroserviceSession | null | undefined;

@@ -1,4 +1,4 @@
-import { moduleKeyOfModuleCollection, ModuleMetadata } from '../schemas/moduleMetadata';
+import { moduleKeyOfModuleCollection, ModuleMetadata } from '../contract/moduleMetadata';
 import { schemaFilter } from '../schemas/schemaFilter';
 import { COMMANDS, type MicroserviceBody, type MicroserviceQuery, type QueryValue } from '../services/microservice';
 import { ChangeLedger, isRecord, putBack, type RecordPath } from './changeLedger';

@@ -1,4 +1,4 @@
-import { MODULE_COLLECTIONS } from '../schemas/moduleMetadata';
+import { MODULE_COLLECTIONS } from '../contract/moduleMetadata';
 
 /** The operations of a project's `updateData`; each value is its name. */
 export const EXPLORE_OPERATION = Object.freeze({

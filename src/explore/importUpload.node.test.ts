@@ -1,7 +1,7 @@
 import { startServer, type RunningBackend } from '../../backend/src/server';
 import { exploreRecords } from '../../backend/src/services/exploreRecords';
 import { UPLOAD_KEY_SECONDS } from '../../backend/src/services/exploreUploads';
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import type { MicroserviceClient } from '../services/microservice';
 import { buildForm, importFormFields, uploadForm } from './importUpload';
 

@@ -1,4 +1,5 @@
-import { AllTypes, ElementTypes, FormatTypes, Hotkeys, InlineElementTypes, ListTypes, TopLevelElementTypes } from './model';
+import { AllTypes, FormatTypes, Hotkeys, InlineElementTypes, ListTypes, TopLevelElementTypes } from './model';
+import { ElementTypes } from '../contract';
 
 describe('rich-text tables', () => {
   it('joins marks, element types and list types into 31 names', () => {

@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextLeaf, RichTextValue } from './model';
+import type { RichTextElement, RichTextLeaf, RichTextValue } from '../contract';
 import { getWordCount, wordCount } from './wordCount';
 
 const leaf = (text: string, marks: Partial<RichTextLeaf> = {}): RichTextLeaf => ({ text, ...marks });

@@ -1,5 +1,6 @@
-import { serializeEditor } from '../schemas/serializers/richText';
-import type { RichTextElement, RichTextNode, RichTextValue, TextStatistics } from './model';
+import { serializeEditor } from '../contract/serializers/richText';
+import type { TextStatistics } from './model';
+import type { RichTextElement, RichTextNode, RichTextValue } from '../contract';
 
 // Exactly the white space the counts use (the same set as JavaScript's \s, spelt out so it cannot drift).
 const WS = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';

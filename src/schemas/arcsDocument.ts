@@ -1,10 +1,8 @@
 import type { PermissionEntry } from '../sync';
 import type { StoredDocumentFields } from './documentFields';
 import type { EntryRecord } from './moduleDocument';
-import type { PanelRecord } from './panelRecords';
+import type { PanelRecord } from '../contract/panelRecords';
 
-/** The schema number of a current arcs module document. */
-export const ARCS_SCHEMA = 5;
 
 /** A page-like record of an arc event: its panels, keyed by id. */
 export interface ArcEventPanels {

@@ -3,7 +3,7 @@ import { EncyclopediaElementTypes, type EncyclopediaBlock } from './blockFactori
 import { convertPanelFormat } from './convertPanelFormat';
 import type { ElementDocument, ElementSettings, StoredPanel } from './elementDocument';
 import { defineMigration, type SchemaChangeHandler } from './migrations';
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import { isStoredRecord } from './storedValues';
 
 /** An encyclopedia article (collection "article"), current schema 4: blocks instead of pages. */

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { RichTextValue } from '../richtext';
-import type { ImageRef, LinksPanelData, StatsPanelData, TablePanelData } from './panelRecords';
+import type { RichTextValue } from '../contract';
+import type { ImageRef, LinksPanelData, StatsPanelData, TablePanelData } from '../contract/panelRecords';
 import { getStatsEditorInitialData, getTableEditorInitialData, getTextEditorInitialData } from './panels';
 
 /** Kinds of block in an encyclopedia article. */

@@ -1,8 +1,8 @@
 import type { StoredPageMap } from './elementDocument';
 import { findFieldKeyRename } from './fieldKeyRenames';
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import { panelsOfPages } from './pagePanels';
-import type { CustomFieldValue } from './panelRecords';
+import type { CustomFieldValue } from '../contract/panelRecords';
 import { isStoredRecord } from './storedValues';
 
 function convertField(field: Record<string, unknown>, oldKey: string, index: number): CustomFieldValue {

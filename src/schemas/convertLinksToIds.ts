@@ -1,5 +1,5 @@
 import type { StoredPageMap } from './elementDocument';
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import { panelsOfPages } from './pagePanels';
 import { isStoredRecord } from './storedValues';
 

@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { StoredPageMap, StoredPanel } from './elementDocument';
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import { panelsOfPages } from './pagePanels';
 import { getTextEditorInitialData } from './panels';
 import { isStoredRecord, type StoredRecord } from './storedValues';

@@ -1,7 +1,7 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import { deepFreeze } from './frozen';
-import type { ModuleKey } from './moduleKeys';
-import type { ImagePanelData, PanelDimensions } from './panelRecords';
+import type { ModuleKey } from '../contract/moduleKeys';
+import type { ImagePanelData, PanelDimensions } from '../contract/panelRecords';
 import { getTextEditorInitialData } from './panels';
 
 /** Kinds of block on a project's dashboard; each block is stored under its kind's value. */

@@ -1,6 +1,6 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { StoredDocumentFields } from './documentFields';
-import type { ImageRef, PanelRecord } from './panelRecords';
+import type { ImageRef, PanelRecord } from '../contract/panelRecords';
 
 /** The element's subtitle, description, picture and colour. */
 export interface ElementSummary {

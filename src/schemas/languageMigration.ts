@@ -1,5 +1,5 @@
 import { METHOD } from '../sync/method';
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { PartOfSpeech } from './constants/partsOfSpeech';
 import { convertCustomFields } from './convertCustomFields';
 import { convertDimensionsToPixels } from './convertDimensions';
@@ -7,7 +7,7 @@ import { convertLinksToIds } from './convertLinksToIds';
 import { convertPanelFormats } from './convertPanelFormat';
 import type { ElementDocument, ElementSettings, PageRecord, SnapIntervals, StoredPageMap } from './elementDocument';
 import { STOP_MIGRATION, defineMigration, type MigrationStep, type SchemaChangeHandler } from './migrations';
-import type { ImageRef } from './panelRecords';
+import type { ImageRef } from '../contract/panelRecords';
 
 /** One symbol of a language's phonetic alphabet. */
 export interface PhoneticSymbol {

@@ -1,8 +1,8 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { RawTheme } from '../ui';
 import { deepFreeze } from './frozen';
-import { ModuleList, type ModuleKey } from './moduleKeys';
-import type { PanelDimensions } from './panelRecords';
+import { ModuleList, type ModuleKey } from '../contract/moduleKeys';
+import type { PanelDimensions } from '../contract/panelRecords';
 import { getTextEditorInitialData } from './panels';
 
 /** Panels of the old manuscript page. */

@@ -1,4 +1,4 @@
-import type { RichTextNode, RichTextValue } from '../richtext';
+import type { RichTextNode, RichTextValue } from '../contract';
 import type { ElementDocument, SnapIntervals } from './elementDocument';
 import type { ModuleDocument } from './moduleDocument';
 import { getTextEditorInitialData } from './panels';

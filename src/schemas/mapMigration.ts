@@ -1,7 +1,7 @@
 import { METHOD } from '../sync/method';
 import type { ElementDocument } from './elementDocument';
 import { defineMigration, type SchemaChangeHandler } from './migrations';
-import type { ImageRef } from './panelRecords';
+import type { ImageRef } from '../contract/panelRecords';
 
 /** One picture layer of a map. */
 export interface MapLayer {

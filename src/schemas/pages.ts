@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { PageRecord } from './elementDocument';
 import { getInitialPanel } from './panels';
-import { serializeSlates } from './serializers';
+import { serializeSlates } from '../contract';
 
 /** The edit record that every panel edit leaves under `lastEdits.lastPanelEdits`. */
 export interface PanelEditRecord {

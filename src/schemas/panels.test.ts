@@ -1,4 +1,4 @@
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import {
   getInitialPanel,
   getStatsEditorInitialData,

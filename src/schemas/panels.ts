@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { RichTextAlign, RichTextElement, RichTextValue, StoredElementType } from '../richtext';
-import { NodeTypes, type NodeType } from './nodeTypes';
-import type { PanelDataByType, PanelRecord, StatsPanelData, TablePanelData } from './panelRecords';
+import type { RichTextAlign, RichTextElement, RichTextValue, StoredElementType } from '../contract';
+import { NodeTypes, type NodeType } from '../contract/nodeTypes';
+import type { PanelDataByType, PanelRecord, StatsPanelData, TablePanelData } from '../contract/panelRecords';
 
 export interface TextEditorInitialOptions {
   align?: RichTextAlign | '';

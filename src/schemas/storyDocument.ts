@@ -1,8 +1,8 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { ProjectDashboardMetadata } from './defaultLayouts';
 import type { StoredDocumentFields } from './documentFields';
-import type { ModuleKey } from './moduleKeys';
-import type { ImageRef } from './panelRecords';
+import type { ModuleKey } from '../contract/moduleKeys';
+import type { ImageRef } from '../contract/panelRecords';
 
 export interface StorySummary {
   description?: RichTextValue;
@@ -37,5 +37,3 @@ export interface StoryDocument extends StoredDocumentFields, StoryModuleIds {
   lastUpdatedImageKey?: string;
 }
 
-/** The schema number of a current project document. */
-export const STORY_SCHEMA = 3;

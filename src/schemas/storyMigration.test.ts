@@ -1,4 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
+import { NEW_PROJECT_DASHBOARD, STORY_SCHEMA } from '../contract';
 import { METHOD } from '../sync';
 import { expectFinal, pathsOf, recordChanges } from './__fixtures__/recordChanges';
 import { ProjectDefaultMetadata } from './defaultLayouts';
@@ -16,27 +17,19 @@ const project = (fields: object = {}): Record<string, unknown> => ({
   ...fields,
 });
 
-/** The default dashboard of a project migrated from schema 0, in pixels of the 1200 canvas. */
-const DEFAULT_DASHBOARD_IN_PIXELS = {
-  img: { id: 'img', dimensions: box(0, 0, 1180.8, 283.2), data: { cropped: true, image: [] } },
-  pins: { id: 'pins', dimensions: box(297.6, 0, 598.8, 315.6), data: {} },
-  recent: { id: 'recent', dimensions: box(297.6, 614.4, 566.4, 316.8) },
-  stats: { id: 'stats', dimensions: box(633.6, 0, 598.44, 266.87999999999994) },
-  notes: { id: 'notes', dimensions: box(633.6, 614.4, 566.4, 268.8), data: caption },
-};
-
 describe('storySchemaFilter', () => {
   it('gives a schema-0 project without a dashboard the default one, rebuilt and in pixels', () => {
     const defaultsBefore = cloneDeep(ProjectDefaultMetadata);
     const { changes, onChange } = recordChanges();
     const migrated = storySchemaFilter(project(), onChange);
 
-    expect(migrated).toEqual(project({ metadata: DEFAULT_DASHBOARD_IN_PIXELS, schema: 3 }));
+    // The server writes new projects with this dashboard at this schema, without running the migration.
+    expect(migrated).toEqual(project({ metadata: NEW_PROJECT_DASHBOARD, schema: STORY_SCHEMA }));
     expect(changes).toEqual([
       [METHOD.SET, 'metadata', defaultsBefore],
       [METHOD.SET, 'metadata.img', { id: 'img', dimensions: box(0, 0, 98.4, 23.6), data: { cropped: true, image: [] } }],
       [METHOD.SET, 'schema', 1],
-      [METHOD.SET, 'metadata', DEFAULT_DASHBOARD_IN_PIXELS],
+      [METHOD.SET, 'metadata', NEW_PROJECT_DASHBOARD],
       [METHOD.SET, 'schema', 2],
       [METHOD.SET, 'schema', 3],
     ]);
@@ -116,7 +109,7 @@ describe('storySchemaFilter', () => {
   it('migrates any project read from "story", and gives nothing new on a second run', () => {
     const { onChange } = recordChanges();
     const migrated = schemaFilter('story', { _id: 'bare' }, onChange);
-    expect(migrated).toMatchObject({ _id: 'bare', schema: 3, metadata: DEFAULT_DASHBOARD_IN_PIXELS });
+    expect(migrated).toMatchObject({ _id: 'bare', schema: 3, metadata: NEW_PROJECT_DASHBOARD });
     const again = recordChanges();
     expect(schemaFilter('story', migrated, again.onChange, true)).toBe(migrated);
     expect(again.changes).toEqual([]);

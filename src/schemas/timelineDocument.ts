@@ -1,12 +1,10 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { CalendarDefaults } from '../catalogues';
 import type { CalendarDate } from './calendarDate';
 import type { StoredDocumentFields } from './documentFields';
 import type { PageRecord } from './elementDocument';
 import type { CustomPanelOption, EntryRecord } from './moduleDocument';
 
-/** The schema number of a current timeline module document. */
-export const TIMELINE_SCHEMA = 9;
 
 /** How a timeline's dates are read: in the default calendar, or in the document's `legacyCalendar`. */
 export type TimelineCalendar = 'gregorian' | 'legacy';

@@ -13,7 +13,7 @@ import type { StoredPageMap } from './elementDocument';
 import { convertToKeyedMap } from './folderTree';
 import { LEGACY_ERAS } from './legacyEras';
 import { defineMigration, type SchemaChangeHandler } from './migrations';
-import { NodeTypes } from './nodeTypes';
+import { NodeTypes } from '../contract/nodeTypes';
 import { getTextEditorInitialData } from './panels';
 import { isStoredRecord, type StoredRecord } from './storedValues';
 import { CalendarTypes, DeprecatedEmberlitTime, MAX_TIME_INSTANT, TimeUnits, isCalendarType, type TimeEraMap } from './time';

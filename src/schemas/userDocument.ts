@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { ThemeJson } from '../ui';
 import type { UserSettings } from './userSettings';
 

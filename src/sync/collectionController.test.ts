@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import { BackendRequestError, setCrashReporter, type BackendUser } from '../services';
 import {
   CollectionController,

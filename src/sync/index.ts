@@ -9,7 +9,6 @@ export { applyProjection, type Projection } from './applyProjection';
 export { PyrelCache, LocalDocumentCache, type CachedRecord } from './pyrelCache';
 export type { KeyValueStorage } from './cacheStorage';
 export { toObjectId, isObjectIdText, idText, type DocumentId } from './objectIds';
-export { isKnownCollection } from './collectionNames';
 export { MongoDB } from './mongoDB';
 export {
   MongoDBCollection,

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend } from '../../backend/src/testing';
+import { createTestBackend } from '../../backend/src/testSupport/testing';
 import type { KeyValueStorage } from './cacheStorage';
 import { MongoDB } from './mongoDB';
 import { PyrelCache } from './pyrelCache';

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import { DocumentBuffer } from './documentBuffer';
 import { METHOD } from './method';
 import { MongoDB } from './mongoDB';

@@ -1,5 +1,5 @@
 import type { BackendUser } from '../services';
-import { isKnownCollection } from './collectionNames';
+import { isKnownCollection } from '../contract/collections';
 import { MongoDBCollection, type LogFunction } from './mongoDBCollection';
 
 export const DATABASE_SERVICE = 'mongodb-atlas';

@@ -1,4 +1,4 @@
-import { ModuleMetadata } from '../schemas';
+import { ModuleMetadata } from '../contract';
 import { isTrackedBatch, UNTRACKED_FIELDS } from './untrackedFields';
 
 describe('UNTRACKED_FIELDS', () => {

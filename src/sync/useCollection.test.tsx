@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import type { CollectionListSession } from './collectionController';
 import { setExploreCollectionReader } from './exploreCollectionReader';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ObjectId } from 'bson';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import type { BackendUser } from '../services';
 import { MongoDB } from './mongoDB';
 import type { PermissionSubject } from './ownRoleLookup';

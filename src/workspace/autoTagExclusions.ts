@@ -1,4 +1,4 @@
-import type { ElementType } from '../richtext/model';
+import type { ElementType } from '../contract';
 
 /** Rich-text element types whose text automatic tagging never tags (the type of the text's parent). */
 export const AUTO_TAG_EXCLUDED_TYPES: readonly ElementType[] = [

@@ -1,4 +1,4 @@
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import type { Buffer } from '../services/elementIndex/Buffer';
 import { insertInModule } from './insertInModule';
 

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
-import { IMAGE_KEY_HEADER } from '../services/microservice';
+import { IMAGE_KEY_HEADER } from '../contract';
 import { sessionFor } from '../sync/testSupport/documentTestBackend';
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import { issueImageKey } from '../../backend/src/services/fileStorage/imageKeys';
 import { PUBLIC_FOLDER } from '../../backend/src/services/fileStorage/publicFolder';
 import fs from 'node:fs';

@@ -1,6 +1,7 @@
 import { REQUEST_FAILED_MESSAGE } from './requestFailed';
 import type { UserDocument } from '../schemas';
-import { BASE_URLS, IMAGE_KEY_HEADER, mergeQuery, toQueryString, type MicroserviceQuery, type QueryValue } from '../services/microservice';
+import { BASE_URLS, mergeQuery, toQueryString, type MicroserviceQuery, type QueryValue } from '../services/microservice';
+import { IMAGE_KEY_HEADER } from '../contract';
 import { idText, toObjectId, type StoredDocument } from '../sync';
 import { ATTRIBUTES_BY_KEY } from './attributesByKey';
 import { labelAttributePanels, withUserSettings, type ExportElementLookup } from './exportLabels';

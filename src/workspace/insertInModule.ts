@@ -2,9 +2,10 @@ import cloneDeep from 'lodash/cloneDeep';
 import { v1 as uuidv1 } from 'uuid';
 
 import { calendarDefaults } from '../catalogues/calendarDefaults';
-import type { EntryRecord, ModuleMetadataRecord, PageRecord, TimelineModuleDocument, TimelinePage } from '../schemas';
+import type { EntryRecord, PageRecord, TimelineModuleDocument, TimelinePage } from '../schemas';
+import type { ModuleMetadataRecord } from '../contract';
 import { manuscriptDefaultMetadata } from '../schemas/manuscriptDefaults';
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import type { SessionValue } from '../services';
 import { DocumentBuffer, idText, METHOD, type DocumentUpdater } from '../sync';
 import { currentSchemaOf } from './currentSchemas';

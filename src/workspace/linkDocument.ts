@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import type { PermissionEntry } from '../sync';
 
 /** The kinds of link between two elements: the values of a link's `linkType`. */

@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../richtext';
-import type { LinksPanelData } from '../schemas';
+import type { RichTextValue } from '../contract';
+import type { LinksPanelData } from '../contract';
 import type { ElementIndexRecord } from '../services';
 import { idText } from '../sync';
 import type { LinkDocument, LinkEnd } from './linkDocument';

@@ -1,6 +1,6 @@
 import { createContext, type RefObject } from 'react';
 
-import type { TagReference } from '../richtext/model';
+import type { TagReference } from '../contract';
 import type { CalendarDate } from '../schemas/calendarDate';
 import type { PageRecord } from '../schemas/elementDocument';
 import type { DocumentUpdater } from '../sync/documentUpdater';

@@ -1,4 +1,4 @@
-import { ModuleList, ModuleMetadata, type ModuleKey } from '../schemas';
+import { ModuleList, ModuleMetadata, type ModuleKey } from '../contract';
 import { ElementEvents, type ElementEventType } from './elementEvents';
 
 export { PUBLIC_USER_ID } from '../sync';

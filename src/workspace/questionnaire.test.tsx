@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import { PyrelUserProvider, type SessionValue } from '../services';
 import { categoryOfSource, otherSourceOf, sortQuestionnaire, type SourceCategory } from './questionnaire';
 import { useSource } from './useSource';

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { RichTextValue } from '../richtext';
-import type { TablePanelCell, TablePanelData } from '../schemas';
+import type { RichTextValue } from '../contract';
+import type { TablePanelCell, TablePanelData } from '../contract';
 import {
   addTableColumn,
   addTableRow,

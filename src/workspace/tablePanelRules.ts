@@ -1,7 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { RichTextNode, RichTextValue } from '../richtext';
-import { getTextEditorInitialData, type TablePanelCell, type TablePanelData } from '../schemas';
+import type { RichTextNode, RichTextValue } from '../contract';
+import { getTextEditorInitialData } from '../schemas';
+import { type TablePanelCell, type TablePanelData } from '../contract';
 
 /** The most rows, and columns, that adding a row or a column grows a table to. */
 export const TABLE_SIZE_LIMIT = 30;

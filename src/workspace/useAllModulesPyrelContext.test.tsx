@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ModuleMetadata } from '../schemas';
+import { ModuleMetadata } from '../contract';
 import { Buffer, PyrelBufferProvider } from '../services';
 import type { SignedInUserValue } from '../services/userData/UserDataProvider';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../sync';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import type { SignedInUserValue } from '../services/userData/UserDataProvider';
 import type { DocumentOptions } from '../sync/documentOptions';
 import { STRATEGY, type Strategy } from '../sync/strategy';

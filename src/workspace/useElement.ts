@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ElementDocument, PageRecord, StoryDocument } from '../schemas';
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import { dateFromObjectId, PyrelBufferContext, PyrelStoryContext } from '../services';
 import {
   STRATEGY,

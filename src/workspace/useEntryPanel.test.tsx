@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { ListPanelData, StatsPanelData } from '../schemas';
+import type { ListPanelData, StatsPanelData } from '../contract';
 import { useListPanel, useStatsPanel, type CurrentSectionReference } from './useEntryPanel';
 
 const LIST: ListPanelData = {

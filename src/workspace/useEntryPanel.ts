@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 
-import type { RichTextValue } from '../richtext';
-import type { ListPanelData, ListPanelEntry, ListPanelItem, ListPanelSection, StatsPanelData, StatsPanelItem, StatsPanelSection, StatsPanelStat } from '../schemas';
+import type { RichTextValue } from '../contract';
+import type { ListPanelData, ListPanelEntry, ListPanelItem, ListPanelSection, StatsPanelData, StatsPanelItem, StatsPanelSection, StatsPanelStat } from '../contract';
 import {
   addEntry,
   addSection,

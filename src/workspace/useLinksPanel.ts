@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import type { LinksPanelData } from '../schemas';
+import type { LinksPanelData } from '../contract';
 import { PyrelBufferContext, type ElementIndexRecord } from '../services';
 import { computeLinkRows, isLinkRowShown, type LinkRow, type PanelLink } from './linksPanelRules';
 

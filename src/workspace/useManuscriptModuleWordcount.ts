@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import { ModuleMetadata } from '../schemas';
+import { ModuleMetadata } from '../contract';
 import { PyrelStoryContext, PyrelUserContext } from '../services';
 import { idText, useCollection, type StoredDocument } from '../sync';
 import { syncSessionOf } from './workspaceSession';

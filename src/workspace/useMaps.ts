@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 
 import type { EntryRecord } from '../schemas';
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import { idText } from '../sync';
 import { NO_SESSION_MESSAGE } from './moduleOperations';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 
-import type { TagReference } from '../richtext/model';
+import type { TagReference } from '../contract';
 import { PyrelBufferContext } from '../services/channels/bufferChannel';
 import { PyrelUserContext } from '../services/channels/userChannel';
 import type { SignedInUserValue } from '../services/userData/UserDataProvider';

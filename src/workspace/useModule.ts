@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExampleElements as Examples } from '../catalogues/examples';
 import type { EntryRecord, ModuleDocument } from '../schemas';
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import { PyrelBufferContext } from '../services';
 import {
   isExplorePage,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import {
   addNote,
   deleteNote,

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from '../contract';
 import { getTextEditorInitialData, type StoryNote } from '../schemas';
 
 /** A project note with the fields the notes editor keeps. */

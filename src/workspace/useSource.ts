@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { COMMANDS, getMicroservice, PyrelUserContext, SERVICES, type MicroserviceSession, type MicroserviceTransport } from '../services';
+import { COMMANDS, getMicroservice, PyrelUserContext, type MicroserviceSession, type MicroserviceTransport } from '../services';
+import { SERVICES } from '../contract';
 import { categoryOfSource, otherSourceOf, readQuestionnaire, sortQuestionnaire, type SourceCategory } from './questionnaire';
 
 export interface SourceControls {

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../backend/src/testSupport/testing';
 import type { ProjectHub, UserDocument } from '../schemas';
 import type { SessionValue } from '../services';
 import { globalLastUpdate, METHOD, monotonicNow, MongoDBCollection } from '../sync';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import { Dimensions } from 'react-native';
 
-import type { TablePanelData } from '../schemas';
+import type { TablePanelData } from '../contract';
 import { Theme } from '../ui/theme';
 import { useTablePanel } from './useTablePanel';
 

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type RefObject } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { RichTextValue } from '../richtext';
-import type { TablePanelData } from '../schemas';
+import type { RichTextValue } from '../contract';
+import type { TablePanelData } from '../contract';
 import {
   addTableColumn,
   addTableRow,

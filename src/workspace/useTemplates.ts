@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { ModuleMetadata } from '../schemas/moduleMetadata';
+import { ModuleMetadata } from '../contract/moduleMetadata';
 import { METHOD, STRATEGY, useCollection, type MethodValue, type Strategy } from '../sync';
 import { listTemplates, newTemplate, templateQuery, type TemplateListItem, type TemplateOrder } from './templateRules';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';

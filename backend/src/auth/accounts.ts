@@ -3,7 +3,6 @@ import { BackendError, badRequest, unauthorized } from '../errors';
 import type { BackendSettings } from '../settings';
 import type { Document, DocumentStore } from '../store';
 import { signAccessToken } from './accessTokens';
-import { API_KEYS_DATABASE } from './apiKeyFiling';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
 import { writeMailFile } from './mailFolder';
@@ -12,6 +11,7 @@ import { IMAGE_KEY_RECORDS } from '../services/fileStorage/imageKeys';
 import { UPLOAD_TOKEN_RECORDS } from '../services/fileStorage/signedUploads';
 import { digest, dummyPasswordHash, hashPassword, needsRehash, randomToken, sameText, verifyPassword } from './secrets';
 import { redeemSignInKey } from './signInKeys';
+import { API_KEYS_DATABASE, APP_DATABASE } from '../../../src/contract';
 
 export type ProviderType = 'local-userpass' | 'custom-token' | 'oauth2-apple' | 'api-key';
 
@@ -63,7 +63,7 @@ interface AccountRecord extends Document {
 export { AUTH_DATABASE };
 
 /** Where each account's user document lives, under the account's id. */
-const USER_DOCUMENTS = { database: 'pyrel', collection: 'user' } as const;
+const USER_DOCUMENTS = { database: APP_DATABASE, collection: 'user' } as const;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -1,6 +1,6 @@
 import { Credentials, type BackendUser } from '../../../src/services/backend';
 import { digest } from './secrets';
-import { makeSetup, SETUPS, type Setup } from '../testSetups';
+import { makeSetup, SETUPS, type Setup } from '../testSupport/testSetups';
 
 describe.each(SETUPS)('filing a user API key (%s store, %s transport)', (storeKind, transport) => {
   let setup: Setup;

@@ -5,9 +5,6 @@ import type { Document, DocumentStore } from '../store';
 import { AUTH_DATABASE } from './authDatabase';
 import { digest, sameText } from './secrets';
 
-/** Where clients file the record {userId, key} of their user API key; they never read it back. */
-export const API_KEYS_DATABASE = 'api_keys';
-
 const notFiled = (): Error => forbidden('insert not permitted for collection "api_keys": only a user API key of your own is filed');
 
 /**

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createBackendApp } from '../../../src/services/backend';
 import { createBackendCore } from '../core';
 import { createMemoryStore } from '../store/memoryStore';
-import { createTestBackend, memoryStorage } from '../testing';
+import { createTestBackend, memoryStorage } from '../testSupport/testing';
 
 const PUBLIC_URL = 'http://127.0.0.1:4321';
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;

@@ -1,4 +1,4 @@
-import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
+import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract/moduleMetadata';
 import { ownRole, permissionListFault } from '../rules';
 import type { Document } from '../store';
 import { DATABASE, isRecord, objectIdOf } from './documentLookup';

@@ -1,12 +1,12 @@
 import { ObjectId } from 'bson';
 
 // The module table alone: the app's schema index would pull the whole data layer into the server.
-import { MODULE_COLLECTIONS } from '../../../src/schemas/moduleMetadata';
+import { APP_DATABASE, MODULE_COLLECTIONS } from '../../../src/contract';
 import { ownRole, ROLES, storyIdsOf, type Role } from '../rules';
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
 
-const DATABASE = 'pyrel';
+const DATABASE = APP_DATABASE;
 
 /** The collections whose documents carry `userpermissions`; projects first, as most lookups are for them. */
 const COLLECTIONS_WITH_PERMISSIONS: readonly string[] = ['story', ...MODULE_COLLECTIONS, 'template', 'link'];

@@ -1,10 +1,10 @@
 import { ObjectId } from 'bson';
 
-import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
+import { APP_DATABASE, ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract';
 import type { Document } from '../store';
 import type { FunctionContext } from './types';
 
-export const DATABASE = 'pyrel';
+export const DATABASE = APP_DATABASE;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

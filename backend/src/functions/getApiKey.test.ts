@@ -2,7 +2,7 @@ import { ObjectId } from 'bson';
 import { SignJWT, UnsecuredJWT } from 'jose';
 
 import { Credentials, type BackendUser } from '../../../src/services/backend';
-import { makeSetup, type Setup } from '../testSetups';
+import { makeSetup, type Setup } from '../testSupport/testSetups';
 
 const GOOGLE = { issuer: 'https://accounts.google.test', audience: 'emberlit', key: 'google-test-secret-of-some-length' };
 const APPLE = { issuer: 'https://appleid.apple.test', audience: 'emberlit.app', key: 'apple-test-secret-of-some-length' };

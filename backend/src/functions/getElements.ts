@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
+import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract/moduleMetadata';
 import { storyKeyOf } from '../rules/accessRules';
 import type { Document } from '../store';
 import { DATABASE, ENTITY_COLLECTIONS, isRecord } from './documentLookup';

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { BackendUser } from '../../../src/services/backend';
-import { makeSetup, type Setup, type TransportKind } from '../testSetups';
+import { makeSetup, type Setup, type TransportKind } from '../testSupport/testSetups';
 
 const userDocument = (id: string, fields: Record<string, unknown>) => ({
   _id: new ObjectId(id),

@@ -2,8 +2,9 @@ import { ObjectId } from 'bson';
 
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
+import { APP_DATABASE } from '../../../src/contract';
 
-const USERS = { database: 'pyrel', collection: 'user' } as const;
+const USERS = { database: APP_DATABASE, collection: 'user' } as const;
 
 interface PublicTheme {
   id: unknown;

@@ -1,15 +1,10 @@
 import { ObjectId } from 'bson';
 import { v1 as uuidv1 } from 'uuid';
 
-// Leaf modules only: the schema index would pull the whole data layer into the server.
-import { ARCS_SCHEMA } from '../../../src/schemas/arcsDocument';
-import { ModuleMetadata } from '../../../src/schemas/moduleMetadata';
-import type { ModuleKey } from '../../../src/schemas/moduleKeys';
-import { storySchemaFilter } from '../../../src/schemas/storyMigration';
-import { TIMELINE_SCHEMA } from '../../../src/schemas/timelineDocument';
+import { APP_DATABASE, ARCS_SCHEMA, type ModuleKey, ModuleMetadata, NEW_PROJECT_DASHBOARD, STORY_SCHEMA, TIMELINE_SCHEMA } from '../../../src/contract';
 import type { Document } from '../store';
 
-export const DATABASE = 'pyrel';
+export const DATABASE = APP_DATABASE;
 export const STORIES = 'story';
 
 /** The schema numbers of new module documents; the plain module document is at 1. */
@@ -66,7 +61,5 @@ export function emptyModuleDocument(key: ModuleKey, userId: string): Document {
 
 /** A new project document at the current schema, with the default dashboard, naming its module documents. */
 export function newStoryDocument(id: ObjectId, name: string, userId: string, moduleIds: Readonly<Record<string, string>>): Document {
-  // The project migration gives a project without a dashboard the default one, in its stored form.
-  const draft: Document = { _id: id, schema: 0, name, userpermissions: ownerEntry(userId), ...moduleIds };
-  return storySchemaFilter(draft, () => undefined);
+  return { _id: id, schema: STORY_SCHEMA, name, userpermissions: ownerEntry(userId), ...moduleIds, metadata: structuredClone(NEW_PROJECT_DASHBOARD) };
 }

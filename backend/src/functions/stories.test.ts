@@ -2,7 +2,7 @@ import { ObjectId } from 'bson';
 
 import { schemaFilter } from '../../../src/schemas';
 import type { BackendUser } from '../../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 import { PROJECT_MODULES } from './projectDocuments';
 
 const pyrel = (user: BackendUser) => user.mongoClient('mongodb-atlas').db('pyrel');

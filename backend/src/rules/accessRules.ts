@@ -4,7 +4,7 @@ import { ELEMENT_COLLECTIONS, PANEL_FIELDS, readerView } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
 // The leaf module only: the schema index would pull the whole data layer into the server.
-import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/schemas/moduleMetadata';
+import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract/moduleMetadata';
 
 export interface Caller {
   /** The account id, 24 hex digits. */

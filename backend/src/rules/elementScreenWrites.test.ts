@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { BackendUser } from '../../../src/services/backend';
-import { makeSetup, type Setup } from '../testSetups';
+import { makeSetup, type Setup } from '../testSupport/testSetups';
 
 // The element screen writes the element's name, colour and picture, and the project's pins.
 const ELEMENT_EDITS: ReadonlyArray<[string, Record<string, unknown>]> = [

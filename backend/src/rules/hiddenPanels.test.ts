@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { BackendUser } from '../../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 import { withoutHiddenPanels } from './hiddenPanels';
 
 const collection = (user: BackendUser, name: string) => user.mongoClient('mongodb-atlas').db('pyrel').collection(name);

@@ -1,5 +1,5 @@
 // The module table alone: the app's schema index would pull the whole data layer into the server.
-import { ModuleMetadata } from '../../../src/schemas/moduleMetadata';
+import { ModuleMetadata } from '../../../src/contract/moduleMetadata';
 import type { Document } from '../store';
 
 /** The panel marking that every reader may see. */

@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { accessGuard } from './accessRules';
 import type { Document, DocumentStore } from '../store';
-import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, type StoreKind } from '../testSetups';
+import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, type StoreKind } from '../testSupport/testSetups';
 
 noteSkippedPostgres();
 

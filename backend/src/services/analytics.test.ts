@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend, type TestUser } from '../testing';
+import { createTestBackend, type TestBackend, type TestUser } from '../testSupport/testing';
 
 const ANALYTICS = 'http://127.0.0.1:8080/services/analytics';
 

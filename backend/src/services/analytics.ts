@@ -3,12 +3,12 @@ import { ObjectId } from 'bson';
 import type { Document, DocumentStore } from '../store';
 import { createService } from './service';
 import { ServiceError, type MicroService, type ServiceRequest } from './types';
+import { APP_DATABASE } from '../../../src/contract';
 
 /** The service's own database; its name starts with "_", so no client collection request reaches it. */
 export const ANALYTICS_DATABASE = '_analytics';
 const COUNTERS = 'counters';
 /** Where the app's projects live, with the roles the project statistics check. */
-const APP_DATABASE = 'pyrel';
 const PROJECTS = 'story';
 
 /** The counts a row reports; other counters (such as "login") are kept but not answered. */

@@ -1,4 +1,4 @@
-import { createTestBackend, type TestBackend, type TestUser } from '../testing';
+import { createTestBackend, type TestBackend, type TestUser } from '../testSupport/testing';
 import { ANALYTICS_KIND_NAMES } from './exploreAnalytics';
 import { createExploreProject, exploreRecords } from './exploreRecords';
 

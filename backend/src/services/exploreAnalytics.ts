@@ -1,4 +1,4 @@
-import { moduleKeyOfEntityType } from '../../../src/schemas/moduleMetadata';
+import { moduleKeyOfEntityType } from '../../../src/contract/moduleMetadata';
 import type { Document } from '../store';
 import { findProject, isRecord, notFound, requireWriter, type ExploreRecords, type ProjectRecord } from './exploreRecords';
 import type { MicroService } from './types';

@@ -1,4 +1,4 @@
-import { isModuleKey } from '../../../src/schemas/moduleMetadata';
+import { isModuleKey } from '../../../src/contract/moduleMetadata';
 import type { Document } from '../store';
 import {
   checkedMembers,

@@ -1,4 +1,4 @@
-import { createTestBackend, type TestBackend, type TestUser } from '../testing';
+import { createTestBackend, type TestBackend, type TestUser } from '../testSupport/testing';
 import { LISTING_PAGE_SIZE } from './exploreListings';
 import { createExploreProject, exploreRecords, type ExploreRecords } from './exploreRecords';
 

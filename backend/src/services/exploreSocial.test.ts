@@ -1,4 +1,4 @@
-import { createTestBackend, type TestBackend, type TestUser } from '../testing';
+import { createTestBackend, type TestBackend, type TestUser } from '../testSupport/testing';
 import { PROJECT_NOT_FOUND_MESSAGE } from './exploreComments';
 import { createExploreProject, exploreRecords, type ExploreRecords } from './exploreRecords';
 import { createDiscount } from './exploreStore';

@@ -1,5 +1,5 @@
-import { IMAGE_KEY_HEADER } from '../../../src/services/microservice/servicePaths';
-import type { ImageRef } from '../../../src/schemas/panelRecords';
+import { IMAGE_KEY_HEADER } from '../../../src/contract/servicePaths';
+import type { ImageRef } from '../../../src/contract/panelRecords';
 import type { Document } from '../store';
 import { formOfElement, formOfItems, isStored, type ExportForm } from './export/exportForm';
 import { withReferences, type ExportReaders, type PictureUse } from './export/exportReferences';

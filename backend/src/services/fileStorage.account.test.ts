@@ -4,7 +4,7 @@ import { SignJWT } from 'jose';
 import { Credentials, type BackendUser } from '../../../src/services/backend';
 import { AUTH_DATABASE } from '../auth/authDatabase';
 import { DELETION_REQUESTS } from '../functions/flagDeleted';
-import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from '../testSetups';
+import { makeSetup, noteSkippedPostgres, SETUPS, type Setup } from '../testSupport/testSetups';
 
 const FILES = 'http://127.0.0.1:8080/services/file-storage';
 const PASSWORD = 'Old-password-1';

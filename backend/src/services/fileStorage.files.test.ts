@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { listStaffFiles } from '../../seed/staffFiles';
 import { AUTH_DATABASE } from '../auth/authDatabase';
 import { startServer, type RunningBackend } from '../server';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 import { issueImageKey } from './fileStorage/imageKeys';
 
 const ID = '0b7e1a2c-05e5-11f2-abe5-2b51c06c4226';

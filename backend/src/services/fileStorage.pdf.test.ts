@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningBackend } from '../server';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 
 const FILE_ID = '0b7e1a2c-05e5-11f2-abe5-2b51c06c4226.pdf';
 const PDF = fs.readFileSync(path.join(__dirname, 'fileStorage', '__fixtures__', 'ship-logs.pdf'));

@@ -1,7 +1,7 @@
 import { AUTH_DATABASE } from '../auth/accounts';
 import { Credentials } from '../../../src/services/backend';
 import { startServer } from '../server';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 
 const FILES = 'http://127.0.0.1:8080/services/file-storage';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 import { IMAGE_KEY_SECONDS } from './fileStorage/imageKeys';
 import { PUBLIC_FOLDER } from './fileStorage/publicFolder';
 

@@ -1,6 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { SERVICE_IDS } from '../../../src/services/microservice/servicePaths';
+import { SERVICE_IDS } from '../../../src/contract/servicePaths';
 import { largestUpload } from './fileStorage/contentTypes';
 import { sameServiceOrigin, type ServiceHost } from './serviceHost';
 import { ServiceFile, ServiceUpload } from './types';

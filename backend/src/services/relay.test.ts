@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { startServer } from '../server';
-import { createTestBackend, type TestBackend } from '../testing';
+import { createTestBackend, type TestBackend } from '../testSupport/testing';
 import { ServiceError, type ServiceRequest } from './index';
 
 const ORIGIN = 'http://127.0.0.1:8080';

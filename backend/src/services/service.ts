@@ -1,4 +1,4 @@
-import { SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
+import { SERVICE_PATHS } from '../../../src/contract/servicePaths';
 import type { DirectCaller, MicroService, RouteMatch, ServiceHandler, ServiceId, ServiceMethod } from './types';
 
 interface Route {

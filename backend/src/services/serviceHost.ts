@@ -1,4 +1,4 @@
-import { SERVICE_IDS, SERVICE_PATHS } from '../../../src/services/microservice/servicePaths';
+import { APP_DATABASE, SERVICE_IDS, SERVICE_PATHS } from '../../../src/contract';
 import { sameText } from '../auth/secrets';
 import { Binary, ObjectId } from 'bson';
 import { BackendError } from '../errors';
@@ -153,7 +153,7 @@ export function sameServiceOrigin(url: URL, base: URL): boolean {
 }
 
 /** Where the links that links panels list are kept. */
-const LINK_DATABASE = 'pyrel';
+const LINK_DATABASE = APP_DATABASE;
 const LINK_COLLECTION = 'link';
 
 export function createServiceHost(settings: ServiceHostSettings, store: DocumentStore, dependencies: ServiceHostDependencies = {}): ServiceHost {

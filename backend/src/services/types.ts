@@ -1,4 +1,4 @@
-import type { ServiceId } from '../../../src/services/microservice/servicePaths';
+import type { ServiceId } from '../../../src/contract/servicePaths';
 
 export type { ServiceId };
 

@@ -1,5 +1,5 @@
 import { EJSON, ObjectId } from 'bson';
-import { copyValue, decodeExtendedJson, encodeExtendedJson, sameValue } from '../../../src/services/backend/extendedJson';
+import { copyValue, decodeExtendedJson, encodeExtendedJson, sameValue } from '../../../src/contract/extendedJson';
 import type { Document } from './types';
 
 export { copyValue, sameValue };

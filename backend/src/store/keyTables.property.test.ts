@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { ObjectId } from 'bson';
 import { createMemoryStore } from './memoryStore';
 import type { Document, DocumentStore, StoreCollection } from './types';
-import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from '../testSetups';
+import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL, tempDir } from '../testSupport/testSetups';
 
 // Values that collide across types: an ObjectId and its text, 1 and "1", true and "true", null and missing.
 const HEX = '0123456789abcdef01234567';

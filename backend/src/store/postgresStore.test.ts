@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
 import { ObjectId } from 'bson';
 import { createPostgresStore } from './postgresStore';
-import { noteSkippedPostgres, POSTGRES_TEST_URL } from '../testSetups';
+import { noteSkippedPostgres, POSTGRES_TEST_URL } from '../testSupport/testSetups';
 
 /** A local port nothing listens on. */
 const closedPort = (): Promise<number> =>

@@ -5,7 +5,7 @@ import { ObjectId } from 'bson';
 import { createSqliteStore } from './sqliteStore';
 import { keyOf } from './collectionEngine';
 import { encodeDocument } from './documentValues';
-import { tempDir } from '../testSetups';
+import { tempDir } from '../testSupport/testSetups';
 
 describe('SQLite store files', () => {
   let dir: string;

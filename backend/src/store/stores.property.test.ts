@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { ObjectId } from 'bson';
 import { createMemoryStore, type Document, type DocumentStore } from '..';
-import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL } from '../testSetups';
+import { dropStore, makeStore, noteSkippedPostgres, POSTGRES_TEST_URL } from '../testSupport/testSetups';
 
 // Updates over a small vocabulary of paths, so that sequences hit the same fields and lists often.
 const field = fc.constantFrom('a', 'b', 'list', 'obj');

@@ -1,6 +1,6 @@
 import { createEditor, Editor, Transforms, type Descendant, type Path } from 'slate';
 import { withHistory } from 'slate-history';
-import type { RichTextElement } from '../../../src/richtext/model';
+import type { RichTextElement } from '../../../src/contract/richText';
 import type { IndexElement } from '../pageFields';
 import '../slateTypes';
 import { withEmberlit } from '../withEmberlit';

@@ -1,6 +1,6 @@
 import { type Editor, Element, Node, Path, Range, Text, Transforms, type NodeEntry, type Operation } from 'slate';
 import { HistoryEditor } from 'slate-history';
-import type { RichTextLeaf, TagReference } from '../../../src/richtext/model';
+import type { RichTextLeaf, TagReference } from '../../../src/contract/richText';
 import type { PageRange } from '../slateTypes';
 import type { IndexElement } from '../pageFields';
 import type { AliasEntry } from './nameIndex';

@@ -1,4 +1,4 @@
-import type { TagReference } from '../../../src/richtext/model';
+import type { TagReference } from '../../../src/contract/richText';
 import { AUTO_TAG_EXCLUDED_TYPES } from '../../../src/workspace/autoTagExclusions';
 import type { AliasEntry } from './nameIndex';
 

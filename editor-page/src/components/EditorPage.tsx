@@ -1,7 +1,8 @@
 import isHotkey from 'is-hotkey';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Editable, ReactEditor, Slate, useFocused } from 'slate-react';
-import { Hotkeys, type TagReference } from '../../../src/richtext/model';
+import { Hotkeys } from '../../../src/richtext/model';
+import { type TagReference } from '../../../src/contract/richText';
 import { projectElementIndex } from '../autotag/elementIndex';
 import { useAutoTagging } from '../autotag/useAutoTagging';
 import { toggleBlock, toggleMark } from '../commands';

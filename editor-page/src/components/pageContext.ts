@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { TagReference } from '../../../src/richtext/model';
+import type { TagReference } from '../../../src/contract/richText';
 import type { IndexElement } from '../pageFields';
 import type { PageLook } from './theme';
 

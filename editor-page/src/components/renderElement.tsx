@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { RenderElementProps } from 'slate-react';
-import type { RichTextElement, TagReference } from '../../../src/richtext/model';
+import type { RichTextElement, TagReference } from '../../../src/contract/richText';
 import { usePage } from './pageContext';
 import type { TextRole } from './theme';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { RenderLeafProps } from 'slate-react';
-import type { RichTextLeaf, TagReference } from '../../../src/richtext/model';
+import type { RichTextLeaf, TagReference } from '../../../src/contract/richText';
 import type { DecorationFields } from '../slateTypes';
 import { usePage } from './pageContext';
 

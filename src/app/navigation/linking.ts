@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { ModuleList } from '../../schemas/moduleKeys';
+import { ModuleList } from '../../contract/moduleKeys';
 import type { RootParamList } from './routes';
 
 export const LINK_PREFIX = 'emberlitmobile://';

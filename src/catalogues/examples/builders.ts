@@ -1,7 +1,7 @@
 // Small builders that keep the example data readable: texts, list items, stats, old attribute fields,
 // panels and pages in the old stored forms.
-import type { RichTextElement, RichTextLeaf, RichTextValue } from '../../richtext';
-import type { NodeType } from '../../schemas/nodeTypes';
+import type { RichTextElement, RichTextLeaf, RichTextValue } from '../../contract';
+import type { NodeType } from '../../contract/nodeTypes';
 import type { FlowchartColor } from '../../schemas/systemMigration';
 import type { OldDimensions, OldField, OldListItem, OldPage, OldPanel, OldPanelData, OldStat } from './exampleTypes';
 

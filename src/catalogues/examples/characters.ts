@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../../richtext';
-import { NodeTypes } from '../../schemas/nodeTypes';
+import type { RichTextValue } from '../../contract';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { bold, italic, listItem, oldField, page, pages, panel, paragraph, spaced, stat } from './builders';
 import type { ExampleDocument } from './exampleTypes';

@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { cultureAttributes } from '../culture';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { bold, listItem, oldField, page, pages, panel, paragraph, spaced, stat } from './builders';

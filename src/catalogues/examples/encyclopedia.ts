@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../../contract';
 import { alignedParagraph, lines, paragraph } from './builders';
 import type { EncyclopediaExampleBlock, ExampleDocument } from './exampleTypes';
 import { EXAMPLE_PICTURES } from './staffPictures';

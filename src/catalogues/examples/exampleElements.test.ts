@@ -1,6 +1,6 @@
-import { ModuleList } from '../../schemas/moduleKeys';
-import { NodeTypes } from '../../schemas/nodeTypes';
-import type { ImageRef } from '../../schemas/panelRecords';
+import { ModuleList } from '../../contract/moduleKeys';
+import { NodeTypes } from '../../contract/nodeTypes';
+import type { ImageRef } from '../../contract/panelRecords';
 import { EXAMPLE_LANGUAGE_ID } from './languages';
 import { EXAMPLE_MODULE_KEYS, ExampleElements, type ExampleModuleKey } from './exampleElements';
 import type {

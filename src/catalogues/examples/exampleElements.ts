@@ -1,4 +1,4 @@
-import type { ModuleKey } from '../../schemas/moduleKeys';
+import type { ModuleKey } from '../../contract/moduleKeys';
 import { deepFreeze } from '../frozen';
 import { charactersExample } from './characters';
 import { culturesExample } from './cultures';

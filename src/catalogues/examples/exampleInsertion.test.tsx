@@ -2,7 +2,7 @@
 // stored document stays old until it is read, and holds the migrated form once the read is saved.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ModuleMetadata } from '../../schemas/moduleMetadata';
+import { ModuleMetadata } from '../../contract/moduleMetadata';
 import { createDocumentFixture, settle, type DocumentFixture } from '../../sync/testSupport/documentTestBackend';
 import { globalLastUpdate, monotonicNow } from '../../sync/globalLastUpdate';
 import { STATUS } from '../../sync/status';

@@ -1,7 +1,7 @@
 // The first read of each example through the real migrations: what the user sees, and that a second
 // read finds nothing left to do.
-import { ModuleMetadata } from '../../schemas/moduleMetadata';
-import type { CustomFieldValue, ListPanelData, StatsPanelData, StatsPanelStat, TablePanelData } from '../../schemas/panelRecords';
+import { ModuleMetadata } from '../../contract/moduleMetadata';
+import type { CustomFieldValue, ListPanelData, StatsPanelData, StatsPanelStat, TablePanelData } from '../../contract/panelRecords';
 import { schemaFilter } from '../../schemas/schemaFilter';
 import { METHOD } from '../../sync/method';
 import { ATTRIBUTES_BY_MODULE } from '../attributesByModule';

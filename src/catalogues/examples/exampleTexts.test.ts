@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../../contract';
 import { ExampleElements } from './exampleElements';
 import type { EncyclopediaExampleBlock, ExampleDocument, OldListItem } from './exampleTypes';
 import { panelTitled, shapeOf, textOf } from './testSupport/exampleWalk';

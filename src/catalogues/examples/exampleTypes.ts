@@ -1,5 +1,6 @@
-import type { RichTextValue } from '../../richtext';
-import type { FlowchartColor, ImageRef, NodeType, SnapIntervals } from '../../schemas';
+import type { RichTextValue } from '../../contract';
+import type { FlowchartColor, SnapIntervals } from '../../schemas';
+import type { ImageRef, NodeType } from '../../contract';
 import type { CustomFieldType } from '../customFieldTypes';
 
 /** Panel position and size in percent of the page canvas width, the form before pixels. */

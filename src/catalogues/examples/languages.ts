@@ -1,5 +1,5 @@
-import type { RichTextElement } from '../../richtext';
-import { NodeTypes } from '../../schemas/nodeTypes';
+import type { RichTextElement } from '../../contract';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { alignedParagraph, listItem, page, pages, panel, paragraph } from './builders';
 import type { DictionaryWord, ExampleDocument, PhoneticSymbol } from './exampleTypes';
 import { EXAMPLE_PICTURES } from './staffPictures';

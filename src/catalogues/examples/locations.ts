@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { locationAttributes } from '../location';
 import { oldField, page, pages, panel, paragraph } from './builders';

@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { bold, listItem, page, pages, panel, paragraph, spaced } from './builders';
 import type { ExampleDocument } from './exampleTypes';
 

@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { cultureRitualOptions } from '../culture';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { religionAttributes } from '../religion';

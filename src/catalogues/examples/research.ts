@@ -1,4 +1,4 @@
-import { NodeTypes, ResearchTypes } from '../../schemas/nodeTypes';
+import { NodeTypes, ResearchTypes } from '../../contract/nodeTypes';
 import { lines, panel, paragraph, spaced } from './builders';
 import type { ExampleDocument, OldPanel } from './exampleTypes';
 import { RESEARCH_ARTICLE_LINES, RESEARCH_SUBJECT, RESEARCH_URL } from './researchArticle';

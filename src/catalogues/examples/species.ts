@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { speciesAttributes } from '../species';
 import { listItem, oldField, page, pages, panel, paragraph, spaced, stat } from './builders';

@@ -1,7 +1,7 @@
 // The pictures of the example elements. They are files of three staff accounts, seeded into the
 // backend's file storage and shared read-only: every inserted example points at the same files.
 // The picture script builds one file per reference from this list, so it imports nothing at run time.
-import type { ImageRef } from '../../schemas/panelRecords';
+import type { ImageRef } from '../../contract/panelRecords';
 
 /** User ids (24 hexadecimal digits) of the staff accounts that own the example pictures. */
 export const STAFF_ACCOUNT_IDS = Object.freeze({

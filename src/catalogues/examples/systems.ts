@@ -1,4 +1,4 @@
-import { NodeTypes } from '../../schemas/nodeTypes';
+import { NodeTypes } from '../../contract/nodeTypes';
 import { CustomFieldTypes } from '../customFieldTypes';
 import { systemAttributes } from '../system';
 import { bold, flowchartColor, flowchartPage, oldField, page, pages, panel, paragraph, spaced } from './builders';

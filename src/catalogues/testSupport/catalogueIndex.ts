@@ -1,7 +1,8 @@
 // Catalogue-wide views for the catalogue suites: rows of categories, definitions in order, counts by
 // type, an index by stored key (the later of two definitions with one key wins, as the panels' own
 // index does) and old stored fields passed through the element migration.
-import { convertCustomFields, NodeTypes, type CustomFieldValue, type StoredPageMap } from '../../schemas';
+import { convertCustomFields, type StoredPageMap } from '../../schemas';
+import { NodeTypes, type CustomFieldValue } from '../../contract';
 import { aliases } from '../aliases';
 import type { AttributeCatalogue, AttributeDefinition } from '../catalogueTypes';
 

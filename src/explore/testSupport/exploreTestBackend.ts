@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { createExploreProject, exploreRecords, type NewProject } from '../../../backend/src/services/exploreRecords';
-import { BASE_URLS, SERVICE_PATHS, type HttpClient, type HttpResponse, type MicroserviceSession } from '../../services/microservice';
+import { BASE_URLS, type HttpClient, type HttpResponse, type MicroserviceSession } from '../../services/microservice';
+import { SERVICE_PATHS } from '../../contract';
 import type { BackendUser } from '../../services/backend';
 import { setExploreTransport } from '../exploreClient';
 

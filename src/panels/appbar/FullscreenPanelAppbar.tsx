@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { UsageTrackerContext } from '../../services/usage/usageTrackerContext';
 import { UT } from '../../services/usage/usageEvents';
 import type { DocumentUpdater } from '../../sync/documentUpdater';

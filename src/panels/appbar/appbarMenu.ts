@@ -1,5 +1,5 @@
-import { NodeTypes, ResearchTypes } from '../../schemas/nodeTypes';
-import type { PanelRecord, ResearchPanelData } from '../../schemas/panelRecords';
+import { NodeTypes, ResearchTypes } from '../../contract/nodeTypes';
+import type { PanelRecord, ResearchPanelData } from '../../contract/panelRecords';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 
 const KEYS = 'eui.common.components.panels.common.';

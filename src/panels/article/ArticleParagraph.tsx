@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import type { ArticleSectionProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { StyledParagraphWrapper } from './ArticleStyles';

@@ -1,7 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { v1 as uuidv1 } from 'uuid';
 
-import type { EncyclopediaBlock, ImageRef, StatsPanelItem } from '../../schemas';
+import type { EncyclopediaBlock } from '../../schemas';
+import type { ImageRef, StatsPanelItem } from '../../contract';
 import { METHOD } from '../../sync/method';
 import { indexWrites, type ArticleBlocks, type ArticleWrite } from '../../workspace/useEncyclopedia';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { TagReference } from '../../richtext/model';
-import type { TablePanelData } from '../../schemas/panelRecords';
+import type { TagReference } from '../../contract';
+import type { TablePanelData } from '../../contract/panelRecords';
 import { fakeNavigation, postToEditor, renderInPanelWorld, ToolbarSpy } from '../testSupport/panelWorld';
 import { StoredElement, storedElement } from '../testSupport/storedElement';
 import { grid, specsOf } from '../testSupport/tableGrid';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { TagReference } from '../../richtext/model';
+import type { TagReference } from '../../contract';
 import { currentSheet } from '../../ui/testSupport/sheetStandIn';
 import { renderInPanelWorld } from '../testSupport/panelWorld';
 import type { TagOption } from './attributeRules';

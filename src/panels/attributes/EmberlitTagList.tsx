@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '../../app/translations/translator';
-import type { TagReference } from '../../richtext/model';
+import type { TagReference } from '../../contract';
 import { navigateToTagSelection } from '../../richtext/tags/tagRoutes';
 import { useOpenTag } from '../../richtext/tags/useOpenTag';
 import { EmberlitTag } from '../../richtext/viewer/EmberlitTag';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { PyrelModuleContext } from '../../services/channels/moduleChannel';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import { EmberlitSlider } from '../../ui/inputs/EmberlitSlider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { ElementDocumentWorld } from '../testSupport/elementDocumentWorld';
 import { elementWith, fakeNavigation, renderInPanelWorld } from '../testSupport/panelWorld';
 import { FUNCTION_PARAMS_WARNING } from './functionParams';

@@ -1,4 +1,4 @@
-import type { CustomFieldValue } from '../../schemas/panelRecords';
+import type { CustomFieldValue } from '../../contract/panelRecords';
 import { getAttributesByKey } from '../../workspace/attributesByKey';
 import { smallCatalogue } from '../testSupport/attributeCatalogue';
 import {

@@ -1,8 +1,8 @@
 import { ATTRIBUTES_BY_MODULE, type AttributeCatalogue, type AttributeDefinition, type OptionList } from '../../catalogues';
-import type { RichTextValue } from '../../richtext/model';
-import type { CustomFieldValue } from '../../schemas/panelRecords';
+import type { RichTextValue } from '../../contract';
+import type { CustomFieldValue } from '../../contract/panelRecords';
 import { getTextEditorInitialData } from '../../schemas/panels';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import { serializeEditor } from '../../contract/serializers/richText';
 
 type Data = Record<string, unknown>;
 const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import type { TagReference } from '../../richtext/model';
+import type { TagReference } from '../../contract';
 import type { TagOption, TagOptionRecord, TagOptionSection } from './attributeRules';
 
 type Data = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 
 /** A panel found in an element document, with the id of the page that holds it; all absent when none. */
 export interface PanelLookup {

@@ -5,11 +5,11 @@ import { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
-import { NodeTypes } from '../../schemas/nodeTypes';
-import type { ImagePanelItem } from '../../schemas/panelRecords';
+import { NodeTypes } from '../../contract/nodeTypes';
+import type { ImagePanelItem } from '../../contract/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import type { UserDataFields } from '../../services/userData/UserDataProvider';

@@ -3,8 +3,8 @@ import styled from 'styled-components/native';
 
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
-import type { ImagePanelItem } from '../../schemas/panelRecords';
+import type { RichTextValue } from '../../contract';
+import type { ImagePanelItem } from '../../contract/panelRecords';
 
 /** The caption area under a gallery image. */
 export const CAPTION_HEIGHT = 160;

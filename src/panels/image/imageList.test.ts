@@ -1,4 +1,4 @@
-import type { ImagePanelItem } from '../../schemas/panelRecords';
+import type { ImagePanelItem } from '../../contract/panelRecords';
 import { imageMenuEntries, imagesOf, mergePickedImages } from './imageList';
 
 const caption = (text: string) => [{ type: 'paragraph', children: [{ text }] }];

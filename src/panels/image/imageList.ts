@@ -1,4 +1,4 @@
-import type { ImagePanelItem } from '../../schemas/panelRecords';
+import type { ImagePanelItem } from '../../contract/panelRecords';
 import { getTextEditorInitialData } from '../../schemas/panels';
 import { fileIdOfGalleryKey } from '../../workspace/images/fileNames';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ImagePanelItem, PanelRecord } from '../../schemas/panelRecords';
+import type { ImagePanelItem, PanelRecord } from '../../contract/panelRecords';
 import { PyrelImagesContext, type ImageControls } from '../../services/channels/imagesChannel';
 import type { PermissionType } from '../../sync/permissions';
 import { EmberlitImagePicker } from '../../ui/imagePicker/EmberlitImagePicker';

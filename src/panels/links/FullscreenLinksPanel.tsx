@@ -4,11 +4,11 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { MainParamList, ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { useOpenTag } from '../../richtext/tags/useOpenTag';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
-import type { LinksPanelData } from '../../schemas/panelRecords';
+import type { LinksPanelData } from '../../contract/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { EmberlitModuleFilterList } from '../../screens/ModuleFilter/EmberlitModuleFilterList';
 import { METHOD } from '../../sync/method';

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import type { LinkRow } from '../../workspace/linksPanelRules';
 import { EntryRowControls } from '../entries/EntryRowControls';

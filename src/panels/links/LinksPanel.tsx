@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitRichTextViewer } from '../../richtext/viewer/EmberlitRichTextViewer';
-import type { LinksPanelData } from '../../schemas/panelRecords';
+import type { LinksPanelData } from '../../contract/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { METHOD } from '../../sync/method';

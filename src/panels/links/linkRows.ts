@@ -1,7 +1,7 @@
 import { getTextEditorInitialData } from '../../schemas/panels';
-import { MobileModuleList } from '../../schemas/moduleKeys';
-import { ModuleMetadata, moduleKeyOfEntityType } from '../../schemas/moduleMetadata';
-import type { LinksPanelData } from '../../schemas/panelRecords';
+import { MobileModuleList } from '../../contract/moduleKeys';
+import { ModuleMetadata, moduleKeyOfEntityType } from '../../contract/moduleMetadata';
+import type { LinksPanelData } from '../../contract/panelRecords';
 import type { IconName } from '../../ui/icons/iconPaths';
 import { MODULE_ICONS } from '../../ui/icons/moduleIcons';
 import { LINK_TYPES, type LinkDocument, type LinkEnd } from '../../workspace/linkDocument';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { toolbarProbe } from '../../richtext/editor/testSupport/editorWorld';
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import type { ElementIndexRecord } from '../../services/elementIndex/Buffer';
 import { METHOD } from '../../sync/method';
 import type { ListedLink } from '../../workspace/linkRules';

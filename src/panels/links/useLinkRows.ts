@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import type { LinksPanelData } from '../../schemas/panelRecords';
+import type { LinksPanelData } from '../../contract/panelRecords';
 import { PyrelUserContext } from '../../services/channels/userChannel';
 import type { UserDataFields } from '../../services/userData/UserDataProvider';
 import type { LinkRow } from '../../workspace/linksPanelRules';

@@ -7,7 +7,7 @@ import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
-import type { ListPanelData, ListPanelEntry, ListPanelItem, ListPanelSection } from '../../schemas/panelRecords';
+import type { ListPanelData, ListPanelEntry, ListPanelItem, ListPanelSection } from '../../contract/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { writeChanges } from '../../sync/changeWriter';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';

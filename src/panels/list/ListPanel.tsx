@@ -1,6 +1,6 @@
 import { t } from '../../app/translations/translator';
 import { EmberlitRichTextViewer } from '../../richtext/viewer/EmberlitRichTextViewer';
-import type { ListPanelData, ListPanelEntry, ListPanelItem } from '../../schemas/panelRecords';
+import type { ListPanelData, ListPanelEntry, ListPanelItem } from '../../contract/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { useListPanel } from '../../workspace/useEntryPanel';

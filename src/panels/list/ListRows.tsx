@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
-import type { ListPanelEntry, ListPanelSection } from '../../schemas/panelRecords';
+import type { ListPanelEntry, ListPanelSection } from '../../contract/panelRecords';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import { EmberlitDndList, type DndReorder } from '../../ui/layout/EmberlitDndList';

@@ -1,4 +1,4 @@
-import type { ListPanelEntry } from '../../schemas/panelRecords';
+import type { ListPanelEntry } from '../../contract/panelRecords';
 import { panelDataPath } from '../frame/panelData';
 
 const recordOf = (value: unknown): Record<string, unknown> | undefined =>

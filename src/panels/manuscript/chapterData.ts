@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import type { UtilitySidebarItem } from '../../schemas/manuscriptDocument';
 import { idText } from '../../sync/objectIds';
 

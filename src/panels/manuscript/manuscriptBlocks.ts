@@ -1,4 +1,4 @@
-import type { RichTextElement } from '../../richtext/model';
+import type { RichTextElement } from '../../contract';
 
 export const HEADER_LEVELS = [1, 2, 3, 4, 5] as const;
 export type HeaderLevel = (typeof HEADER_LEVELS)[number];

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Keyboard } from 'react-native';
 
 import { toolbarProbe } from '../../richtext/editor/testSupport/editorWorld';
-import type { RichTextValue, TagReference } from '../../richtext/model';
+import type { RichTextValue, TagReference } from '../../contract';
 import type { RichControls } from '../../richtext/toolbar/ToolbarTypes';
 import type { PermissionType } from '../../sync/permissions';
 import { EmberlitImagePicker } from '../../ui/imagePicker/EmberlitImagePicker';

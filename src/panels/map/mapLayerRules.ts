@@ -1,4 +1,4 @@
-import type { ImageRef } from '../../schemas/panelRecords';
+import type { ImageRef } from '../../contract/panelRecords';
 import type { MapLayer } from '../../schemas/mapMigration';
 import type { ImageUrlOf } from '../image/useImageUrl';
 

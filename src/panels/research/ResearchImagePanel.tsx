@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ImagePanelItem } from '../../schemas/panelRecords';
+import type { ImagePanelItem } from '../../contract/panelRecords';
 import { EmberlitButton } from '../../ui/buttons/EmberlitButton';
 import { t } from '../../app/translations/translator';
 import { StyledAddButton, StyledPanelButtons } from '../frame/PanelStyles';

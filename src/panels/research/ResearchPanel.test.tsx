@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import type { Tracker } from '../../services/usage/tracker';
 import type { PermissionType } from '../../sync/permissions';
 import { getCardRowComponents } from '../../screens/CardList/cardRowComponents';

@@ -4,7 +4,7 @@ import { memo, useContext, useMemo } from 'react';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import { ResearchTypes, type ResearchType } from '../../schemas/nodeTypes';
+import { ResearchTypes, type ResearchType } from '../../contract/nodeTypes';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { UsageTrackerContext } from '../../services/usage/usageTrackerContext';
 import { UT } from '../../services/usage/usageEvents';

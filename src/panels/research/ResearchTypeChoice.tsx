@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { t } from '../../app/translations/translator';
-import { ResearchTypes, type ResearchType } from '../../schemas/nodeTypes';
+import { ResearchTypes, type ResearchType } from '../../contract/nodeTypes';
 import { EmberlitDropdown } from '../../ui/appbar/EmberlitDropdown';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import { EmberlitButton } from '../../ui/buttons/EmberlitButton';

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { ResearchTypes, type ResearchType } from '../../schemas/nodeTypes';
+import { ResearchTypes, type ResearchType } from '../../contract/nodeTypes';
 
 /** The PDF upload limit in megabytes. */
 export const MAX_MB = 80;

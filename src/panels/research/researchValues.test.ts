@@ -1,4 +1,4 @@
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { researchValues } from './researchValues';
 
 const K = 'eui.common.components.panels.researchPanel.';

@@ -1,7 +1,7 @@
-import type { RichTextValue } from '../../richtext';
-import { ResearchTypes, type ResearchType } from '../../schemas/nodeTypes';
-import type { PanelRecord, ResearchPanelData } from '../../schemas/panelRecords';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import type { RichTextValue } from '../../contract';
+import { ResearchTypes, type ResearchType } from '../../contract/nodeTypes';
+import type { PanelRecord, ResearchPanelData } from '../../contract/panelRecords';
+import { serializeEditor } from '../../contract/serializers/richText';
 import { isResearchType } from './researchHelpers';
 
 const KEYS = 'eui.common.components.panels.researchPanel.';

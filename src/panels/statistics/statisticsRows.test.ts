@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { statisticsRows } from './statisticsRows';
 
 const paragraph = (...texts: string[]) => ({ type: 'paragraph', children: texts.map((text) => ({ text })) });

@@ -1,5 +1,5 @@
 import { t } from '../../app/translations/translator';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { getWordCount } from '../../richtext/wordCount';
 import type { SettingsListItem } from '../../ui/lists/EmberlitSettingsList';
 

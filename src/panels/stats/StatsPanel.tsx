@@ -1,5 +1,5 @@
 import { t } from '../../app/translations/translator';
-import type { StatsPanelData, StatsPanelItem, StatsPanelStat } from '../../schemas/panelRecords';
+import type { StatsPanelData, StatsPanelItem, StatsPanelStat } from '../../contract/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { useStatsPanel } from '../../workspace/useEntryPanel';

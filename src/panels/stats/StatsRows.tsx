@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { t } from '../../app/translations/translator';
-import type { StatsPanelSection, StatsPanelStat } from '../../schemas/panelRecords';
+import type { StatsPanelSection, StatsPanelStat } from '../../contract/panelRecords';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import { EmberlitDndList, type DndReorder } from '../../ui/layout/EmberlitDndList';
 import { sortedEntries } from '../entries/entryLevels';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PanelRecord, StatsPanelData } from '../../schemas/panelRecords';
+import type { PanelRecord, StatsPanelData } from '../../contract/panelRecords';
 import { METHOD } from '../../sync/method';
 import { dropIn } from '../testSupport/dragListStandIn';
 import { StoredElement, storedElement } from '../testSupport/storedElement';

@@ -3,7 +3,7 @@ import { useCallback, useContext } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
-import type { TablePanelData } from '../../schemas/panelRecords';
+import type { TablePanelData } from '../../contract/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { METHOD } from '../../sync/method';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';

@@ -5,7 +5,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import type { TablePanelData } from '../../schemas/panelRecords';
+import type { TablePanelData } from '../../contract/panelRecords';
 import { useProjectBottomTab } from '../../screens/ElementLists/useProjectBottomTab';
 import { METHOD } from '../../sync/method';
 import { EmberlitAppbar } from '../../ui/appbar/EmberlitAppbar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { PanelRecord, TablePanelCell, TablePanelData } from '../../schemas/panelRecords';
+import type { PanelRecord, TablePanelCell, TablePanelData } from '../../contract/panelRecords';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import { elementWith, fakeNavigation, postToEditor, renderInPanelWorld, textPanel } from '../testSupport/panelWorld';
 import { StoredElement, storedElement } from '../testSupport/storedElement';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { TablePanelData } from '../../schemas/panelRecords';
+import type { TablePanelData } from '../../contract/panelRecords';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import { renderInPanelWorld } from '../testSupport/panelWorld';
 import { grid, specsOf } from '../testSupport/tableGrid';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, type GestureResponderEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { TablePanelData } from '../../schemas/panelRecords';
+import type { TablePanelData } from '../../contract/panelRecords';
 import { EmberlitDropdown } from '../../ui/appbar/EmberlitDropdown';
 import { EmberlitColorPicker } from '../../ui/colorPicker/EmberlitColorPicker';
 import type { TableInput } from '../../workspace/tablePanelRules';

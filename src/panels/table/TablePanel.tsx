@@ -6,7 +6,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
-import type { PanelRecord, TablePanelData } from '../../schemas/panelRecords';
+import type { PanelRecord, TablePanelData } from '../../contract/panelRecords';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { PermissionsContext } from '../../sync/permissionsContext';

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import get from 'lodash/get';
 
-import type { TablePanelCell } from '../../schemas/panelRecords';
+import type { TablePanelCell } from '../../contract/panelRecords';
 import { panelDataPath } from '../frame/panelData';
 import { tableRows } from './tableLayout';
 

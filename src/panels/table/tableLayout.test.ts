@@ -1,4 +1,4 @@
-import type { TablePanelCell } from '../../schemas/panelRecords';
+import type { TablePanelCell } from '../../contract/panelRecords';
 import { cellText, columnWidths, tableRows } from './tableLayout';
 
 const cell = (...paragraphs: string[]): TablePanelCell => ({

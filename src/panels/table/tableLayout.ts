@@ -1,6 +1,6 @@
-import type { RichTextValue } from '../../richtext/model';
-import type { TablePanelCell } from '../../schemas/panelRecords';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import type { RichTextValue } from '../../contract';
+import type { TablePanelCell } from '../../contract/panelRecords';
+import { serializeEditor } from '../../contract/serializers/richText';
 
 export const PIXELS_PER_HTML_CHARACTER = 5;
 export const MIN_COLUMN_WIDTH = 50;

@@ -1,4 +1,4 @@
-import type { TablePanelCell } from '../../schemas/panelRecords';
+import type { TablePanelCell } from '../../contract/panelRecords';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 import type { TablePanelControls } from '../../workspace/useTablePanel';
 import { DEFAULT_PANEL_COLOR } from '../appbar/appbarMenu';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { PanelRecord, TablePanelData } from '../../schemas/panelRecords';
+import type { PanelRecord, TablePanelData } from '../../contract/panelRecords';
 import { getCardRowComponents } from '../../screens/CardList/cardRowComponents';
 import type { PermissionType } from '../../sync/permissions';
 import { ArticleSection } from '../article/ArticleSection';

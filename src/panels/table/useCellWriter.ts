@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RichTextValue } from '../../richtext/model';
-import type { TablePanelCell } from '../../schemas/panelRecords';
+import type { RichTextValue } from '../../contract';
+import type { TablePanelCell } from '../../contract/panelRecords';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { useLatestElementData } from '../numberInput/useElementTargetWriter';

@@ -5,7 +5,7 @@ import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { EditorWorld, pageMessage, type EditorWorldProps } from '../../richtext/editor/testSupport/editorWorld';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import type { ToolbarState } from '../../richtext/toolbar/ToolbarTypes';
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 
 type NavigationValue = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

@@ -1,4 +1,4 @@
-import type { TablePanelCell, TablePanelData } from '../../schemas/panelRecords';
+import type { TablePanelCell, TablePanelData } from '../../contract/panelRecords';
 import { cellText } from '../table/tableLayout';
 
 /** A cell holding one paragraph of text, with a colour after a "/" ("a/#ff0000"). */

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor, type EmberlitTextEditorHandle } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
 import type { ElementDocument } from '../../schemas/elementDocument';

@@ -2,7 +2,7 @@ import { useCallback, useContext, useRef } from 'react';
 
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor, type EmberlitTextEditorHandle } from '../../richtext/editor/EmberlitTextEditor';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import { ToolbarTypes } from '../../richtext/toolbar/ToolbarTypes';
 import { PyrelStoryContext } from '../../services/channels/storyChannel';

@@ -6,7 +6,7 @@ import type { ProjectsParamList } from '../../app/navigation/routes';
 import { t } from '../../app/translations/translator';
 import { EmberlitTextEditor } from '../../richtext/editor/EmberlitTextEditor';
 import { preloadEditorPage } from '../../richtext/editor/PageEditorHost';
-import type { TextPanelData } from '../../schemas/panelRecords';
+import type { TextPanelData } from '../../contract/panelRecords';
 import type { PanelProps } from '../../screens/CardList/cardListTypes';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { METHOD } from '../../sync/method';

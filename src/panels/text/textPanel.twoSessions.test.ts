@@ -1,5 +1,5 @@
 import { writeRichTextChanges } from '../../richtext/editor/blockWrites';
-import type { RichTextValue } from '../../richtext/model';
+import type { RichTextValue } from '../../contract';
 import { DocumentController, globalLastUpdate, monotonicNow, STRATEGY, type StoredDocument } from '../../sync';
 import { createDocumentFixture, sessionFor, settle, type DocumentFixture } from '../../sync/testSupport/documentTestBackend';
 

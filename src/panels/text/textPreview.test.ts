@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../../richtext/model';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import type { RichTextValue } from '../../contract';
+import { serializeEditor } from '../../contract/serializers/richText';
 import { textPanelInitialValue, textPreview } from './textPreview';
 
 const paragraphs = (...texts: string[]): RichTextValue => texts.map((text) => ({ type: 'paragraph', children: [{ text }] }));

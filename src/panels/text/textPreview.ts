@@ -1,7 +1,7 @@
-import type { RichTextValue } from '../../richtext/model';
-import { ResearchTypes } from '../../schemas/nodeTypes';
+import type { RichTextValue } from '../../contract';
+import { ResearchTypes } from '../../contract/nodeTypes';
 import { getTextEditorInitialData } from '../../schemas/panels';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import { serializeEditor } from '../../contract/serializers/richText';
 
 /** The longest first line a text panel's preview shows whole, in UTF-16 code units. */
 export const PREVIEW_LENGTH = 40;

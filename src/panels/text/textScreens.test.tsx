@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 
 import { PageEditorHost } from '../../richtext/editor/PageEditorHost';
 import { fieldScript } from '../../richtext/editor/testSupport/editorWorld';
-import type { TagReference } from '../../richtext/model';
-import type { PanelRecord } from '../../schemas/panelRecords';
+import type { TagReference } from '../../contract';
+import type { PanelRecord } from '../../contract/panelRecords';
 import { PyrelStoryContext } from '../../services/channels/storyChannel';
 import type { PermissionType } from '../../sync/permissions';
 import { getCardRowComponents } from '../../screens/CardList/cardRowComponents';

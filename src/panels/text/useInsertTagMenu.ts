@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { TAG_INSERT_DELAY_MS, type EmberlitTextEditorHandle } from '../../richtext/editor/EmberlitTextEditor';
-import type { TagReference } from '../../richtext/model';
+import type { TagReference } from '../../contract';
 import { useTagSelection } from '../../richtext/tags/useTagSelection';
 import type { DropdownItemShape } from '../../ui/appbar/dropdownItem';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
-import type { RichTextValue } from '../model';
+import type { RichTextValue } from '../../contract';
 import { EmberlitTextEditor } from './EmberlitTextEditor';
 import { EditorWorld, pageMessage, toolbarProbe } from './testSupport/editorWorld';
 import { encodeStr } from './pageProtocol';

@@ -9,7 +9,7 @@ import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { PermissionsContext } from '../../sync/permissionsContext';
 import { Theme } from '../../ui/theme';
 import { EDITORS } from '../editors';
-import type { RichTextValue, TagReference } from '../model';
+import type { RichTextValue, TagReference } from '../../contract';
 import { EmberlitTextEditor, type EmberlitTextEditorHandle, type EmberlitTextEditorProps } from './EmberlitTextEditor';
 import { encodeStr } from './pageProtocol';
 import { setTagPickerScreen } from './tagPickerSlot';

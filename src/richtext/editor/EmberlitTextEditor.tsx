@@ -27,7 +27,7 @@ import { afterInteractions } from '../../ui/layout/afterInteractions';
 import { Theme } from '../../ui/theme';
 import { MobileContext } from '../../workspace/mobileContext';
 import { EDITORS, type EditorEntry } from '../editors';
-import type { RichTextElement, RichTextValue, TagReference } from '../model';
+import type { RichTextElement, RichTextValue, TagReference } from '../../contract';
 import { TAG_KEYBOARD_DISMISS_MS, useOpenTag } from '../tags/useOpenTag';
 import { useTagSelection } from '../tags/useTagSelection';
 import { ToolbarContext } from '../toolbar/ToolbarContext';

@@ -1,5 +1,5 @@
 import { METHOD } from '../../sync/method';
-import type { RichTextValue } from '../model';
+import type { RichTextValue } from '../../contract';
 import { writeRichTextChanges } from './blockWrites';
 
 const p = (text: string) => ({ type: 'paragraph', children: [{ text }] });

@@ -1,6 +1,6 @@
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
-import type { RichTextValue } from '../model';
+import type { RichTextValue } from '../../contract';
 import { sameJson } from './unchangedBlocks';
 
 /**

@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextValue } from '../model';
+import type { RichTextElement, RichTextValue } from '../../contract';
 import { isDeeplyFrozen } from '../../sync/frozenValues';
 import { applyDocumentChange, type DocumentChange, type ReceivedDocument } from './documentChanges';
 

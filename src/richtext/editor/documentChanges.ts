@@ -1,5 +1,5 @@
 import { freezeDeep } from '../../sync/frozenValues';
-import type { RichTextValue } from '../model';
+import type { RichTextValue } from '../../contract';
 import { withUnchangedBlocks } from './unchangedBlocks';
 
 /** The whole document, as the page posts it first and whenever the app asks for it again. */

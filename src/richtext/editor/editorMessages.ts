@@ -1,5 +1,5 @@
 import { FORWARDED_COUNTERS } from '../../services/usage/statistics';
-import type { RichTextValue, TagReference } from '../model';
+import type { RichTextValue, TagReference } from '../../contract';
 import type { ActiveMarksAndBlocks } from '../toolbar/ToolbarTypes';
 import type { DocumentChange } from './documentChanges';
 

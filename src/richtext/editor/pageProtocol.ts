@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 
-import type { RichTextElement, TagReference } from '../model';
+import type { RichTextElement, TagReference } from '../../contract';
 
 /** The page's functions the app calls; each call carries only JSON-safe arguments. */
 export type PageCallName =

@@ -1,5 +1,5 @@
 import { elementBatchCalls, setEditorField, type PageCall } from './pageProtocol';
-import type { RichTextValue } from '../model';
+import type { RichTextValue } from '../../contract';
 
 type SettingsRecord = Readonly<Record<string, unknown>>;
 

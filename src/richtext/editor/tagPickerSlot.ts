@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { TagReference } from '../model';
+import type { TagReference } from '../../contract';
 
 /** What the element search in picker mode is given when drawn over an Android editor. */
 export interface TagPickerScreenProps {

@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextValue } from '../model';
+import type { RichTextElement, RichTextValue } from '../../contract';
 import { sameJson, withUnchangedBlocks } from './unchangedBlocks';
 
 const p = (text: string): RichTextElement => ({ type: 'paragraph', children: [{ text }] });

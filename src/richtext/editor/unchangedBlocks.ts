@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextValue } from '../model';
+import type { RichTextElement, RichTextValue } from '../../contract';
 
 /** Whether two values read from JSON are the same JSON: the same fields in the same order, the same items. */
 export function sameJson(a: unknown, b: unknown): boolean {

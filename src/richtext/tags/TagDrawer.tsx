@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { t } from '../../app/translations/translator';
-import { isModuleKey, ModuleMetadata } from '../../schemas/moduleMetadata';
+import { isModuleKey, ModuleMetadata } from '../../contract/moduleMetadata';
 import { PyrelBufferContext } from '../../services/channels/bufferChannel';
 import { PermissionsProvider, PermissionTypes } from '../../services/channels/permissionsChannel';
 import { EmberlitIcon } from '../../ui/icons/EmberlitIcon';

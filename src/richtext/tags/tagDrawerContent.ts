@@ -1,6 +1,6 @@
 import type { ElementIndexRecord, ProjectIndexRecord } from '../../services/elementIndex/Buffer';
-import { toPlainText } from '../../schemas/serializers/richText';
-import type { RichTextValue, TagReference } from '../model';
+import { toPlainText } from '../../contract/serializers/richText';
+import type { RichTextValue, TagReference } from '../../contract';
 
 export const TOP_TEXT_LENGTH = 32;
 

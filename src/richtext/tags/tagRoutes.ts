@@ -1,5 +1,5 @@
 import { navigationRef } from '../../app/navigationRef';
-import type { TagReference } from '../model';
+import type { TagReference } from '../../contract';
 
 type Navigate = (name: string, params?: object) => void;
 

@@ -10,7 +10,7 @@ import { Theme } from '../../ui/theme';
 import { KitThemeProvider } from '../../ui/themeHost/KitThemeProvider';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
-import type { RichTextValue, TagReference } from '../model';
+import type { RichTextValue, TagReference } from '../../contract';
 import { ToolbarContext } from '../toolbar/ToolbarContext';
 import { EmberlitRichTextViewer } from '../viewer/EmberlitRichTextViewer';
 import { ToolbarContextProvider } from '../toolbar/ToolbarContextProvider';

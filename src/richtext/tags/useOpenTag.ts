@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import { Keyboard } from 'react-native';
 
 import { MobileContext } from '../../workspace/mobileContext';
-import type { TagReference } from '../model';
+import type { TagReference } from '../../contract';
 import { openTagsDrawer } from './tagsDrawerSignals';
 
 export const TAG_KEYBOARD_DISMISS_MS = 200;

@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 
-import type { TagReference } from '../model';
+import type { TagReference } from '../../contract';
 import { ToolbarContext } from '../toolbar/ToolbarContext';
 import { navigateToTagSelection } from './tagRoutes';
 

@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { EmberlitIconButton } from '../../ui/buttons/EmberlitIconButton';
 import { USE_NATIVE_DRIVER } from '../../ui/motion/nativeDriver';
-import type { RichTextAlign } from '../model';
+import type { RichTextAlign } from '../../contract';
 import { EmberlitToolbar } from './EmberlitToolbar';
 import { ExpandableButton } from './ExpandableButton';
 import { FormatButton } from './FormatButton';

@@ -1,6 +1,6 @@
 import type { MutableRefObject } from 'react';
 
-import type { RichTextAlign, RichTextElement, TagReference } from '../model';
+import type { RichTextAlign, RichTextElement, TagReference } from '../../contract';
 
 /** Which keyboard toolbar shows; the empty text means none. */
 export const ToolbarTypes = Object.freeze({

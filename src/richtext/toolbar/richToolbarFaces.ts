@@ -1,4 +1,4 @@
-import type { RichTextAlign } from '../model';
+import type { RichTextAlign } from '../../contract';
 import type { ActiveMarksAndBlocks, ToolbarMark } from './ToolbarTypes';
 
 export const TOOLBAR_MARKS: readonly ToolbarMark[] = ['bold', 'italic', 'underline'];

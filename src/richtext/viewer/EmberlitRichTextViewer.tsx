@@ -3,9 +3,9 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { useTheme } from 'styled-components/native';
 
 import { t } from '../../app/translations/translator';
-import { serializeEditor } from '../../schemas/serializers/richText';
+import { serializeEditor } from '../../contract/serializers/richText';
 import type { RawTheme } from '../../ui/theme';
-import type { RichTextElement, RichTextNode, RichTextValue, TagReference } from '../model';
+import type { RichTextElement, RichTextNode, RichTextValue, TagReference } from '../../contract';
 import { useOpenTag } from '../tags/useOpenTag';
 import { EmberlitTag } from './EmberlitTag';
 import { Leaf } from './Leaf';

@@ -5,7 +5,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { PyrelBufferContext } from '../../services/channels/bufferChannel';
 import { EmberlitIconButton } from '../../ui/buttons/EmberlitIconButton';
 import { PIXELS_PER_REM, tagToReactStyle, tagToStyle } from '../../ui/typography/tagStyle';
-import type { TagReference } from '../model';
+import type { TagReference } from '../../contract';
 import { tagLabel } from './viewerLayout';
 
 export interface EmberlitTagProps {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { RichTextLeaf } from '../model';
+import type { RichTextLeaf } from '../../contract';
 import { RichTextStyles } from './RichTextStyles';
 
 export interface LeafProps {

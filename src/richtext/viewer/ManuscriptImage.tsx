@@ -3,7 +3,7 @@ import { Image, useWindowDimensions, View } from 'react-native';
 
 import { PyrelImagesContext } from '../../services/channels/imagesChannel';
 import type { ImageUrlBuilder } from '../../ui/lists/pictureSource';
-import type { RichTextElement } from '../model';
+import type { RichTextElement } from '../../contract';
 import { RichTextStyles } from './RichTextStyles';
 import { manuscriptImageSize, type NaturalSize } from './viewerLayout';
 

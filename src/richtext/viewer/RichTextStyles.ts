@@ -2,7 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import type { RawTheme } from '../../ui/theme';
 import { tagFontSize, tagToReactStyle, type TypographicTag } from '../../ui/typography/tagStyle';
-import type { RichTextElement, RichTextLeaf } from '../model';
+import type { RichTextElement, RichTextLeaf } from '../../contract';
 import { addsSpace, textAlignOf } from './viewerLayout';
 
 const TEXT_LINE_HEIGHT = 24.8;

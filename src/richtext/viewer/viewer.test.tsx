@@ -7,7 +7,7 @@ import { PyrelBufferProvider } from '../../services/channels/bufferChannel';
 import { PyrelImagesProvider, type ImageControls } from '../../services/channels/imagesChannel';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext } from '../../workspace/mobileContext';
-import type { RichTextElement, RichTextNode, RichTextValue, TagReference } from '../model';
+import type { RichTextElement, RichTextNode, RichTextValue, TagReference } from '../../contract';
 import { tagsDrawerSignals } from '../tags/tagsDrawerSignals';
 import { EmberlitRichTextViewer } from './EmberlitRichTextViewer';
 import { listItemPrefix, manuscriptImageSize, romanNumeral } from './viewerLayout';

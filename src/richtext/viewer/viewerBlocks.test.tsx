@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
-import type { RichTextElement, RichTextValue } from '../model';
+import type { RichTextElement, RichTextValue } from '../../contract';
 import { EmberlitRichTextViewer, isBlankDocument } from './EmberlitRichTextViewer';
 
 /** Every text run drawn, by its text. */

@@ -1,5 +1,5 @@
 import type { ElementIndexRecord } from '../../services/elementIndex/Buffer';
-import type { RichTextAlign, RichTextElement, RichTextNode, TagReference } from '../model';
+import type { RichTextAlign, RichTextElement, RichTextNode, TagReference } from '../../contract';
 import { InlineElementTypes } from '../model';
 
 export type ListKind = 'bulleted_list' | 'numbered_list';

@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../../contract';
 
 /**
  * One character element as it stood at each schema number: every migration step changes a part

@@ -1,6 +1,5 @@
 export * from './devices';
 export * from './explore';
-export * from './imageSizes';
 export * from './notificationOptions';
 export * from './partsOfSpeech';
 export * from './siteDomain';

@@ -1,6 +1,6 @@
 import { DeviceBreakpoints, DeviceTypes } from './devices';
 import { ExploreCWOptions, ExploreContentWarnings, ExploreProjectStatus } from './explore';
-import { ImageSizeWidths, ImageSizes } from './imageSizes';
+import { ImageSizeWidths, ImageSizes } from '../../contract/imageSizes';
 import { NotificationOptions, hasAlertChannel, hasEmailChannel, withAlertChannel } from './notificationOptions';
 import { PartsOfSpeech } from './partsOfSpeech';
 import { WRITER_TYPES } from './writerTypes';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import type { PanelRecord } from '../../schemas';
+import type { PanelRecord } from '../../contract';
 import { EmberlitCard } from '../../ui/layout/EmberlitCard';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import type { CardListItem, PanelProps } from './cardListTypes';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { RichTextValue } from '../../richtext/model';
-import type { EncyclopediaBlock, ImageRef, MapLayer, PanelRecord } from '../../schemas';
+import type { RichTextValue } from '../../contract';
+import type { EncyclopediaBlock, MapLayer } from '../../schemas';
+import type { ImageRef, PanelRecord } from '../../contract';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 
 /** What every inline panel component takes. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
-import type { NodeType } from '../../schemas/nodeTypes';
+import type { NodeType } from '../../contract/nodeTypes';
 import type {
   ArticleSectionProps,
   ManuscriptNotesPanelProps,

@@ -1,4 +1,4 @@
-import type { PanelRecord } from '../../schemas';
+import type { PanelRecord } from '../../contract';
 import type { CardListItem } from './cardListTypes';
 import { sameCardRow } from './sameCardRow';
 

@@ -1,5 +1,5 @@
-import { MobileModuleOrder, type ModuleKey } from '../../schemas/moduleKeys';
-import { ModuleMetadata } from '../../schemas/moduleMetadata';
+import { MobileModuleOrder, type ModuleKey } from '../../contract/moduleKeys';
+import { ModuleMetadata } from '../../contract/moduleMetadata';
 
 export type AddElementSheetRow = { module: ModuleKey; entityType?: string } | { spacer: true };
 

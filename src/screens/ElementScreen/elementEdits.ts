@@ -1,4 +1,5 @@
-import { givenName, type ImageRef } from '../../schemas';
+import { givenName } from '../../schemas';
+import { type ImageRef } from '../../contract';
 import { UT, type EventProperties } from '../../services';
 import { METHOD, type DocumentUpdater } from '../../sync';
 

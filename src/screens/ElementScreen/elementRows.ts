@@ -1,6 +1,7 @@
 import { t } from '../../app/translations';
-import type { RichTextValue } from '../../richtext/model';
-import { ModuleMetadata, serializeEditor, type EncyclopediaBlock, type MapLayer, type PanelRecord } from '../../schemas';
+import type { RichTextValue } from '../../contract';
+import { type EncyclopediaBlock, type MapLayer } from '../../schemas';
+import { ModuleMetadata, serializeEditor, type PanelRecord } from '../../contract';
 import type { ElementIndexRecord, ProjectIndexRecord } from '../../services';
 import type { DocumentUpdater } from '../../sync';
 import { MODULE_ICONS } from '../../ui';

@@ -1,19 +1,8 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import { t } from '../../app/translations';
-import {
-  emptyImage,
-  emptyParagraph,
-  emptyStats,
-  emptySubheader,
-  emptyTable,
-  getInitialPanel,
-  getTextEditorInitialData,
-  type EncyclopediaBlock,
-  type MapLayer,
-  type NodeType,
-  type PanelRecord,
-} from '../../schemas';
+import { emptyImage, emptyParagraph, emptyStats, emptySubheader, emptyTable, getInitialPanel, getTextEditorInitialData, type EncyclopediaBlock, type MapLayer } from '../../schemas';
+import { type NodeType, type PanelRecord } from '../../contract';
 import { UT, type EventProperties } from '../../services';
 import { METHOD, type DocumentUpdater } from '../../sync';
 import type { FabOptionShape } from '../../ui';

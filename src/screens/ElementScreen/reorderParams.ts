@@ -1,5 +1,5 @@
 import { t } from '../../app/translations';
-import { isNodeType } from '../../schemas';
+import { isNodeType } from '../../contract';
 import { UT, type EventProperties } from '../../services';
 import { METHOD, type DocumentUpdater } from '../../sync';
 import type { ReorderCardsParams, ReorderSection } from '../ReorderCards/reorderTypes';

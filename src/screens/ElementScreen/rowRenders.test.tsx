@@ -12,7 +12,7 @@ import { elementWith, textPanel } from '../../panels/testSupport/panelWorld';
 import { SummaryPanel } from '../../panels/frame/SummaryPanel';
 import { TextPanel } from '../../panels/text/TextPanel';
 import { EditorWorld } from '../../richtext/editor/testSupport/editorWorld';
-import type { PanelRecord } from '../../schemas';
+import type { PanelRecord } from '../../contract';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';

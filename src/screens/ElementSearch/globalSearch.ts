@@ -1,4 +1,4 @@
-import { isMobileModule } from '../../schemas';
+import { isMobileModule } from '../../contract';
 import type { ElementIndexRecord, ProjectIndexRecord } from '../../services/elementIndex/Buffer';
 import { filterAccepts } from '../ModuleFilter/moduleFilter';
 import type { ResultGroup } from './searchTypes';

@@ -1,4 +1,4 @@
-import { DefaultModuleOrder, isMobileModule, ModuleMetadata } from '../../schemas';
+import { DefaultModuleOrder, isMobileModule, ModuleMetadata } from '../../contract';
 import { convertToArray, type EntryListItem } from '../Folder/folderTree';
 import { filterAccepts } from '../ModuleFilter/moduleFilter';
 import { nameMatches } from './globalSearch';

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Keyboard } from 'react-native';
 
 import { t } from '../../app/translations/translator';
-import { ModuleMetadata } from '../../schemas';
+import { ModuleMetadata } from '../../contract';
 import { PyrelBufferContext } from '../../services/channels/bufferChannel';
 import { PyrelImagesContext } from '../../services/channels/imagesChannel';
 import { PyrelModuleContext } from '../../services/channels/moduleChannel';

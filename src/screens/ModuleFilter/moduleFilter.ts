@@ -1,4 +1,4 @@
-import { isModuleKey, MobileModuleList, ModuleMetadata, moduleKeyOfEntityType, type ModuleKey } from '../../schemas';
+import { isModuleKey, MobileModuleList, ModuleMetadata, moduleKeyOfEntityType, type ModuleKey } from '../../contract';
 
 export const ALL_FILTER = 'all';
 

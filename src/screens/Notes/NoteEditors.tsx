@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmberlitTextEditor, ToolbarTypes, type EmberlitTextEditorProps, type RichTextValue, type ToolbarState } from '../../richtext';
+import { EmberlitTextEditor, ToolbarTypes, type EmberlitTextEditorProps, type ToolbarState } from '../../richtext';
+import { type RichTextValue } from '../../contract';
 import type { StoryNote } from '../../schemas';
 import { METHOD, type DocumentUpdater } from '../../sync';
 import { EmberlitInput } from '../../ui';

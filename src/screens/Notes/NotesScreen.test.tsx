@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { t } from '../../app/translations/translator';
-import type { RichTextValue, TagReference, ToolbarContextValue } from '../../richtext';
+import type { ToolbarContextValue } from '../../richtext';
+import type { RichTextValue, TagReference } from '../../contract';
 import { ToolbarContext } from '../../richtext/toolbar/ToolbarContext';
 import type { StoryNote } from '../../schemas';
 import { Buffer, PyrelBufferProvider, PyrelUserProvider, type ElementIndexData, type SignedInUserValue } from '../../services';

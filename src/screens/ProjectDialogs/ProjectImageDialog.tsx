@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ImageRef } from '../../schemas';
+import type { ImageRef } from '../../contract';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { EmberlitImagePicker } from '../../ui';

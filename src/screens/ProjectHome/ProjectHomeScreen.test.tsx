@@ -6,7 +6,8 @@ import { useContext, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ProjectsParamList } from '../../app/navigation/routes';
-import { serializeEditor, type StoryDocument } from '../../schemas';
+import { type StoryDocument } from '../../schemas';
+import { serializeEditor } from '../../contract';
 import { BackendRequestError, Buffer, PyrelBufferProvider, PyrelUserProvider, type ElementIndexData, type SignedInUserValue } from '../../services';
 import { setCrashReporter } from '../../services/logger';
 import { globalLastUpdate, MongoDBCollection, monotonicNow } from '../../sync';
@@ -15,7 +16,7 @@ import { BANNER_HEIGHT } from '../../ui/appbar/EmberlitBanner';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext, type MobileContextValue } from '../../workspace/mobileContext';
 import { MobileContextProvider } from '../../workspace/MobileContextProvider';
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { registerCardRowComponents } from '../CardList/cardRowComponents';
 import type { SummaryPanelProps } from '../CardList/cardListTypes';
 import { ProjectHomeScreen } from './ProjectHomeScreen';

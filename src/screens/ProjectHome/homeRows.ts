@@ -1,6 +1,7 @@
 import { t } from '../../app/translations/translator';
-import type { RichTextValue } from '../../richtext/model';
-import { MobileModuleOrder, ModuleMetadata, serializeEditor, type StoryDocument } from '../../schemas';
+import type { RichTextValue } from '../../contract';
+import { type StoryDocument } from '../../schemas';
+import { MobileModuleOrder, ModuleMetadata, serializeEditor } from '../../contract';
 import type { ElementIndexRecord, ProjectIndexRecord } from '../../services';
 import type { ReactNode } from 'react';
 

@@ -5,7 +5,7 @@ import { ObjectId } from 'bson';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { USER_SCHEMA, type ProjectHub, type UserDocument } from '../../schemas';
 import { BackendRequestError, PyrelUserProvider, setCrashReporter, UsageTrackerContext, type SessionValue, type Tracker } from '../../services';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../../sync';

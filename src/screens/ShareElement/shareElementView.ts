@@ -1,5 +1,5 @@
 import { t } from '../../app/translations';
-import { ModuleList } from '../../schemas';
+import { ModuleList } from '../../contract';
 import { idText, PermissionTypes, type PermissionEntry } from '../../sync';
 import type { ExportSession } from '../../workspace';
 

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 import { createBackendCore, createMemoryStore } from '../../../backend/src';
-import { createTestBackend, memoryStorage } from '../../../backend/src/testing';
+import { createTestBackend, memoryStorage } from '../../../backend/src/testSupport/testing';
 import { createBackendApp, Credentials } from './index';
 
 describe('backend client over the direct transport', () => {

@@ -1,4 +1,4 @@
-import { encodeExtendedJson } from './extendedJson';
+import { encodeExtendedJson } from '../../contract/extendedJson';
 import { httpTransport, KEEPALIVE_BODY_LIMIT, sendWaitingRequests, sendWhileLeaving, utf8Length } from './transports';
 
 /** A fetch that records each call and answers only when told to. */

@@ -1,4 +1,4 @@
-import { decodeExtendedJson, encodeExtendedJson } from './extendedJson';
+import { decodeExtendedJson, encodeExtendedJson } from '../../contract/extendedJson';
 import { BackendRequestError } from './requestError';
 
 /** How the client reaches the backend: one request, a route such as "db/findOne", a body and a bearer token. */

@@ -1,7 +1,7 @@
-import type { RichTextValue } from '../../richtext';
-import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../schemas/panelRecords';
-import { escapeHtml } from '../../schemas/serializers/htmlSafety';
-import { serializeListPanel, serializeStatsPanel, serializeTablePanel, serializeTextPanel } from '../../schemas/serializers/panelHtml';
+import type { RichTextValue } from '../../contract';
+import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../contract/panelRecords';
+import { escapeHtml } from '../../contract/serializers/htmlSafety';
+import { serializeListPanel, serializeStatsPanel, serializeTablePanel, serializeTextPanel } from '../../contract/serializers/panelHtml';
 import { isRecord } from '../../sync/recordValue';
 import { plainTextOfHtml } from './htmlText';
 import { writeSystemClipboard } from './systemClipboard';

@@ -1,4 +1,4 @@
-import type { ServiceId } from './servicePaths';
+import type { ServiceId } from '../../contract/servicePaths';
 
 /** A path id: text, or a number some callers keep ids as. */
 export type PathId = string | number;

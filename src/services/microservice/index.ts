@@ -1,4 +1,3 @@
-export { IMAGE_KEY_HEADER, SERVICES, SERVICE_PATHS, type ServiceId } from './servicePaths';
 export { BASE_URLS, MICROSERVICE_KEY } from './settings';
 export { COMMANDS, InvalidPathIdError, type PathId } from './commands';
 export { mergeQuery, toQueryString, type MicroserviceQuery, type QueryValue } from './queryString';

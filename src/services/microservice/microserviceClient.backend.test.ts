@@ -1,6 +1,7 @@
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { ServiceError } from '../../../backend/src/services';
-import { BASE_URLS, COMMANDS, getMicroservice, SERVICE_PATHS, SERVICES, type MicroserviceSession } from './index';
+import { BASE_URLS, COMMANDS, getMicroservice, type MicroserviceSession } from './index';
+import { SERVICE_PATHS, SERVICES } from '../../contract';
 
 // The backend's services answer at the app's default base addresses.
 const publicUrl = BASE_URLS.ANALYTICS.slice(0, -SERVICE_PATHS.ANALYTICS.length);

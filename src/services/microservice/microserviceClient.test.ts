@@ -1,7 +1,7 @@
 import { COMMANDS } from './commands';
 import { getMicroservice, MicroserviceHttpError, NOT_SIGNED_IN, type HttpClient, type MicroserviceSession, type MicroserviceTransport } from './microserviceClient';
 import { BASE_URLS } from './settings';
-import { SERVICES } from './servicePaths';
+import { SERVICES } from '../../contract/servicePaths';
 
 const REMOTE = 'https://files.example.com';
 

@@ -1,7 +1,7 @@
 import { COMMANDS, fixedPaths } from './commands';
 import { mergeQuery, toQueryRecord, toQueryString, type MicroserviceQuery, type QueryEntries, type QueryValue } from './queryString';
 import { BASE_URLS, isDevelopmentBuild, MICROSERVICE_KEY } from './settings';
-import { isServiceId, type ServiceId } from './servicePaths';
+import { isServiceId, type ServiceId } from '../../contract/servicePaths';
 
 export type HttpMethod = 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE';
 

@@ -1,5 +1,5 @@
 import { backendUrl } from '../backend/backendUrl';
-import { SERVICE_IDS, SERVICE_PATHS, type ServiceId } from './servicePaths';
+import { SERVICE_IDS, SERVICE_PATHS, type ServiceId } from '../../contract/servicePaths';
 
 const withoutTrailingSlash = (address: string): string => address.replace(/\/+$/, '');
 

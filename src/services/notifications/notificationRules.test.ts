@@ -1,6 +1,6 @@
 import { convertLegacyNotification, expiredInviteIds, pendingConversions, shownNotifications, type LegacyNotification } from './notificationRules';
-import { serializeEditor } from '../../schemas/serializers/richText';
-import type { RichTextValue } from '../../richtext';
+import { serializeEditor } from '../../contract/serializers/richText';
+import type { RichTextValue } from '../../contract';
 import { NOTIFICATION_TYPES } from './notificationTypes';
 
 const NOW = 1_700_000_000_000;

@@ -1,5 +1,5 @@
-import { serializeEditor } from '../../schemas/serializers/richText';
-import type { RichTextValue } from '../../richtext';
+import { serializeEditor } from '../../contract/serializers/richText';
+import type { RichTextValue } from '../../contract';
 import { idText } from '../../sync/objectIds';
 import { NOTIFICATION_TYPES, type InviteDocument, type NotificationDocument } from './notificationTypes';
 

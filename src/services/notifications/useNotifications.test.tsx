@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { globalLastUpdate, monotonicNow } from '../../sync/globalLastUpdate';
 import { METHOD } from '../../sync/method';
 import { MongoDB } from '../../sync/mongoDB';

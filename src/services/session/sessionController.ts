@@ -10,6 +10,7 @@ import {
   type SignedInSession,
   type SignedOutSession,
 } from './sessionValue';
+import { APP_DATABASE } from '../../contract';
 
 /** What the session shows: the value on the user channel, and the sign-in method the wrong-method alert names. */
 export interface SessionSnapshot {
@@ -27,7 +28,7 @@ interface AccountOwner {
   apiKey?: string;
 }
 
-const DATABASE = 'pyrel';
+const DATABASE = APP_DATABASE;
 const CONNECTION_CHECK = 'test';
 /** How long signing out waits for edits still on their way before it ends the backend session. */
 const LOG_OUT_SEND_WAIT_MS = 10_000;

@@ -5,7 +5,7 @@ import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { MobileContext } from '../../workspace/mobileContext';
 import { PyrelUserContext } from '../channels/userChannel';
 import { getMicroservice, type MicroserviceSession, type MicroserviceTransport } from '../microservice/microserviceClient';
-import { SERVICES } from '../microservice/servicePaths';
+import { SERVICES } from '../../contract/servicePaths';
 import { formatDate } from '../utilities/dates';
 import {
   refreshStatistics,

@@ -1,10 +1,11 @@
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
-import { ModuleMetadata } from '../../schemas/moduleMetadata';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
+import { ModuleMetadata } from '../../contract/moduleMetadata';
 import type { UserDocument } from '../../schemas/userDocument';
 import { METHOD } from '../../sync/method';
 import { getMicroservice, type MicroserviceClient } from '../microservice/microserviceClient';
-import { SERVICES } from '../microservice/servicePaths';
-import { BASE_URLS, SERVICE_PATHS } from '../microservice';
+import { SERVICES } from '../../contract/servicePaths';
+import { BASE_URLS } from '../microservice';
+import { SERVICE_PATHS } from '../../contract';
 import { refreshStatistics, startAnalyticsSession, trackNavigation, type AnalyticsMoment, type AnalyticsPorts, type SessionTracker } from './analyticsSession';
 import { placeholderTracker, type IncrementStat } from './tracker';
 

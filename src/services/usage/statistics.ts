@@ -1,4 +1,4 @@
-import { isModuleKey, ModuleMetadata } from '../../schemas/moduleMetadata';
+import { isModuleKey, ModuleMetadata } from '../../contract/moduleMetadata';
 import type { ModuleUsage, UsageTotals, UserDocument, UserStatistics } from '../../schemas/userDocument';
 import type { MicroserviceQuery } from '../microservice/queryString';
 

@@ -1,6 +1,6 @@
 import { COMMANDS } from '../microservice/commands';
 import { getMicroservice, type MicroserviceSession, type MicroserviceTransport } from '../microservice/microserviceClient';
-import { SERVICES } from '../microservice/servicePaths';
+import { SERVICES } from '../../contract/servicePaths';
 import {
   groupByModule,
   groupByProject,

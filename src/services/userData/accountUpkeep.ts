@@ -5,7 +5,7 @@ import { METHOD } from '../../sync/method';
 import { idText } from '../../sync/objectIds';
 import type { BackendCollection, BackendUser } from '../backend';
 import type { HttpClient } from '../microservice/microserviceClient';
-import { IMAGE_KEY_HEADER } from '../microservice/servicePaths';
+import { IMAGE_KEY_HEADER } from '../../contract/servicePaths';
 import { ANONYMOUS_PROVIDER, providerTypeOf } from '../session/sessionValue';
 import { dateFromObjectId } from '../utilities/dates';
 

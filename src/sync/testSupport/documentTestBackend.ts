@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import type { BackendUser } from '../../services';
 import { MongoDB } from '../mongoDB';
 import type { SyncSession } from '../session';

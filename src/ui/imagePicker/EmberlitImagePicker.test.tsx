@@ -4,7 +4,7 @@ import { ObjectId } from 'bson';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 import path from 'node:path';
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import type { ImageFileNode, ImageNode, UserDocument } from '../../schemas/userDocument';
 import { PyrelImagesContext, type ImageControls } from '../../services/channels/imagesChannel';
 import { setCrashReporter } from '../../services/logger';

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import type { ImageAlbumNode, ImageFileNode, ImageNode, UserDocument } from '../../schemas/userDocument';
 import { BASE_URLS } from '../../services/microservice/settings';
 import { METHOD } from '../../sync/method';

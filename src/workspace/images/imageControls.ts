@@ -1,9 +1,9 @@
 import { REQUEST_FAILED_MESSAGE } from '../requestFailed';
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../../contract';
 import type { ImageFileNode, UserDocument } from '../../schemas/userDocument';
 import { fileStorageAddress, NO_IMAGE_KEY } from '../../services/microservice/imageUrl';
 import type { QueryEntries } from '../../services/microservice/queryString';
-import { IMAGE_KEY_HEADER } from '../../services/microservice/servicePaths';
+import { IMAGE_KEY_HEADER } from '../../contract/servicePaths';
 import type { DocumentUpdater } from '../../sync/documentUpdater';
 import { METHOD } from '../../sync/method';
 import { albumPathText, childPathText } from './albumPaths';

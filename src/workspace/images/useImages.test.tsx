@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../../backend/src/testing';
+import { createTestBackend, type TestBackend } from '../../../backend/src/testSupport/testing';
 import { DesktopProvider, type ImageControls } from '../../services/channels';
 import { measureImage } from './pickedFile';
 import { fixtureFile, inProcessFileHttp, openUserDocument, pngSize } from './testSupport/galleryBackend';

@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../../../../src/richtext';
-import type { ImageRef, ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/schemas/panelRecords';
+import type { RichTextValue } from '../../../../src/contract';
+import type { ImageRef, ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/contract/panelRecords';
 
 /**
  * What an export holds, whatever the format: the title, then headings and contents in reading

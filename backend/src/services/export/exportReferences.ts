@@ -1,7 +1,7 @@
 import sharp from 'sharp';
-import { MobileModuleList } from '../../../../src/schemas/moduleKeys';
-import { ModuleMetadata } from '../../../../src/schemas/moduleMetadata';
-import type { ImageRef } from '../../../../src/schemas/panelRecords';
+import { MobileModuleList } from '../../../../src/contract/moduleKeys';
+import { ModuleMetadata } from '../../../../src/contract/moduleMetadata';
+import type { ImageRef } from '../../../../src/contract/panelRecords';
 import type { Document } from '../../store';
 import { isStored, type ElementOwner, type EmbeddedPicture, type ExportBlock, type ExportForm } from './exportForm';
 

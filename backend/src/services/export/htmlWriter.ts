@@ -1,6 +1,6 @@
-import type { RichTextValue } from '../../../../src/richtext';
-import type { TablePanelCell } from '../../../../src/schemas/panelRecords';
-import { cssColorOrEmpty, escapeHtml, serializeEditor, serializeListPanel, serializeStatsPanel, serializeTextPanel } from '../../../../src/schemas/serializers';
+import type { RichTextValue } from '../../../../src/contract';
+import type { TablePanelCell } from '../../../../src/contract/panelRecords';
+import { cssColorOrEmpty, escapeHtml, serializeEditor, serializeListPanel, serializeStatsPanel, serializeTextPanel } from '../../../../src/contract';
 import type { ExportBlock, ExportForm } from './exportForm';
 import { richTextLines } from './textLayout';
 

@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../../../../src/richtext';
-import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/schemas/panelRecords';
+import type { RichTextValue } from '../../../../src/contract';
+import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../../../../src/contract/panelRecords';
 import type { EmbeddedPicture, ExportBlock, ExportForm, HeadingLevel } from './exportForm';
 import { isStored } from './exportForm';
 

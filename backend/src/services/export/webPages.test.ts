@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createTestBackend, type TestBackend } from '../../testing';
+import { createTestBackend, type TestBackend } from '../../testSupport/testing';
 import { createExportService, type WebPageSettings } from '../exportService';
 import type { ServiceRequest } from '../types';
 import { htmlToText, linkDataOf } from './pageText';

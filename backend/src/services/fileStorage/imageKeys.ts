@@ -1,7 +1,7 @@
 import { ObjectId } from 'bson';
 
 import { digest, randomToken, sameText } from '../../auth/secrets';
-import { IMAGE_KEY_HEADER } from '../../../../src/services/microservice/servicePaths';
+import { IMAGE_KEY_HEADER } from '../../../../src/contract/servicePaths';
 import type { DocumentStore } from '../../store';
 import { ServiceError } from '../types';
 

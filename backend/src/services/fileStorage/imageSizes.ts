@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { ImageSizeWidths } from '../../../../src/schemas/constants/imageSizes';
+import { ImageSizeWidths } from '../../../../src/contract/imageSizes';
 
 export type StoredImageSize = keyof typeof ImageSizeWidths;
 

@@ -4,11 +4,11 @@ import {
   COMMANDS,
   getMicroservice,
   PyrelUserContext,
-  SERVICES,
   type MicroserviceSession,
   type MicroserviceTransport,
   type SignedInUserValue,
 } from '../../../services';
+import { SERVICES } from '../../../contract';
 
 export interface AccountRequests {
   changePassword(password: string, currentPassword: string): Promise<unknown>;

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { createBackendCore } from '../../../../backend/src/core';
 import { createMemoryStore } from '../../../../backend/src/store/memoryStore';
-import { memoryStorage } from '../../../../backend/src/testing';
+import { memoryStorage } from '../../../../backend/src/testSupport/testing';
 import { createBackendApp, Credentials, type BackendApp } from '../../../services/backend';
 import { setCrashReporter } from '../../../services/logger';
 import { UserContextProvider } from '../../../services/session';

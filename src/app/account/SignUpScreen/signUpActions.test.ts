@@ -1,6 +1,6 @@
 import { createBackendCore } from '../../../../backend/src/core';
 import { createMemoryStore } from '../../../../backend/src/store/memoryStore';
-import { memoryStorage } from '../../../../backend/src/testing';
+import { memoryStorage } from '../../../../backend/src/testSupport/testing';
 import { createBackendApp, type BackendApp } from '../../../services/backend';
 import { setCrashReporter } from '../../../services/logger';
 import type { FormError } from '../translateError';

@@ -1,5 +1,5 @@
 // Views over the example documents for their suites: pages wherever they stand, panels, texts.
-import type { RichTextNode, RichTextValue } from '../../../richtext';
+import type { RichTextNode, RichTextValue } from '../../../contract';
 import type { ExampleDocument, LanguageExampleData, OldPage, OldPanel } from '../exampleTypes';
 
 /** The pages of an example: top-level ones, or a language's under `data`. */

@@ -17,7 +17,7 @@ import { FullscreenPanelAppbar } from '../../appbar/FullscreenPanelAppbar';
 import { StyledFullscreenWrapper } from '../../appbar/FullscreenStyles';
 import { StyledColorDot, StyledFullscreenColorWrapper } from '../../frame/PanelStyles';
 import { usePanelData } from '../../frame/usePanelData';
-import type { ResearchPanelData } from '../../../schemas/panelRecords';
+import type { ResearchPanelData } from '../../../contract/panelRecords';
 import { pickPdf } from './pickPdf';
 import { PdfViewer } from './PdfViewer';
 import type { PdfViewerHandle } from './pdfViewerTypes';

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 
 import { t } from '../../../app/translations/translator';
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import { PyrelUserContext } from '../../../services/channels/userChannel';
 import type { UserDataFields } from '../../../services/userData/UserDataProvider';
 import { UsageTrackerContext } from '../../../services/usage/usageTrackerContext';

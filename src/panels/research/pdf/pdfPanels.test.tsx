@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentProps, ReactNode } from 'react';
 
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import { PyrelImagesContext, type ImageControls } from '../../../services/channels/imagesChannel';
 import type { Tracker } from '../../../services/usage/tracker';
 import type { MobileContextValue, MobileElementControls } from '../../../workspace/mobileContext';

@@ -1,7 +1,7 @@
-import type { ResearchPdf } from '../../../schemas/panelRecords';
+import type { ResearchPdf } from '../../../contract/panelRecords';
 import type { UserDocument } from '../../../schemas/userDocument';
 import { fileStorageAddress, NO_IMAGE_KEY } from '../../../services/microservice/imageUrl';
-import { IMAGE_KEY_HEADER } from '../../../services/microservice/servicePaths';
+import { IMAGE_KEY_HEADER } from '../../../contract/servicePaths';
 import type { Tracker } from '../../../services/usage/tracker';
 import { UT } from '../../../services/usage/usageEvents';
 import { idText } from '../../../sync/objectIds';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { EmberlitTextEditor } from '../../../richtext/editor/EmberlitTextEditor';
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import { PermissionsProvider, PermissionTypes } from '../../../services/channels/permissionsChannel';
 import { PanelPlaceholder } from '../PanelPlaceholder';
 import { StyledPanelPlaceholder } from '../ResearchStyles';

@@ -6,7 +6,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import type { ProjectsParamList } from '../../../app/navigation/routes';
 import { t } from '../../../app/translations/translator';
-import type { ResearchPanelData } from '../../../schemas/panelRecords';
+import type { ResearchPanelData } from '../../../contract/panelRecords';
 import { useProjectBottomTab } from '../../../screens/ElementLists/useProjectBottomTab';
 import { UT } from '../../../services/usage/usageEvents';
 import { UsageTrackerContext } from '../../../services/usage/usageTrackerContext';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { t } from '../../../app/translations/translator';
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import type { DocumentUpdater } from '../../../sync/documentUpdater';
 import { METHOD } from '../../../sync/method';
 import { EmberlitButton } from '../../../ui/buttons/EmberlitButton';

@@ -1,5 +1,5 @@
-import type { ResearchVideoAnnotation } from '../../../schemas/panelRecords';
-import { serializeEditor } from '../../../schemas/serializers/richText';
+import type { ResearchVideoAnnotation } from '../../../contract/panelRecords';
+import { serializeEditor } from '../../../contract/serializers/richText';
 
 /** A timed note on a research video. */
 export type VideoAnnotation = ResearchVideoAnnotation;

@@ -1,11 +1,11 @@
 import { memo, useContext, useState } from 'react';
 import { View } from 'react-native';
 
-import { ResearchTypes } from '../../../schemas/nodeTypes';
-import type { PanelRecord, ResearchPanelData } from '../../../schemas/panelRecords';
+import { ResearchTypes } from '../../../contract/nodeTypes';
+import type { PanelRecord, ResearchPanelData } from '../../../contract/panelRecords';
 import { PyrelUserContext } from '../../../services/channels/userChannel';
 import { getMicroservice, type MicroserviceSession, type MicroserviceTransport } from '../../../services/microservice/microserviceClient';
-import { SERVICES } from '../../../services/microservice/servicePaths';
+import { SERVICES } from '../../../contract/servicePaths';
 import type { DocumentUpdater } from '../../../sync/documentUpdater';
 import { METHOD } from '../../../sync/method';
 import { EmberlitButton } from '../../../ui/buttons/EmberlitButton';

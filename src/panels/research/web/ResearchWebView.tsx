@@ -5,7 +5,7 @@ import { SvgUri } from 'react-native-svg';
 import styled from 'styled-components/native';
 
 import { t } from '../../../app/translations/translator';
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import { fancyFormatDate } from '../../../services/utilities/dates';
 import { EmberlitIcon } from '../../../ui/icons/EmberlitIcon';
 import { EmberlitBody2, EmberlitH6 } from '../../../ui/typography/EmberlitText';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import type { PanelRecord } from '../../../schemas/panelRecords';
+import type { PanelRecord } from '../../../contract/panelRecords';
 import { PyrelUserContext } from '../../../services/channels/userChannel';
 import { METHOD } from '../../../sync/method';
 import { renderWithKit } from '../../../ui/testSupport/renderWithKit';

@@ -1,5 +1,5 @@
-import type { RichTextValue } from '../../../richtext';
-import type { ResearchLinkPreview } from '../../../schemas/panelRecords';
+import type { RichTextValue } from '../../../contract';
+import type { ResearchLinkPreview } from '../../../contract/panelRecords';
 import { COMMANDS, type MicroserviceClient } from '../../../services/microservice';
 import { firstOpenableAddress, type CanOpenAddress } from './addressCandidates';
 

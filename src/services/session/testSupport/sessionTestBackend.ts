@@ -1,6 +1,6 @@
 import { SignJWT } from 'jose';
 
-import { createTestBackend, memoryStorage, type TestBackend } from '../../../../backend/src/testing';
+import { createTestBackend, memoryStorage, type TestBackend } from '../../../../backend/src/testSupport/testing';
 import { createBackendApp, type BackendApp, type BackendUser, type KeyValueStorage } from '../../backend';
 
 export const GOOGLE_ISSUER = { issuer: 'https://accounts.google.test', audience: 'emberlit', key: 'google-test-secret-of-some-length' };

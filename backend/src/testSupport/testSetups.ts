@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
-import { createBackendCore, createMemoryStore, createPostgresStore, createSqliteStore, startServer, type BackendCore, type DocumentStore } from '.';
+import { createBackendCore, createMemoryStore, createPostgresStore, createSqliteStore, startServer, type BackendCore, type DocumentStore } from '..';
 import { memoryStorage } from './testing';
-import { createBackendApp, Credentials, type BackendApp, type BackendUser } from '../../src/services/backend';
+import { createBackendApp, Credentials, type BackendApp, type BackendUser } from '../../../src/services/backend';
 
 export type StoreKind = 'memory' | 'sqlite' | 'postgres';
 export type TransportKind = 'direct' | 'http';

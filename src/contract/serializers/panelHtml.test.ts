@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../richText';
 import type { ListPanelItem, StatsPanelItem, StatsPanelStat, TablePanelCell } from '../panelRecords';
 import { cssColorOrEmpty } from './htmlSafety';
 import { serializeListPanel, serializeStatsPanel, serializeTablePanel, serializeTextPanel } from './panelHtml';

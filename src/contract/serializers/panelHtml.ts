@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../richText';
 import type { ListPanelItem, StatsPanelItem, TablePanelCell } from '../panelRecords';
 import { cssColorOrEmpty, escapeHtml } from './htmlSafety';
 import { serializeEditor } from './richText';

@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../richtext';
+import type { RichTextValue } from './richText';
 import type { NodeType, ResearchType } from './nodeTypes';
 
 /** A file in file storage and the user whose storage holds it. */

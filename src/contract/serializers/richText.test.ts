@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextLeaf, RichTextValue } from '../../richtext';
+import type { RichTextElement, RichTextLeaf, RichTextValue } from '../richText';
 import { serializeData, serializeEditor, toPlainText } from './richText';
 
 const leaf = (text: string, marks: Partial<RichTextLeaf> = {}): RichTextLeaf => ({ text, ...marks });

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 /** The suites that run only on a PostgreSQL database. */
 const POSTGRES_SUITES = ['backend/src/postgresProcesses.test.ts', 'backend/src/rollingRestart.test.ts', 'backend/src/store/postgresStore.test.ts'];
-const ROOT = path.join(__dirname, '..', '..');
+const ROOT = path.join(__dirname, '..', '..', '..');
 /** Jest's own cache folder by default, so that the child run reuses the transformed files. */
 const JEST_CACHE = path.join(os.tmpdir(), `jest_${(process.getuid?.() ?? 0).toString(36)}`);
 

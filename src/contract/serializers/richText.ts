@@ -1,4 +1,4 @@
-import type { RichTextElement, RichTextLeaf, RichTextNode, RichTextValue } from '../../richtext';
+import type { RichTextElement, RichTextLeaf, RichTextNode, RichTextValue } from '../richText';
 import { escapeHtml } from './htmlSafety';
 
 export type SerializeMode = 'html' | 'plain' | 'text' | 'plaintext' | (string & Record<never, never>);

@@ -1,7 +1,7 @@
-import { createBackendCore, type BackendCore } from './core';
-import { createMemoryStore } from './store/memoryStore';
-import type { BackendSettings } from './settings';
-import { createBackendApp, Credentials, type BackendApp, type BackendUser, type KeyValueStorage } from '../../src/services/backend';
+import { createBackendCore, type BackendCore } from '../core';
+import { createMemoryStore } from '../store/memoryStore';
+import type { BackendSettings } from '../settings';
+import { createBackendApp, Credentials, type BackendApp, type BackendUser, type KeyValueStorage } from '../../../src/services/backend';
 
 export interface TestUser {
   app: BackendApp;

@@ -1,4 +1,4 @@
-import type { RichTextValue } from '../../richtext';
+import type { RichTextValue } from '../richText';
 import { serializeEditor } from './richText';
 
 function isRecordWithKeys(value: unknown): value is Record<string, unknown> {
