@@ -9,10 +9,13 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Runtime import cycle: a module can start while a name it imports is still undefined. Import the leaf ' +
-        'module that holds the name instead of its area index, or move the name to the module that owns it.',
+        'Import cycle, type-only imports counted: types flow one way, as runtime imports do, so a type two modules ' +
+        'need lives in the lower one and the higher one imports it from there. Import the leaf module that holds ' +
+        'a name instead of its area index, or move the name down to the module that owns it. Cycles through the ' +
+        'rich-text front door (src/richtext/index.ts) wait for the rich-text model to move below the areas that ' +
+        'use it; .dependency-cruiser.runtime.cjs still finds every runtime cycle, through it or not.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { pathNot: '^src/richtext/index\\.ts$' } },
     },
     {
       name: 'app-not-to-backend',
@@ -30,9 +33,9 @@ module.exports = {
     },
   ],
   options: {
-    // Dependencies as they are after compilation: type-only imports vanish, so they may cross freely and
-    // every cycle reported is one that exists at run time.
-    tsPreCompilationDeps: false,
+    // Dependencies as they are in the source, type-only imports included, so that the rules see where types
+    // come from too. .dependency-cruiser.runtime.cjs checks cycles as they are after compilation.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: 'node_modules' },

@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../richtext';
-import type { RawTheme } from '../ui';
+import type { RawTheme } from '../ui/theme';
 import { deepFreeze } from './frozen';
 import { ModuleList, type ModuleKey } from './moduleKeys';
 import type { PanelDimensions } from './panelRecords';
