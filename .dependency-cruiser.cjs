@@ -1,6 +1,21 @@
-// Import rules for src/ and backend/, checked by `npm run lint` (depcruise --config .dependency-cruiser.cjs --output-type err-long src backend).
+// Import rules for src/, backend/ and editor-page/, checked by `npm run lint` (depcruise --config .dependency-cruiser.cjs
+// --output-type err-long src backend editor-page; .dependency-cruiser.runtime.cjs then checks the cycles at run time).
 // Tests, test support and fixtures are test code: only test code may import test code or, from src/, the backend.
 const TEST_CODE = ['\\.test\\.tsx?$', '(^|/)testSupport/', '(^|/)__fixtures__/'];
+
+// The areas' layers (README "Layout"), for types and runtime imports alike: an area imports only from the
+// areas below it, so a type two areas need lives in the lower one. The contract module sits below them all.
+// The rich-text model's types still come through src/richtext/index.ts until the model moves below the
+// areas that use it; that front door is let through, for schemas and catalogues, until then.
+const CONTRACT = '^src/contract/';
+const RICH_TEXT_MODEL = '^src/richtext/index\\.ts$';
+const layer = (name, from, allowed, comment) => ({
+  name,
+  severity: 'error',
+  comment,
+  from: { path: from, pathNot: TEST_CODE },
+  to: { path: '^src/', pathNot: [from, CONTRACT, ...allowed] },
+});
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -16,6 +31,47 @@ module.exports = {
         'use it; .dependency-cruiser.runtime.cjs still finds every runtime cycle, through it or not.',
       from: {},
       to: { circular: true, viaOnly: { pathNot: '^src/richtext/index\\.ts$' } },
+    },
+    layer(
+      'schemas-at-the-bottom',
+      '^src/schemas/',
+      ['^src/sync/method\\.ts$', '^src/catalogues/calendarDefaults\\.ts$', '^src/ui/theme/', RICH_TEXT_MODEL],
+      'The document types, migrations and serialisers are the bottom layer: besides the update methods, the ' +
+        'default calendar and the theme types they take nothing from the areas above them.',
+    ),
+    layer(
+      'sync-on-schemas',
+      '^src/sync/',
+      ['^src/schemas/', '^src/services/backend/', '^src/services/logger\\.ts$'],
+      'The sync layer builds on the schemas, the database client (src/services/backend) and the logger only; ' +
+        'sessions, channels and controllers above it hand it what it needs.',
+    ),
+    layer(
+      'client-and-logger-alone',
+      '^src/services/(backend/|logger\\.ts$)',
+      [],
+      'The database client and the logger sit under the sync layer, so they import no other area.',
+    ),
+    layer(
+      'catalogues-on-schemas',
+      '^src/catalogues/',
+      ['^src/schemas/', RICH_TEXT_MODEL],
+      'The catalogues and example elements are built from the document types only.',
+    ),
+    layer(
+      'explore-on-services',
+      '^src/explore/',
+      ['^src/services/', '^src/sync/', '^src/schemas/'],
+      'The reading and publishing controllers build on services, sync and schemas only.',
+    ),
+    {
+      name: 'screens-on-top',
+      severity: 'error',
+      comment:
+        'Services, controllers, the rich-text editor and the component kit never reach up into the panels or ' +
+        'the screens built on them.',
+      from: { path: '^src/(services|workspace|explore|richtext|ui|sync|schemas|catalogues)/', pathNot: TEST_CODE },
+      to: { path: '^src/(panels|screens)/' },
     },
     {
       name: 'app-not-to-backend',
