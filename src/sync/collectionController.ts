@@ -2,7 +2,7 @@ import { ObjectId } from 'bson';
 import { v1 as uuidv1 } from 'uuid';
 
 import { schemaFilter } from '../schemas/schemaFilter';
-import type { BatchMark } from '../services';
+import type { BatchMark } from '../services/backend';
 import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';
 import { DocumentBuffer } from './documentBuffer';
@@ -73,6 +73,20 @@ export interface CollectionState {
    * answer. Cleared by the next answer; a failed poll of a list already answered leaves it unset.
    */
   loadFailure?: LoadFailure;
+}
+
+/** What a live list hands its view. */
+export interface CollectionControls {
+  documents: StoredDocument[] | undefined;
+  addDocuments: CollectionController['addDocuments'];
+  deleteDocuments: CollectionController['deleteDocuments'];
+  getDocument: CollectionController['getDocument'];
+  updateDocument: CollectionController['updateDocument'];
+  refresh: CollectionController['refresh'];
+  loading: boolean;
+  error: unknown;
+  /** Set while the list's load could not be made and none has been answered (see the controller). */
+  loadFailure?: CollectionState['loadFailure'];
 }
 
 type MigrationStep = [id: string, method: MethodValue, path: string, value: unknown];

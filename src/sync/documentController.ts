@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { collectElementKeys } from '../schemas/folderTree';
 import { schemaFilter } from '../schemas/schemaFilter';
-import type { BatchMark } from '../services';
+import type { BatchMark } from '../services/backend';
 import { logger } from '../services/logger';
 import type { ArrayFilters } from './arrayFilters';
 import { DocumentBuffer } from './documentBuffer';
