@@ -14,10 +14,11 @@ import { writeManualSaveBackup } from './manualSave';
 import { METHOD, type MethodValue } from './method';
 import type { StoredDocument } from './mongoDBCollection';
 import { idText, isObjectIdText } from './objectIds';
+import { RecentUnsets } from './recentUnsets';
 import { isObjectValue } from './recordValue';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
-import { newestForeignStamp } from './sessionStamps';
+import { OwnSessions } from './sessionStamps';
 import { STATUS } from './status';
 import { STRATEGY } from './strategy';
 import { PUBLIC_USER_ID } from './syncSettings';
@@ -30,7 +31,6 @@ export const LOAD_ERROR_MESSAGE = 'Error in collection.current.findById(_id) fun
 export const NO_COLLECTION_MESSAGE = 'Cannot send an update without a realm collection.';
 
 const INACTIVITY_CHECK_MS = 120_000;
-const RECENT_UNSET_MS = 10_000;
 const RELOAD_SETTLE_MS = 500;
 
 type LoadKind = 'full' | 'forced' | 'poll';
@@ -72,10 +72,8 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   private collection: DocumentCollection | null = null;
   private readonly queue: DocumentSendQueue;
-  private sessionId: string = uuidv1();
-  private ownSessionIds = new Set<string>([this.sessionId]);
-  private lastAppliedForeignStamp = -Infinity;
-  private recentUnsets = new Map<string, number>();
+  private readonly sessions = new OwnSessions();
+  private readonly recentUnsets = new RecentUnsets();
   /** Start events of the loads still awaiting their reply. */
   private outstandingLoads = new Set<number>();
 
@@ -103,7 +101,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       closed: () => this.closed,
       loadRunning: () => this.loading || this.reloading,
       document: () => this.raw,
-      sessionId: () => this.sessionId,
+      sessionId: () => this.sessions.current,
       nextEvent: () => this.nextEvent(),
       oldestLoad: () => (this.outstandingLoads.size > 0 ? Math.min(...this.outstandingLoads) : Infinity),
       isPublicUser: () => this.isPublicUser(),
@@ -191,11 +189,9 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   /** Runs the checks due after every evaluation of the holder. */
   afterEvaluation(): void {
     if (this.closed || !this.opened) return;
-    const lapsed = activityWindowLapsed();
-    const status = this.saveStatus.status;
-    if (lapsed && status !== STATUS.INACTIVE && !this.readOnly) {
+    if (activityWindowLapsed()) {
       if (this.saveStatus.note({ type: 'inactive', readOnly: this.readOnly })) this.emit();
-    } else if (!lapsed && status === STATUS.INACTIVE && !this.loading && !this.reloading) {
+    } else if (this.saveStatus.status === STATUS.INACTIVE && !this.loading && !this.reloading) {
       void this.forceReload();
     }
   }
@@ -236,10 +232,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   saveTrouble(): SaveTrouble {
     // A reader's own bookkeeping (the last view) is no work of theirs that could be lost.
-    if (this.readOnly || this.queue.isSuspended) return 'none';
-    const status = this.saveStatus.status;
-    if (status === STATUS.CRITICAL_ERROR) return 'critical';
-    return status === STATUS.ERROR ? 'error' : 'none';
+    return this.readOnly || this.queue.isSuspended ? 'none' : this.saveStatus.trouble;
   }
 
   isFinished(): boolean {
@@ -321,20 +314,15 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     this.applyLoaded(fetched, startEvent);
   }
 
-  /**
-   * Whether a polled document holds another session's edit: a stamp within twice the configured
-   * interval, or one newer than any this controller has applied (so an edit is not missed for good
-   * when polling has backed off beyond that window).
-   */
+  /** Whether a polled document holds another session's edit made within twice the configured interval, or not yet applied. */
   private otherSessionChanged(fetched: StoredDocument): boolean {
-    if (!isObjectValue(fetched.lastUpdates) || !this.raw || idText(this.raw._id) !== this.id) return true;
-    const newest = newestForeignStamp(fetched, this.ownSessionIds);
-    return newest > Date.now() - 2 * this.settings.pollInterval || newest > this.lastAppliedForeignStamp;
+    if (!this.raw || idText(this.raw._id) !== this.id) return true;
+    return this.sessions.foreignEditIn(fetched, Date.now() - 2 * this.settings.pollInterval);
   }
 
   private applyLoaded(fetched: StoredDocument, startEvent: number): void {
     this.raw = this.queue.replayOnto(fetched, startEvent);
-    this.lastAppliedForeignStamp = Math.max(this.lastAppliedForeignStamp, newestForeignStamp(fetched, this.ownSessionIds));
+    this.sessions.noteApplied(fetched);
     this.loading = false;
     this.refreshId = uuidv1();
     if (this.migrationRefused && this.acceptsEdits()) this.filteredFrom = undefined;
@@ -360,8 +348,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
   /** Stops polling; the edits from now on are stamped under a new session id. */
   private stopPolling(): void {
     this.polling.stop();
-    this.sessionId = uuidv1();
-    this.ownSessionIds.add(this.sessionId);
+    this.sessions.renew();
   }
 
   private restartPolling(): void {
@@ -379,13 +366,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
    */
   readonly forceReload = async (): Promise<void> => {
     if (this.closed) return;
-    debug(
-      'Forcing load data for ',
-      this.colName,
-      ' because was inactive but now made an edit ',
-      monotonicNow() - globalLastUpdate.current,
-      'ms ago.',
-    );
+    debug('Forcing load data for ', this.colName, ' because was inactive but now made an edit ', monotonicNow() - globalLastUpdate.current, 'ms ago.');
     this.reloading = true;
     this.emit();
     await this.loadData('forced');
@@ -411,13 +392,7 @@ export class DocumentController<D extends object = StoredDocument> implements Un
     return Boolean(PUBLIC_USER_ID) && this.app?.user?.id === PUBLIC_USER_ID;
   }
 
-  private applyEdit(
-    method: MethodValue,
-    path: string,
-    value: unknown,
-    silent: boolean,
-    arrayFilters: ArrayFilters | undefined,
-  ): void {
+  private applyEdit(method: MethodValue, path: string, value: unknown, silent: boolean, arrayFilters: ArrayFilters | undefined): void {
     if (this.closed || !this.raw || idText(this.raw._id) !== this.id) {
       debug('Ignoring update because of id mismatch');
       return;
@@ -431,11 +406,10 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       return;
     }
     const lapsed = activityWindowLapsed();
-    if (!this.passesUnsetGuard(method, path)) {
+    if (!this.recentUnsets.admit(method, path)) {
       debug('Blocked an illegal UNSET!');
       return;
     }
-    if (method === METHOD.UNSET) this.recentUnsets.set(path, Date.now());
 
     const change = method === METHOD.ARRAY_SET || method === METHOD.ARRAY_PULL ? { value, arrayFilters } : value;
     this.raw = this.queue.pending.applyOne(this.raw, method, path, change) ?? this.raw;
@@ -451,23 +425,6 @@ export class DocumentController<D extends object = StoredDocument> implements Un
       touchGlobalLastUpdate();
       void this.forceReload();
     }
-  }
-
-  /**
-   * Refuses, for 10 s, an edit beneath a path that was just unset: a late write from a view of the
-   * removed record would bring part of it back.
-   */
-  private passesUnsetGuard(method: MethodValue, path: string): boolean {
-    if (method === METHOD.SET) this.recentUnsets.delete(path);
-    const now = Date.now();
-    for (const [unset, time] of this.recentUnsets) {
-      if (now - time > RECENT_UNSET_MS) {
-        this.recentUnsets.delete(unset);
-        continue;
-      }
-      if (path.startsWith(`${unset}.`)) return false;
-    }
-    return true;
   }
 
   /** Sends at once what is pending for this document: the step before the holder closes it. */
@@ -558,6 +515,6 @@ export class DocumentController<D extends object = StoredDocument> implements Un
 
   /** For tests and tools: the internal numbers the holder does not see. */
   get diagnostics(): { realPollInterval: number; sessionId: string; updating: boolean; batchIds: readonly string[] } {
-    return { realPollInterval: this.polling.interval, sessionId: this.sessionId, updating: this.queue.inFlight, batchIds: this.queue.recentBatchIds };
+    return { realPollInterval: this.polling.interval, sessionId: this.sessions.current, updating: this.queue.inFlight, batchIds: this.queue.recentBatchIds };
   }
 }

@@ -1,4 +1,5 @@
 import { STATUS, type Status } from './status';
+import type { SaveTrouble } from './unsentEdits';
 
 /** The save status and what it remembers between moments. */
 export interface SaveState {
@@ -70,6 +71,12 @@ export class DocumentSaveStatus {
 
   get status(): Status {
     return this.state.status;
+  }
+
+  /** What the status means for the app-wide save trouble. */
+  get trouble(): SaveTrouble {
+    if (this.state.status === STATUS.CRITICAL_ERROR) return 'critical';
+    return this.state.status === STATUS.ERROR ? 'error' : 'none';
   }
 
   /** Applies the event; whether the status shown changed. */

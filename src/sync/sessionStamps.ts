@@ -1,3 +1,5 @@
+import { v1 as uuidv1 } from 'uuid';
+
 import type { StoredDocument } from './mongoDBCollection';
 import { isObjectValue } from './recordValue';
 
@@ -36,4 +38,41 @@ export function staleSessionPaths(document: StoredDocument, staleBefore: number)
     }
   }
   return paths;
+}
+
+/**
+ * The sessions one open document writes its `lastUpdates` stamps under (a new one each time its
+ * polling restarts), and the newest stamp of other sessions it has applied: a poll that brings no
+ * newer edit of another session leaves the local copy as it is.
+ */
+export class OwnSessions {
+  private currentId: string = uuidv1();
+  private readonly ids = new Set<string>([this.currentId]);
+  private lastAppliedForeign = -Infinity;
+
+  /** The session the next stamps are written under. */
+  get current(): string {
+    return this.currentId;
+  }
+
+  /** Starts a new session for the stamps from now on; the earlier ones stay this document's own. */
+  renew(): void {
+    this.currentId = uuidv1();
+    this.ids.add(this.currentId);
+  }
+
+  /** A loaded document was applied: its other sessions' stamps are no news any more. */
+  noteApplied(fetched: StoredDocument): void {
+    this.lastAppliedForeign = Math.max(this.lastAppliedForeign, newestForeignStamp(fetched, this.ids));
+  }
+
+  /**
+   * Whether a polled document holds another session's edit: a stamp after `recentSince`, or one newer
+   * than any applied (so an edit is not missed for good when polling has backed off beyond that window).
+   */
+  foreignEditIn(fetched: StoredDocument, recentSince: number): boolean {
+    if (!isObjectValue(fetched.lastUpdates)) return true;
+    const newest = newestForeignStamp(fetched, this.ids);
+    return newest > recentSince || newest > this.lastAppliedForeign;
+  }
 }
