@@ -1,6 +1,18 @@
-// Import rules for src/ and backend/, checked by `npm run lint` (depcruise --config .dependency-cruiser.cjs --output-type err-long src backend).
+// Import rules for src/, backend/ and editor-page/, checked by `npm run lint` (depcruise --config .dependency-cruiser.cjs
+// --output-type err-long src backend editor-page).
 // Tests, test support and fixtures are test code: only test code may import test code or, from src/, the backend.
 const TEST_CODE = ['\\.test\\.tsx?$', '(^|/)testSupport/', '(^|/)__fixtures__/'];
+
+// The areas' layers (README "Layout"), for types and runtime imports alike: an area imports only from the
+// areas below it, so a type two areas need lives in the lower one. The contract module sits below them all.
+const CONTRACT = '^src/contract/';
+const layer = (name, from, allowed, comment) => ({
+  name,
+  severity: 'error',
+  comment,
+  from: { path: from, pathNot: TEST_CODE },
+  to: { path: '^src/', pathNot: [from, CONTRACT, ...allowed] },
+});
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -9,10 +21,52 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Runtime import cycle: a module can start while a name it imports is still undefined. Import the leaf ' +
-        'module that holds the name instead of its area index, or move the name to the module that owns it.',
+        'Import cycle, type-only imports counted: types flow one way, as runtime imports do, so a type two modules ' +
+        'need lives in the lower one and the higher one imports it from there. Import the leaf module that holds ' +
+        'a name instead of its area index, or move the name down to the module that owns it.',
       from: {},
       to: { circular: true },
+    },
+    layer(
+      'schemas-at-the-bottom',
+      '^src/schemas/',
+      ['^src/sync/method\\.ts$', '^src/catalogues/calendarDefaults\\.ts$', '^src/ui/theme/'],
+      'The document types and migrations are the bottom layer above the contract: besides the update methods, the ' +
+        'default calendar and the theme types they take nothing from the areas above them.',
+    ),
+    layer(
+      'sync-on-schemas',
+      '^src/sync/',
+      ['^src/schemas/', '^src/services/backend/', '^src/services/logger\\.ts$'],
+      'The sync layer builds on the schemas, the database client (src/services/backend) and the logger only; ' +
+        'sessions, channels and controllers above it hand it what it needs.',
+    ),
+    layer(
+      'client-and-logger-alone',
+      '^src/services/(backend/|logger\\.ts$)',
+      [],
+      'The database client and the logger sit under the sync layer, so they import no other area.',
+    ),
+    layer(
+      'catalogues-on-schemas',
+      '^src/catalogues/',
+      ['^src/schemas/'],
+      'The catalogues and example elements are built from the document types only.',
+    ),
+    layer(
+      'explore-on-services',
+      '^src/explore/',
+      ['^src/services/', '^src/sync/', '^src/schemas/'],
+      'The reading and publishing controllers build on services, sync and schemas only.',
+    ),
+    {
+      name: 'screens-on-top',
+      severity: 'error',
+      comment:
+        'Services, controllers, the rich-text editor and the component kit never reach up into the panels or ' +
+        'the screens built on them.',
+      from: { path: '^src/(services|workspace|explore|richtext|ui|sync|schemas|catalogues)/', pathNot: TEST_CODE },
+      to: { path: '^src/(panels|screens)/' },
     },
     {
       name: 'app-not-to-backend',
@@ -46,9 +100,9 @@ module.exports = {
     },
   ],
   options: {
-    // Dependencies as they are after compilation: type-only imports vanish, so they may cross freely and
-    // every cycle reported is one that exists at run time.
-    tsPreCompilationDeps: false,
+    // Dependencies as they are in the source, type-only imports included, so that the rules see where types
+    // come from too; a runtime cycle is one of them.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: 'node_modules' },

@@ -1,5 +1,5 @@
 import { badRequest } from './errors';
-import type { BatchMark } from './store/batchRecords';
+import type { BatchMark } from './store/types';
 import { isPlainObject, type Document } from './store';
 
 const MARK_TEXT = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,6 +1,6 @@
 import { setExploreCollectionReader } from '../sync/exploreCollectionReader';
 import { setExploreDocumentReader } from '../sync/hostPage';
-import type { CollectionControls } from '../sync/useCollection';
+import type { CollectionControls } from '../sync/collectionController';
 import type { ExploreApp } from './exploreClient';
 import { EXPLORE_DOCUMENT_TYPES } from './exploreTypes';
 import { useExploreCollection } from './exploreLinks';

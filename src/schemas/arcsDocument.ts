@@ -1,5 +1,4 @@
-import type { PermissionEntry } from '../sync';
-import type { StoredDocumentFields } from './documentFields';
+import type { PermissionEntry, StoredDocumentFields } from './documentFields';
 import type { EntryRecord } from './moduleDocument';
 import type { PanelRecord } from '../contract/panelRecords';
 

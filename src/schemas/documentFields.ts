@@ -1,4 +1,11 @@
-import type { PermissionEntry } from '../sync';
+/**
+ * One item of a document's `userpermissions`: a role of sync's `PermissionTypes` (viewer, commenter,
+ * editor, owner), or "public" on templates offered to everyone.
+ */
+export interface PermissionEntry {
+  userID: string;
+  permission: string;
+}
 
 /** The bookkeeping fields that every stored document carries beside its own. */
 export interface StoredDocumentFields {

@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../contract';
-import type { RawTheme } from '../ui';
+import type { RawTheme } from '../ui/theme';
 import { deepFreeze } from './frozen';
 import { ModuleList, type ModuleKey } from '../contract/moduleKeys';
 import type { PanelDimensions } from '../contract/panelRecords';

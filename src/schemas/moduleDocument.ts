@@ -1,5 +1,4 @@
-import type { PermissionEntry } from '../sync';
-import type { StoredDocumentFields } from './documentFields';
+import type { PermissionEntry, StoredDocumentFields } from './documentFields';
 
 export type EntryType = 'entry' | 'directory';
 

@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '../sync';
+import type { PermissionEntry } from './documentFields';
 import type { ElementSettings, PageRecord } from './elementDocument';
 import type { TimelineModuleDocument } from './timelineDocument';
 

@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../contract';
-import type { CalendarDefaults } from '../catalogues';
+import type { CalendarDefaults } from '../catalogues/calendarDefaults';
 import type { CalendarDate } from './calendarDate';
 import type { StoredDocumentFields } from './documentFields';
 import type { PageRecord } from './elementDocument';

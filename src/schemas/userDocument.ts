@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../contract';
-import type { ThemeJson } from '../ui';
+import type { ThemeJson } from '../ui/theme';
 import type { UserSettings } from './userSettings';
 
 /** The schema a user document has once it is migrated. */

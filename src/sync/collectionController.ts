@@ -2,9 +2,10 @@ import { ObjectId } from 'bson';
 import { v1 as uuidv1 } from 'uuid';
 
 import { schemaFilter } from '../schemas/schemaFilter';
-import type { BatchMark } from '../services';
+import type { BatchMark } from '../services/backend';
 import { logger } from '../services/logger';
 import { applyProjection, type Projection } from './applyProjection';
+import { pastCriticalWindow, retryDelay, sendRequest } from './batchRetry';
 import { DocumentBuffer } from './documentBuffer';
 import { globalLastUpdate, monotonicNow } from './globalLastUpdate';
 import type { LoadFailure } from './documentController';
@@ -13,6 +14,7 @@ import type { FindOptions, StoredDocument } from './mongoDBCollection';
 import { idText, toObjectId, type DocumentId } from './objectIds';
 import type { ArrayKeys } from './pendingChange';
 import { keepPendingEdits, wireUpdateOf, type PendingDocument, type PendingRecord } from './pendingEdits';
+import { isObjectValue } from './recordValue';
 import { storedEditsAhead } from './storedEdits';
 import { resolveCollection, type DocumentCollection } from './resolveCollection';
 import type { SyncSession } from './session';
@@ -29,9 +31,6 @@ export const NO_COLLECTION_DELETE = 'Cannot delete documents without a collectio
 export const NO_COLLECTION_GET = 'Cannot get a document without a collection.';
 /** Attempts left to a closed list whose last edits failed to go out; the waits double from 1000 ms. */
 const CLOSED_RETRY_LIMIT = 3;
-const MAX_RETRY_DELAY_MS = 60_000;
-/** A list whose batches have failed for this long since one was stored counts as a critical failure, as a document does. */
-const CRITICAL_AFTER_MS = 20_000;
 
 export const NO_COLLECTION_SEND = 'Cannot send an update without a realm collection.';
 
@@ -75,6 +74,20 @@ export interface CollectionState {
   loadFailure?: LoadFailure;
 }
 
+/** What a live list hands its view. */
+export interface CollectionControls {
+  documents: StoredDocument[] | undefined;
+  addDocuments: CollectionController['addDocuments'];
+  deleteDocuments: CollectionController['deleteDocuments'];
+  getDocument: CollectionController['getDocument'];
+  updateDocument: CollectionController['updateDocument'];
+  refresh: CollectionController['refresh'];
+  loading: boolean;
+  error: unknown;
+  /** Set while the list's load could not be made and none has been answered (see the controller). */
+  loadFailure?: CollectionState['loadFailure'];
+}
+
 type MigrationStep = [id: string, method: MethodValue, path: string, value: unknown];
 
 /**
@@ -102,10 +115,6 @@ function isListCollection(collection: DocumentCollection | null): collection is 
   );
 }
 
-function isRecord(value: unknown): value is StoredDocument {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The projection a list sends with its query: an including one also asks for the fields the list
  * itself reads (`isDeleted`, `schema`).
@@ -118,14 +127,6 @@ export function sentProjection(projection: Projection | null | undefined): Proje
     copy.schema = 1;
   }
   return copy;
-}
-
-function attempt<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return request();
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }
 
 function sessionOf(app: CollectionListSession | null | undefined): CollectionListSession | null {
@@ -259,7 +260,7 @@ export class CollectionController implements UnsentEditsHolder {
     }
     const added = documents.map((document) => this.cut(document));
     this.setList([...(this.list ?? []), ...added]);
-    return attempt(() => collection.insertMany(documents)).catch((error: unknown) => {
+    return sendRequest(() => collection.insertMany(documents)).catch((error: unknown) => {
       // Nothing was stored, so the list must not keep showing them; the caller sees the failure.
       const withdrawn = new Set(added);
       if (this.list?.some((document) => withdrawn.has(document))) {
@@ -279,7 +280,7 @@ export class CollectionController implements UnsentEditsHolder {
     if (this.list?.some((document) => removed.has(idText(document._id)))) {
       this.setList(this.list.filter((document) => !removed.has(idText(document._id))));
     }
-    attempt(() => collection.deleteMany(ids)).then(
+    sendRequest(() => collection.deleteMany(ids)).then(
       () => {
         if (this.active && this.collection === collection) this.refresh();
       },
@@ -290,8 +291,8 @@ export class CollectionController implements UnsentEditsHolder {
   getDocument = (id: string): Promise<StoredDocument | null> => {
     const collection = this.collection;
     if (!collection) throw new Error(NO_COLLECTION_GET);
-    return attempt(() => collection.findById(toObjectId(id) ?? id)).then((found) =>
-      schemaFilter(this.inputs.colName, isRecord(found) ? found : null, (method, path, value) =>
+    return sendRequest(() => collection.findById(toObjectId(id) ?? id)).then((found) =>
+      schemaFilter(this.inputs.colName, isObjectValue(found) ? found : null, (method, path, value) =>
         this.updateDocument(id, method, path, value),
       ),
     );
@@ -307,11 +308,11 @@ export class CollectionController implements UnsentEditsHolder {
     const token = Math.max(monotonicNow(), this.lastToken + 1e-3);
     this.lastToken = token;
     this.refreshToken = token;
-    attempt(() => collection.findByQuery(this.inputs.query ?? {}, options)).then(
+    sendRequest(() => collection.findByQuery(this.inputs.query ?? {}, options)).then(
       (found) => {
         if (this.refreshToken !== token || this.collection !== collection) return;
         this.refreshToken = 0;
-        const live = found.filter(isRecord).filter((document) => !document.isDeleted);
+        const live = found.filter(isObjectValue).filter((document) => !document.isDeleted);
         this.loading = false;
         this.answered = true;
         this.loadFailure = undefined;
@@ -434,7 +435,7 @@ export class CollectionController implements UnsentEditsHolder {
     head.attempt += 1;
     const sendNumber = head.attempt;
     head.inFlight = true;
-    return attempt(() => head.collection.updateById(head.id, head.batch, head.mark)).then(
+    return sendRequest(() => head.collection.updateById(head.id, head.batch, head.mark)).then(
       () => {
         const key = this.headKey(head.key, head.id);
         if (this.heads.get(key) !== head) return;
@@ -452,7 +453,7 @@ export class CollectionController implements UnsentEditsHolder {
         if (this.heads.get(this.headKey(head.key, head.id)) !== head || sendNumber !== head.attempt) return;
         head.inFlight = false;
         const before = this.trouble;
-        this.trouble = monotonicNow() - this.lastStoredAt > CRITICAL_AFTER_MS ? 'critical' : 'error';
+        this.trouble = pastCriticalWindow(this.lastStoredAt) ? 'critical' : 'error';
         if (this.trouble !== before) noteSaveStatusChange();
         this.setError(error);
         if (!this.active) this.retryAfterClose();
@@ -464,7 +465,7 @@ export class CollectionController implements UnsentEditsHolder {
   /** Retries failed batches with a doubling pause, unless an edit's send goes first. */
   private scheduleRetry(): void {
     if (this.retryTimer !== null || this.suspended) return;
-    const wait = Math.min(MIN_LIST_BUFFER_DELAY_MS * 2 ** this.retryAttempts, MAX_RETRY_DELAY_MS);
+    const wait = retryDelay(MIN_LIST_BUFFER_DELAY_MS, this.retryAttempts);
     this.retryAttempts += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;

@@ -1,6 +1,6 @@
 import { isExplorePage } from './hostPage';
 import type { StoredDocument } from './mongoDBCollection';
-import type { CollectionControls } from './useCollection';
+import type { CollectionControls } from './collectionController';
 
 /**
  * The reading side's stand-in for live lists, installed by the reading side with the collections it

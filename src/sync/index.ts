@@ -22,7 +22,7 @@ export {
 export { MockCollection } from './mockCollection';
 export type { SyncSession } from './session';
 export { PUBLIC_USER_ID } from './syncSettings';
-export { PermissionTypes, canEdit, effectiveRole, isPermissionType, type PermissionType, type PermissionEntry } from './permissions';
+export { PermissionTypes, canEdit, effectiveRole, isPermissionType, type PermissionType } from './permissions';
 export { PermissionsContext } from './permissionsContext';
 export { usePermissions, type EffectivePermissions, type PermissionsSession } from './usePermissions';
 export { STRATEGY, type Strategy } from './strategy';
@@ -40,12 +40,13 @@ export {
   CollectionController,
   MIN_LIST_BUFFER_DELAY_MS,
   sentProjection,
+  type CollectionControls,
   type CollectionInputs,
   type CollectionState,
   type CollectionListSession,
   type ListCollection,
 } from './collectionController';
-export { useCollection, type CollectionControls } from './useCollection';
+export { useCollection } from './useCollection';
 export {
   sendAllUnsentEdits,
   hasUnsentEdits,

@@ -1,4 +1,4 @@
-import type { BackendUser } from '../services';
+import type { BackendUser } from '../services/backend';
 import { isKnownCollection } from '../contract/collections';
 import { MongoDBCollection, type LogFunction } from './mongoDBCollection';
 

@@ -1,4 +1,4 @@
-import type { BackendCollection, BackendUser, BatchMark } from '../services';
+import type { BackendCollection, BackendUser, BatchMark } from '../services/backend';
 import type { DocumentBuffer } from './documentBuffer';
 import { wireUpdateOf, type WireUpdate } from './pendingEdits';
 import { idText, toObjectId, type DocumentId } from './objectIds';

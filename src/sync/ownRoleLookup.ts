@@ -1,4 +1,5 @@
-import { findPermissionEntry, ROLES_BY_STRENGTH, type PermissionEntry } from './permissions';
+import { findPermissionEntry, ROLES_BY_STRENGTH } from './permissions';
+import type { PermissionEntry } from '../schemas/documentFields';
 
 /** What the role lookup needs of a document. */
 export interface PermissionSubject {

@@ -1,7 +1,7 @@
 import { EJSON } from 'bson';
 import { v1 as uuidv1 } from 'uuid';
 
-import type { BatchMark } from '../services';
+import type { BatchMark } from '../services/backend';
 import type { DocumentBuffer } from './documentBuffer';
 
 /** One document's update as the database takes it. */

@@ -1,3 +1,5 @@
+import type { PermissionEntry } from '../schemas/documentFields';
+
 /** The roles a user can hold on a stored document, strongest first. */
 export const PermissionTypes = Object.freeze({
   VIEWER: 'viewer',
@@ -7,12 +9,6 @@ export const PermissionTypes = Object.freeze({
 } as const);
 
 export type PermissionType = (typeof PermissionTypes)[keyof typeof PermissionTypes];
-
-/** One item of a document's `userpermissions`; templates offered to everyone carry "public". */
-export interface PermissionEntry {
-  userID: string;
-  permission: PermissionType | 'public' | string;
-}
 
 /** Strongest first: the order in which the backend is asked and by which roles are compared. */
 export const ROLES_BY_STRENGTH: readonly PermissionType[] = [

@@ -8,6 +8,14 @@ export function isRecord(value: unknown): value is DocRecord {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * Any object but a list, class instances included: what a loaded document, a map of session stamps
+ * or a request's failure may be. Looser than `isRecord`, which takes plain objects only.
+ */
+export function isObjectValue(value: unknown): value is DocRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isContainer(value: unknown): value is Container {
   return Array.isArray(value) || isRecord(value);
 }

@@ -1,4 +1,4 @@
-import type { BatchMark } from '../services';
+import type { BatchMark } from '../services/backend';
 import type { DocumentBuffer } from './documentBuffer';
 import { MockCollection } from './mockCollection';
 import type { DocumentId } from './objectIds';

@@ -1,4 +1,4 @@
-import type { BackendUser } from '../services';
+import type { BackendUser } from '../services/backend';
 import type { MongoDB } from './mongoDB';
 
 /**

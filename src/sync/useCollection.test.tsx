@@ -9,7 +9,8 @@ import { setHostPagePathReader } from './hostPage';
 import { METHOD } from './method';
 import { MongoDB } from './mongoDB';
 import type { StoredDocument } from './mongoDBCollection';
-import { useCollection, type CollectionControls } from './useCollection';
+import type { CollectionControls } from './collectionController';
+import { useCollection } from './useCollection';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 

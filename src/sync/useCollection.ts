@@ -3,27 +3,13 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Projection } from './applyProjection';
 import {
   CollectionController,
+  type CollectionControls,
   type CollectionInputs,
   type CollectionListSession,
-  type CollectionState,
 } from './collectionController';
 import { exploreCollectionReaderFor } from './exploreCollectionReader';
 import type { StoredDocument } from './mongoDBCollection';
 import type { ArrayKeys } from './pendingChange';
-
-/** What a live list hands its view. */
-export interface CollectionControls {
-  documents: StoredDocument[] | undefined;
-  addDocuments: CollectionController['addDocuments'];
-  deleteDocuments: CollectionController['deleteDocuments'];
-  getDocument: CollectionController['getDocument'];
-  updateDocument: CollectionController['updateDocument'];
-  refresh: CollectionController['refresh'];
-  loading: boolean;
-  error: unknown;
-  /** Set while the list's load could not be made and none has been answered (see the controller). */
-  loadFailure?: CollectionState['loadFailure'];
-}
 
 function useLiveCollection(
   app: CollectionListSession | null | undefined,

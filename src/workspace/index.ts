@@ -53,8 +53,8 @@ export { moduleImageControls, type ImageGallery, type ImageOwnerDocument, type M
 export { useModuleImages } from './useModuleImages';
 export { ELEMENT_POLL_INTERVAL_MS, INVITE_LIFETIME_MS, PERMISSION_RECOMPUTE_AGE_MS, needsPermissionRecompute, useElement, withoutLeadingAt, type ElementControls } from './useElement';
 export { LINK_COLLECTION, LINK_TYPES, type LinkDocument, type LinkEnd, type LinkType } from './linkDocument';
-export { orderLinks, refreshLinkNames, type LinkNamePorts, type ListedLink } from './linkRules';
-export { LINKS_POLL_INTERVAL_MS, useLinks, type LinkControls } from './useLinks';
+export { orderLinks, refreshLinkNames, type LinkControls, type LinkNamePorts, type ListedLink } from './linkRules';
+export { LINKS_POLL_INTERVAL_MS, useLinks } from './useLinks';
 export { byNameThenId, listTemplates, newTemplate, templateQuery, type TemplateListItem, type TemplateOrder } from './templateRules';
 export { TEMPLATE_COLLECTION, TEMPLATES_POLL_INTERVAL_MS, useTemplates, type TemplateControls } from './useTemplates';
 export { TABLE_SIZE_LIMIT, cellBlockText, colorPopupPlacement, lastPopulated, type ColorPopupPlacement, type LastPopulated, type PopupOffset, type PopupPoint } from './tablePanelRules';

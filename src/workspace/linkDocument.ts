@@ -1,5 +1,5 @@
 import type { RichTextValue } from '../contract';
-import type { PermissionEntry } from '../sync';
+import type { PermissionEntry } from '../schemas';
 
 /** The kinds of link between two elements: the values of a link's `linkType`. */
 export const LINK_TYPES = Object.freeze({

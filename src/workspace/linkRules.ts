@@ -1,8 +1,19 @@
-import { idText, METHOD, type MethodValue, type StoredDocument } from '../sync';
+import { idText, METHOD, type CollectionControls, type MethodValue, type StoredDocument } from '../sync';
 import type { LinkDocument } from './linkDocument';
 
 /** A listed link, with `id` the text of its `_id`. */
 export type ListedLink = LinkDocument & { id: string };
+
+/** What `useLinks` hands the element page: its links and the writes on them. */
+export interface LinkControls {
+  links: ListedLink[];
+  updateLink: (linkId: string, method: MethodValue, path: string, value?: unknown) => void;
+  addLinks: (links: LinkDocument[]) => Promise<unknown>;
+  deleteLinks: (linkIds: readonly string[]) => void;
+  loading: boolean;
+  error: unknown;
+  refresh: CollectionControls['refresh'];
+}
 
 /**
  * The links ordered by `name` (a greater name comes after the other; every other pair the other way

@@ -5,7 +5,7 @@ import type { CalendarDate } from '../schemas/calendarDate';
 import type { PageRecord } from '../schemas/elementDocument';
 import type { DocumentUpdater } from '../sync/documentUpdater';
 import type { Status } from '../sync/status';
-import type { LinkControls } from './useLinks';
+import type { LinkControls } from './linkRules';
 
 /**
  * Controls of the open element. An ordinary element carries the whole element record (its document

@@ -1,4 +1,5 @@
-import { isPermissionType, PermissionTypes, type PermissionEntry, type PermissionType } from '../sync/permissions';
+import { isPermissionType, PermissionTypes, type PermissionType } from '../sync/permissions';
+import type { PermissionEntry } from '../schemas/documentFields';
 
 /** What the rules read of the open project's document. */
 export interface ProjectPermissions {

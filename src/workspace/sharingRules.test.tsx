@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { PyrelUserProvider, type SessionValue } from '../services';
-import { METHOD, type DocumentUpdater, type PermissionEntry } from '../sync';
+import { METHOD, type DocumentUpdater } from '../sync';
+import type { PermissionEntry } from '../schemas';
 import {
   createLinkSharing,
   LINK_RECOMPUTE_DEBOUNCE_MS,

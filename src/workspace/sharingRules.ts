@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 import debounce from 'lodash/debounce';
 
-import { EmberlitWritingDomain } from '../schemas';
+import { EmberlitWritingDomain, type PermissionEntry } from '../schemas';
 import { UT, type EventProperties } from '../services';
-import { idText, isPermissionType, METHOD, PermissionTypes, type DocumentUpdater, type PermissionEntry, type PermissionType } from '../sync';
+import { idText, isPermissionType, METHOD, PermissionTypes, type DocumentUpdater, type PermissionType } from '../sync';
 import { PUBLIC_USER_ID } from './panelConstants';
 
 /** The module key the sharing controls take for a project. */

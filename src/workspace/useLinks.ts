@@ -1,24 +1,14 @@
 import { useContext, useEffect, useMemo } from 'react';
 
 import { PyrelBufferContext } from '../services';
-import { useCollection, type CollectionControls, type MethodValue, type StoredDocument } from '../sync';
+import { useCollection, type StoredDocument } from '../sync';
 import { LINK_COLLECTION, type LinkDocument } from './linkDocument';
-import { orderLinks, refreshLinkNames, type ListedLink } from './linkRules';
+import { orderLinks, refreshLinkNames, type LinkControls } from './linkRules';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 
 export const LINKS_POLL_INTERVAL_MS = 30_000;
 const LINKS_BUFFER_DELAY_MS = 1000;
 const NO_PROJECTION = Object.freeze({});
-
-export interface LinkControls {
-  links: ListedLink[];
-  updateLink: (linkId: string, method: MethodValue, path: string, value?: unknown) => void;
-  addLinks: (links: LinkDocument[]) => Promise<unknown>;
-  deleteLinks: (linkIds: readonly string[]) => void;
-  loading: boolean;
-  error: unknown;
-  refresh: CollectionControls['refresh'];
-}
 
 /** The links of one element, from either end, with the other ends' names kept current. */
 export function useLinks(session: WorkspaceSession, elementId: string | null | undefined, refreshInterval: number = LINKS_POLL_INTERVAL_MS): LinkControls {

@@ -5,7 +5,7 @@ import type { Document, DocumentStore } from '../store';
 import { signAccessToken } from './accessTokens';
 import { AUTH_DATABASE } from './authDatabase';
 import { verifyExternalToken, type VerifiedToken } from './externalTokens';
-import { writeMailFile } from './mailFolder';
+import { writeMailFile, type OutboxMail } from './mailFolder';
 import { createPresenceCache } from './presenceCache';
 import { IMAGE_KEY_RECORDS } from '../services/fileStorage/imageKeys';
 import { UPLOAD_TOKEN_RECORDS } from '../services/fileStorage/signedUploads';
@@ -31,16 +31,6 @@ export interface SessionInfo {
   refreshToken: string;
   profile: UserProfile;
   identities: Identity[];
-}
-
-export interface OutboxMail {
-  to: string;
-  kind: 'confirm' | 'reset';
-  token: string;
-  tokenId: string;
-  sentAt: Date;
-  /** The app's path a reset mail links to: "reset_password/<token>/<e-mail>", each part percent-encoded. */
-  link?: string;
 }
 
 export type LoginRequest =

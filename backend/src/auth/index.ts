@@ -1,2 +1,3 @@
 export * from './accounts';
 export { signAccessToken, verifyAccessToken } from './accessTokens';
+export type { OutboxMail } from './mailFolder';

@@ -2,7 +2,15 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { OutboxMail } from './accounts';
+export interface OutboxMail {
+  to: string;
+  kind: 'confirm' | 'reset';
+  token: string;
+  tokenId: string;
+  sentAt: Date;
+  /** The app's path a reset mail links to: "reset_password/<token>/<e-mail>", each part percent-encoded. */
+  link?: string;
+}
 
 /** The app's own address scheme: a phone opens links of this form in the app. */
 const APP_SCHEME = 'emberlitmobile://';

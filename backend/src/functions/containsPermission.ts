@@ -1,6 +1,5 @@
 import { ObjectId } from 'bson';
 
-// The module table alone: the app's schema index would pull the whole data layer into the server.
 import { APP_DATABASE, MODULE_COLLECTIONS } from '../../../src/contract';
 import { ownRole, ROLES, storyIdsOf, type Role } from '../rules';
 import type { Document } from '../store';

@@ -1,10 +1,12 @@
 import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
-import { ELEMENT_COLLECTIONS, PANEL_FIELDS, readerView } from './hiddenPanels';
+import { collectionRules, PROJECTS, type AccountHolder, type AccountRules, type ListHolder, type ListRules } from './collectionRules';
+import { PANEL_FIELDS, withoutHiddenPanels } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
+import { atLeast, ROLES, stronger, type Role } from './roles';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
-// The leaf module only: the schema index would pull the whole data layer into the server.
-import { ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract/moduleMetadata';
+
+export { ROLES, type Role } from './roles';
 
 export interface Caller {
   /** The account id, 24 hex digits. */
@@ -13,12 +15,7 @@ export interface Caller {
   sessionId?: string;
 }
 
-export const ROLES = ['viewer', 'commenter', 'editor', 'owner'] as const;
-export type Role = (typeof ROLES)[number];
-
-const rank = (role: Role | null): number => (role ? ROLES.indexOf(role) : -1);
-const stronger = (a: Role | null, b: Role | null): Role | null => (rank(a) >= rank(b) ? a : b);
-const canEdit = (role: Role | null): boolean => role === 'owner' || role === 'editor';
+const canEdit = (role: Role | null): boolean => atLeast(role, 'editor');
 
 const idText = (id: unknown): string | null => {
   if (id instanceof ObjectId) return id.toHexString();
@@ -56,18 +53,6 @@ export function ownRole(document: Document | null, userId: string): Role | null 
   return (ROLES as readonly unknown[]).includes(permission) ? (permission as Role) : null;
 }
 
-/** The module key of each module collection ("characters_module" -> "characters"). */
-const MODULE_KEY_OF_COLLECTION: ReadonlyMap<string, string> = new Map(
-  (Object.entries(ModuleMetadata) as Array<[string, ModuleMetadataRecord]>).flatMap(([key, record]) => (record.moduleCollection ? [[record.moduleCollection, key] as [string, string]] : [])),
-);
-
-/**
- * A project's fields that decide which module documents it opens. Its members reach those with
- * their project role, so only its owner may point them elsewhere: an editor who could would reach
- * every module document of the owner's other projects.
- */
-const PROJECT_MODULE_FIELDS: readonly string[] = ['parent', 'inheritance', ...MODULE_KEY_OF_COLLECTION.values()];
-
 const ownerOf = (document: Document | null): string | null => {
   const entry = entriesOf(document).find((candidate) => candidate.permission === 'owner');
   return typeof entry?.userID === 'string' ? entry.userID : null;
@@ -84,10 +69,36 @@ const refused = (collection: string, before: Document | null, after: Document | 
   forbidden(`${writeKind(before, after)} not permitted for collection "${collection}"`);
 
 /**
- * The rights of one caller on one collection, as the hosted service's rules give them. The guard
- * is made per request: it remembers the projects it looked up.
+ * The rights of one caller on one collection, as its entry in the rules' table gives them. The
+ * guard is made per request: it remembers the projects it looked up. The public account writes
+ * nothing anywhere.
  */
 export function accessGuard(store: DocumentStore, database: string, collection: string, caller: Caller, publicUserId: string | null): AccessGuard {
+  const isPublic = publicUserId !== null && caller.id === publicUserId;
+  const rules = collectionRules(database, collection);
+  const guard = rules.kind === 'permission list' ? listGuard(store, database, collection, rules, caller, publicUserId) : accountGuard(collection, rules, caller);
+  if (!isPublic) return guard;
+  return { ...guard, checkWrite: (before, after) => { throw refused(collection, before, after); } };
+}
+
+/** A collection of records kept for accounts: a right goes to the account a field names, to anyone, or to nobody. */
+function accountGuard(collection: string, rules: AccountRules, caller: Caller): AccessGuard {
+  const holds = (holder: AccountHolder, document: Document | null): boolean => {
+    if (holder === 'anyone' || holder === 'nobody') return holder === 'anyone';
+    const idOf = holder.asText ? (value: unknown) => value : idText;
+    return document !== null && holder.named.some((field) => idOf(document[field]) === caller.id);
+  };
+  return {
+    canRead: (document) => holds(rules.reads, document),
+    checkWrite(before, after) {
+      const allowed = before === null ? holds(rules.files, after) : after === null ? holds(rules.deletes, before) : holds(rules.changes, before) && holds(rules.changes, after);
+      if (!allowed) throw refused(collection, before, after);
+    },
+  };
+}
+
+/** A collection of documents shared by their permission lists: a right goes by the caller's role. */
+function listGuard(store: DocumentStore, database: string, collection: string, rules: ListRules, caller: Caller, publicUserId: string | null): AccessGuard {
   const isPublic = publicUserId !== null && caller.id === publicUserId;
   const storyRoles = new Map<string, Role | null>();
   const storyOwners = new Map<string, string | null>();
@@ -98,12 +109,8 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   // with their project role, looked up from the projects each time, so a role change or a
   // removal holds at once. A project counts only while its owner owns the module document, so
   // naming someone else's document in one's own project reaches nothing.
-  const moduleKey = database === 'pyrel' ? (MODULE_KEY_OF_COLLECTION.get(collection) ?? null) : null;
+  const moduleKey = rules.openedUnder;
   const moduleReach = new Map<string, ProjectReach[]>();
-  const opensModules = database === 'pyrel' && collection === 'story';
-  // Projects and module documents go only by their owner's hand: an editor works in them, never removes them.
-  const deletedByOwnerOnly = opensModules || moduleKey !== null;
-  const holdsElements = database === 'pyrel' && ELEMENT_COLLECTIONS.has(collection);
   const moduleRole = (document: Document): Role | null => {
     const id = idText(document._id);
     const owner = ownerOf(document);
@@ -120,6 +127,11 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
     if (moduleKey !== null) role = stronger(role, moduleRole(document));
     return role;
   };
+
+  const holds = (holder: ListHolder, document: Document): boolean =>
+    typeof holder === 'string'
+      ? atLeast(roleOf(document), holder)
+      : atLeast(ownRole(document, caller.id), holder.ownEntry) || entriesOf(document).some((entry) => entry.permission === holder.orEntry);
 
   const needsLookup = (documents: readonly Document[]): Document[] => documents.filter((document) => ownRole(document, caller.id) !== 'owner');
 
@@ -153,7 +165,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const loadStories = async (documents: readonly Document[]): Promise<void> => {
     const wanted = unknownStories(documents);
     if (wanted.length === 0) return;
-    learnStories(await store.db(database).collection('story').find({ _id: { $in: wanted.map(storyKeyOf) } }));
+    learnStories(await store.db(database).collection(PROJECTS).find({ _id: { $in: wanted.map(storyKeyOf) } }));
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
@@ -165,7 +177,7 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const loadModules = async (documents: readonly Document[]): Promise<void> => {
     const wanted = unknownModules(documents);
     if (moduleKey === null || wanted.length === 0) return;
-    const projects = store.db(database).collection('story');
+    const projects = store.db(database).collection(PROJECTS);
     const mine = await projects.find({
       'userpermissions.userID': caller.id,
       $or: [{ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } }, { inheritance: moduleKey }],
@@ -192,47 +204,46 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
   const withPermissions = (document: Document): boolean => Array.isArray(document.userpermissions);
 
   // A new document's list passes the rules an update's does, and its owner is its creator, but
-  // for the one flow that files for another account: an element an editor adds to someone else's
-  // project belongs to that project's owner. Projects and module documents are always their
-  // creator's, so a project filed for someone else cannot open that account's module documents.
+  // where the collection's entry lets an editor file for the owner of the projects it lists.
   const ownedRightly = (document: Document): boolean => {
     const owner = ownerOf(document);
     if (owner === caller.id) return true;
-    if (!holdsElements || owner === null) return false;
+    if (!rules.filedForProjectOwner || owner === null) return false;
     const stories = storyIdsOf(document);
     return stories.length > 0 && stories.every((story) => canEdit(projectRole(story)) && storyOwners.get(story) === owner);
   };
-  const addressee = (field: string) => (document: Document | null): boolean => document !== null && idText(document[field]) === caller.id;
 
-  const permissionRules: AccessGuard = {
+  // Editors and owners get every panel: they write `pages` whole, and a copy without a panel would erase it.
+  const panelRules: Partial<AccessGuard> = rules.hidesPanels
+    ? { readView: (document) => (!isPublic && canEdit(roleOf(document)) ? document : withoutHiddenPanels(document)), viewHides: PANEL_FIELDS }
+    : {};
+
+  return {
     missing: (documents) => unknownStories(documents).length > 0 || unknownModules(documents).length > 0,
     load: loadAll,
     // The projects a document is listed in, read as they are now in the same round trip as the
     // document where the store can: a role still holds from the moment it changes.
     // Not for documents naming the caller: mostly its own, decided by its entry alone.
-    related: { collection: 'story', path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
+    related: { collection: PROJECTS, path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
     take: learnStories,
-    canRead: (document) => withPermissions(document) && roleOf(document) !== null,
-    readView: (document) => readerView(collection, document, !isPublic && canEdit(roleOf(document))),
-    ...(ELEMENT_COLLECTIONS.has(collection) ? { viewHides: PANEL_FIELDS } : {}),
+    canRead: (document) => withPermissions(document) && holds(rules.reads, document),
+    ...panelRules,
     checkWrite(before, after) {
       if (before === null) {
-        if (!after || !withPermissions(after) || !canEdit(roleOf(after))) throw refused(collection, before, after);
+        if (!after || !withPermissions(after) || !holds(rules.files, after)) throw refused(collection, before, after);
         const fault = permissionListFault(after.userpermissions, null, collection, publicUserId) ?? (ownedRightly(after) ? null : 'a new document is owned by its creator');
         if (fault !== null) throw forbidden(`insert not permitted for collection "${collection}": ${fault}`);
         return;
       }
-      const role = roleOf(before);
       if (after === null) {
-        if (!canEdit(role) || (deletedByOwnerOnly && role !== 'owner')) throw refused(collection, before, after);
+        if (!holds(rules.deletes, before)) throw refused(collection, before, after);
         return;
       }
+      const role = roleOf(before);
       const { userpermissions: beforeEntries, stories: beforeStories, ...beforeRest } = before;
       const { userpermissions: afterEntries, stories: afterStories, ...afterRest } = after;
-      if (!same(beforeRest, afterRest) && !canEdit(role)) throw refused(collection, before, after);
-      if (opensModules && role !== 'owner' && PROJECT_MODULE_FIELDS.some((field) => !same(before[field], after[field]))) {
-        throw refused(collection, before, after);
-      }
+      if (!same(beforeRest, afterRest) && !holds(rules.changes, before)) throw refused(collection, before, after);
+      if (role !== 'owner' && rules.ownerFields.some((field) => !same(before[field], after[field]))) throw refused(collection, before, after);
       const entriesChanged = !same(beforeEntries, afterEntries);
       const listsChanged = entriesChanged || !same(beforeStories, afterStories);
       if (listsChanged && role !== 'owner') {
@@ -244,50 +255,4 @@ export function accessGuard(store: DocumentStore, database: string, collection: 
       if (fault !== null) throw forbidden(`update not permitted for collection "${collection}": ${fault}`);
     },
   };
-
-  const ownedBy = (owns: (document: Document | null) => boolean): AccessGuard => ({
-    canRead: (document) => owns(document),
-    checkWrite(before, after) {
-      if ((before !== null && !owns(before)) || (after !== null && !owns(after))) throw refused(collection, before, after);
-    },
-  });
-
-  let rules: AccessGuard;
-  if (database === 'api_keys') {
-    // Clients may file their own key record but never read or change one.
-    rules = {
-      canRead: () => false,
-      checkWrite(before, after) {
-        if (before !== null || after === null || after.userId !== caller.id) throw refused(collection, before, after);
-      },
-    };
-  } else if (collection === 'app_state') {
-    rules = { canRead: () => true, checkWrite: (before, after) => { throw refused(collection, before, after); } };
-  } else if (collection === 'user') {
-    rules = ownedBy(addressee('_id'));
-  } else if (collection === 'notifications') {
-    rules = ownedBy(addressee('userID'));
-  } else if (collection === 'token') {
-    const toOrFrom = (document: Document | null) => addressee('to')(document) || addressee('from')(document);
-    const sentByCaller = addressee('from');
-    rules = {
-      canRead: toOrFrom,
-      // Both ends may drop an invitation, but only its sender files or changes one: an invitee who
-      // could write their own would grant themselves any role on acceptance.
-      checkWrite(before, after) {
-        const allowed = after === null ? toOrFrom(before) : sentByCaller(after) && (before === null || sentByCaller(before));
-        if (!allowed) throw refused(collection, before, after);
-      },
-    };
-  } else if (collection === 'template') {
-    rules = {
-      ...permissionRules,
-      canRead: (document) => ownRole(document, caller.id) === 'owner' || entriesOf(document).some((entry) => entry.permission === 'public'),
-    };
-  } else {
-    rules = permissionRules;
-  }
-
-  if (!isPublic) return rules;
-  return { ...rules, checkWrite: (before, after) => { throw refused(collection, before, after); } };
 }

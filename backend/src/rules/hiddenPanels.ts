@@ -1,16 +1,7 @@
-// The module table alone: the app's schema index would pull the whole data layer into the server.
-import { ModuleMetadata } from '../../../src/contract/moduleMetadata';
 import type { Document } from '../store';
 
 /** The panel marking that every reader may see. */
 const VISIBLE = 'visible';
-
-/** The collections whose documents are elements, with pages of panels. */
-export const ELEMENT_COLLECTIONS: ReadonlySet<string> = new Set(
-  Object.values(ModuleMetadata)
-    .map((module) => module.entityCollection)
-    .filter((name): name is string => typeof name === 'string'),
-);
 
 const isRecord = (value: unknown): value is Document => typeof value === 'object' && value !== null && !Array.isArray(value);
 const own = (record: Document, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
@@ -48,10 +39,3 @@ export function withoutHiddenPanels(document: Document): Document {
 /** The top-level fields of an element that a reader's view may leave parts of out. */
 export const PANEL_FIELDS: readonly string[] = ['pages'];
 
-/**
- * What a reader is sent of a document of the collection. Editors and owners get every panel: they
- * write `pages` whole, and a copy without a panel would erase it.
- */
-export function readerView(collection: string, document: Document, seesEveryPanel: boolean): Document {
-  return seesEveryPanel || !ELEMENT_COLLECTIONS.has(collection) ? document : withoutHiddenPanels(document);
-}

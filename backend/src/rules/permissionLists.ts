@@ -1,8 +1,13 @@
 import { sameValue as same } from '../store';
+import { APP_DATABASE } from '../../../src/contract';
+import { collectionRules } from './collectionRules';
+import { ROLES } from './roles';
 
-const ROLE_NAMES: readonly string[] = ['viewer', 'commenter', 'editor', 'owner'];
-/** Templates offered to everyone carry an entry with this role. */
-const TEMPLATE_PUBLIC_ROLE = 'public';
+/** The roles an entry may carry besides the four, such as "public" on a template offered to everyone. */
+function offeredRolesOf(collection: string): readonly string[] {
+  const rules = collectionRules(APP_DATABASE, collection);
+  return rules.kind === 'permission list' ? rules.offeredRoles : [];
+}
 
 interface Entry {
   userID?: unknown;
@@ -15,20 +20,20 @@ const ownerEntries = (entries: readonly unknown[]): unknown[] => entries.filter(
 
 /**
  * Why a new permission list may not be stored, or null when it may: every entry it sets names a
- * user and one of the four roles ("public" too on templates), the public account only as viewer,
- * and the list keeps exactly one owner. Entries kept unchanged from the stored list, and a stored
+ * user and one of the four roles or of those the collection's entry offers ("public" on
+ * templates), the public account only as viewer, and the list keeps exactly one owner. Entries kept unchanged from the stored list, and a stored
  * list's owners left as they were, are not judged again, so older documents stay editable.
  */
 export function permissionListFault(after: unknown, before: unknown, collection: string, publicUserId: string | null): string | null {
   if (!Array.isArray(after)) return 'the permission list must stay a list';
   const kept = Array.isArray(before) ? before : [];
+  const offered = offeredRolesOf(collection);
+  const roles: readonly string[] = [...ROLES, ...offered];
   for (const entry of after) {
     if (kept.some((old) => same(old, entry))) continue;
     if (!isEntry(entry) || typeof entry.userID !== 'string' || entry.userID === '') return 'a permission entry names a user';
-    const roles = collection === 'template' ? [...ROLE_NAMES, TEMPLATE_PUBLIC_ROLE] : ROLE_NAMES;
     if (typeof entry.permission !== 'string' || !roles.includes(entry.permission)) return `no such role: ${JSON.stringify(entry.permission)}`;
-    const offeredTemplate = entry.permission === TEMPLATE_PUBLIC_ROLE;
-    if (publicUserId !== null && entry.userID === publicUserId && entry.permission !== 'viewer' && !offeredTemplate) return 'the public account is only ever a viewer';
+    if (publicUserId !== null && entry.userID === publicUserId && entry.permission !== 'viewer' && !offered.includes(entry.permission)) return 'the public account is only ever a viewer';
   }
   const owners = ownerEntries(after);
   if (owners.length !== 1 && !same(owners, ownerEntries(kept))) return 'a document has exactly one owner';

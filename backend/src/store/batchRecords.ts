@@ -1,4 +1,4 @@
-import type { Document, UpdateResult } from './types';
+import type { BatchMark, Document, UpdateResult } from './types';
 
 /**
  * How long the store remembers a writer's latest batch of a document: a repeat of it within this
@@ -11,18 +11,6 @@ export const BATCH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 /** Where the records live: a database of the backend's own, which client requests cannot name. */
 export const BATCH_RECORDS_DATABASE = '_sync';
 export const BATCH_RECORDS_COLLECTION = 'batches';
-
-/**
- * A client's name for one update of one document: `writer` is the sending session's own random id,
- * `id` the batch's, `sequence` counts the writer's batches of that document from 1 in the order made.
- * `scope` is the caller's account, so one account's records never answer another's.
- */
-export interface BatchMark {
-  scope: string;
-  writer: string;
-  id: string;
-  sequence: number;
-}
 
 interface WriterEntry {
   id: string;

@@ -3,8 +3,8 @@ import { EJSON, ObjectId } from 'bson';
 import { badRequest, BackendError } from '../errors';
 import { applyUpdate, isSameDocument, setField } from './applyUpdate';
 import { linearPatterns, rewrittenQuery, shapingCursor, withoutUnmatched } from './patterns';
-import { exactIdKey, exactIdKeys, planOf, type QueryPlan } from './queryPlan';
-import type { AccessGuard, Document, FindOptions, UpdateOptions } from './types';
+import { exactIdKey, exactIdKeys, planOf } from './queryPlan';
+import type { AccessGuard, Document, FindOptions, QueryPlan, UpdateOptions } from './types';
 
 // What every storage engine's collections share: how a filter selects, how found documents are
 // shaped, and what an update or an insert writes.

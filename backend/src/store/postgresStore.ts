@@ -3,12 +3,11 @@ import type { Pool, PoolClient } from 'pg';
 import { BackendError, badRequest } from '../errors';
 import { collectLimit, duplicate, insertable, passes, readableBy, select, shape, updatedDocuments, upserted, type Selection } from './collectionParts';
 import { guardedSelection, viewsPassing, writesPassing } from './guardedSelection';
-import { answerWithoutApplying, BATCH_RECORDS_COLLECTION, BATCH_RECORDS_DATABASE, batchRecordKey, recordApplied, type BatchMark } from './batchRecords';
+import { answerWithoutApplying, BATCH_RECORDS_COLLECTION, BATCH_RECORDS_DATABASE, batchRecordKey, recordApplied } from './batchRecords';
 import { checkName } from './documentStore';
 import { documentKeys, isKeyPath } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode, keyOf } from './documentValues';
-import type { QueryPlan } from './queryPlan';
-import type { AccessGuard, Document, DocumentStore, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
+import type { AccessGuard, BatchMark, Document, DocumentStore, QueryPlan, StoreCollection, StoreRemoval, UpdateOptions, UpdateResult } from './types';
 
 export interface PostgresStoreOptions {
   /** A connection URL: postgres://user:password@host:port/database. */

@@ -1,17 +1,7 @@
 import { ObjectId } from 'bson';
 import { keyOf } from './documentValues';
 import { isKeyPath, typedKey } from './documentKeys';
-import type { Document } from './types';
-
-/**
- * Which documents a filter can match, as far as keys tell: by `_id` (the primary key) or by key
- * rows of a key path. A plan only narrows the candidates; the query still decides each one.
- */
-export type QueryPlan =
-  | { kind: 'ids'; ids: string[] }
-  | { kind: 'keys'; path: string; keys: string[] }
-  | { kind: 'and'; plans: QueryPlan[] }
-  | { kind: 'or'; plans: QueryPlan[] };
+import type { Document, QueryPlan } from './types';
 
 const isRecord = (value: unknown): value is Document =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;

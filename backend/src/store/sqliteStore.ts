@@ -2,8 +2,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { storeOver } from './documentStore';
 import { documentKeys, KEY_PATHS, KEY_RULES_VERSION } from './documentKeys';
 import { decodeDocument as decode, encodeDocument as encode } from './documentValues';
-import type { QueryPlan } from './queryPlan';
-import type { Document, DocumentStore, RawTable } from './types';
+import type { Document, DocumentStore, QueryPlan, RawTable } from './types';
 
 interface Statements {
   get: BetterSqlite3.Statement<[string], { doc: string }>;

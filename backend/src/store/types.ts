@@ -1,8 +1,27 @@
-import type { BatchMark } from './batchRecords';
-import type { QueryPlan } from './queryPlan';
-
 export type Document = Record<string, unknown>;
 export type SortSpec = Record<string, 1 | -1>;
+
+/**
+ * A client's name for one update of one document: `writer` is the sending session's own random id,
+ * `id` the batch's, `sequence` counts the writer's batches of that document from 1 in the order made.
+ * `scope` is the caller's account, so one account's records never answer another's.
+ */
+export interface BatchMark {
+  scope: string;
+  writer: string;
+  id: string;
+  sequence: number;
+}
+
+/**
+ * Which documents a filter can match, as far as keys tell: by `_id` (the primary key) or by key
+ * rows of a key path. A plan only narrows the candidates; the query still decides each one.
+ */
+export type QueryPlan =
+  | { kind: 'ids'; ids: string[] }
+  | { kind: 'keys'; path: string; keys: string[] }
+  | { kind: 'and'; plans: QueryPlan[] }
+  | { kind: 'or'; plans: QueryPlan[] };
 
 export interface FindOptions {
   projection?: Document;

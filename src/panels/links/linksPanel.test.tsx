@@ -6,7 +6,7 @@ import type { PanelRecord } from '../../contract/panelRecords';
 import type { ElementIndexRecord } from '../../services/elementIndex/Buffer';
 import { METHOD } from '../../sync/method';
 import type { ListedLink } from '../../workspace/linkRules';
-import type { LinkControls } from '../../workspace/useLinks';
+import type { LinkControls } from '../../workspace/linkRules';
 import { dropIn } from '../testSupport/dragListStandIn';
 import { StoredElement } from '../testSupport/storedElement';
 import { elementWith, postToEditor, renderInPanelWorld, type PanelWorldOptions } from '../testSupport/panelWorld';

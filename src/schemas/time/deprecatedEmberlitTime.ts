@@ -1,4 +1,4 @@
-import type { CalendarEra } from '../../catalogues';
+import type { CalendarEra } from '../../catalogues/calendarDefaults';
 import { TimeUnits, type TimeUnit } from './timeUnits';
 import { defaultReckoning, type YearReckoning } from './yearReckoning';
 

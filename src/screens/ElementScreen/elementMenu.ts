@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import type { DropdownItemShape } from '../../ui';
 import { isPageModule } from './elementRows';
 

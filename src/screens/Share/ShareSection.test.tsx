@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { currentSheet } from '../../ui/testSupport/sheetStandIn';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { ShareSection } from './ShareSection';

@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { t } from '../../app/translations';
 import { ToolbarContext, ToolbarTypes } from '../../richtext';
-import type { PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { EmberlitButton, EmberlitDropdown, EmberlitIcon, EmberlitOutlinedInput, Types, type DropdownItemShape, type ScreenPoint } from '../../ui';
 import { EmberlitBottomSheet } from '../../ui/sheets/EmberlitBottomSheet';
 import { sendInvitation, type AddUser } from './invitation';

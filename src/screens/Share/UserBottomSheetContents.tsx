@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { t } from '../../app/translations';
 import { useUserMetadata } from '../../services';
-import type { PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { EmberlitIcon, EmberlitProfilePicture } from '../../ui';
 import { EmberlitRadio } from '../../ui/lists/EmberlitRadio';
 import { roleCaption, SHEET_MODES, type ShareMode } from './shareModes';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { t } from '../../app/translations';
 import { useUserMetadata } from '../../services';
-import type { PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { EmberlitProfilePicture } from '../../ui';
 import { isPublicEntry, roleCaption } from './shareModes';
 import { StyledShareType, StyledUserBody, StyledUserContainer, StyledUserName } from './ShareStyles';

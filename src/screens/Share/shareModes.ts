@@ -1,5 +1,6 @@
 import { t } from '../../app/translations';
-import { PermissionTypes, PUBLIC_USER_ID, type PermissionEntry } from '../../sync';
+import { PermissionTypes, PUBLIC_USER_ID } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 
 /** The roles a sharer hands out; ownership never changes hands on these screens. */
 export const ShareModes = Object.freeze({

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
 import { PyrelUserProvider, type SessionValue } from '../../services';
-import type { DocumentUpdater, PermissionEntry, SyncSession } from '../../sync';
+import type { DocumentUpdater, SyncSession } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { createDocumentFixture, settle, type DocumentFixture } from '../../sync/testSupport/documentTestBackend';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { MobileContext } from '../../workspace/mobileContext';

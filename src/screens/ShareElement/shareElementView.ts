@@ -1,6 +1,7 @@
 import { t } from '../../app/translations';
 import { ModuleList } from '../../contract';
-import { idText, PermissionTypes, type PermissionEntry } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
+import { idText, PermissionTypes } from '../../sync';
 import type { ExportSession } from '../../workspace';
 
 /** The export formats, in the order the screen offers them; the first is the default. */

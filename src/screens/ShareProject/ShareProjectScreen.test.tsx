@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PyrelUserProvider, type SessionValue } from '../../services';
-import type { PermissionEntry, SyncSession } from '../../sync';
+import type { SyncSession } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { createDocumentFixture, sessionFor, settle, type DocumentFixture } from '../../sync/testSupport/documentTestBackend';
 import { renderWithKit } from '../../ui/testSupport/renderWithKit';
 import { removalWrite, roleChangeWrite } from './projectRoleWrites';

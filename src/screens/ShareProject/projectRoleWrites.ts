@@ -1,4 +1,5 @@
-import { METHOD, PermissionTypes, PUBLIC_USER_ID, type ArrayFilters, type DocumentOptions, type MethodValue, type PermissionEntry } from '../../sync';
+import { METHOD, PermissionTypes, PUBLIC_USER_ID, type ArrayFilters, type DocumentOptions, type MethodValue } from '../../sync';
+import type { PermissionEntry } from '../../schemas';
 import { INVITE_LIFETIME_MS, PROJECT_SHARING_KEY, publicLinkOf, STORY_COLLECTION, withoutLeadingAt } from '../../workspace';
 import type { ShareMode } from '../Share';
 

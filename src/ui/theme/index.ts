@@ -1,10 +1,9 @@
 export { Color } from './color';
 export type { ColorChannels, ColorJson, ColorJsonInput, Hsla } from './color';
 export { Theme } from './theme';
-export type { DefaultThemeSource } from './theme';
+export type { DefaultThemeSource, RawTheme } from './theme';
 export type {
   PartialThemeRecord,
-  RawTheme,
   StoredThemeRecord,
   ThemeAccessibility,
   ThemeFonts,

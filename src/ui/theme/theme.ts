@@ -32,12 +32,17 @@ import {
 } from './themeKeys';
 import type {
   PartialThemeRecord,
-  RawTheme,
   ThemeAccessibility,
   ThemeImage,
   ThemeJson,
   ThemeRecord,
 } from './themeTypes';
+
+/** The form views are styled with. */
+export interface RawTheme extends ThemeRecord {
+  /** This theme passed through `copyWith`, so stylesheets no tag uses are gone. */
+  original: Theme;
+}
 
 /** The part of the signed-in user's channel value that picks the default theme. */
 export interface DefaultThemeSource {

@@ -7,7 +7,6 @@ import type {
   FontWeightKey,
   ImageKey,
 } from './themeKeys';
-import type { Theme } from './theme';
 
 /** A picture laid under a theme's background or surfaces; empty texts (or an empty record) mean none. */
 export interface ThemeImage {
@@ -55,12 +54,6 @@ export interface PartialThemeRecord {
   dimensions?: Partial<Record<DimensionKey, number>>;
   images?: Partial<Record<ImageKey, ThemeImage>>;
   accessibility?: ThemeAccessibility;
-}
-
-/** The form views are styled with. */
-export interface RawTheme extends ThemeRecord {
-  /** This theme passed through `copyWith`, so stylesheets no tag uses are gone. */
-  original: Theme;
 }
 
 /** The stored and transmitted form of a theme. */
