@@ -4,8 +4,11 @@ import { MODULE_COLLECTIONS } from './moduleMetadata';
 export const APP_DATABASE = 'pyrel';
 export const API_KEYS_DATABASE = 'api_keys';
 
+/** The app's projects. */
+export const STORY_COLLECTION = 'story';
+
 /** The collections of the app's database besides those of the modules. */
-const CORE_COLLECTIONS = ['user', 'story', 'template', 'link', 'notifications', 'token', 'app_state'] as const;
+const CORE_COLLECTIONS = ['user', STORY_COLLECTION, 'template', 'link', 'notifications', 'token', 'app_state'] as const;
 
 const KNOWN_COLLECTIONS: Readonly<Record<string, ReadonlySet<string>>> = {
   [APP_DATABASE]: new Set<string>([...CORE_COLLECTIONS, ...MODULE_COLLECTIONS]),

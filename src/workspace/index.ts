@@ -7,7 +7,7 @@ export { DEFAULT_UNDO_HISTORY_LIMIT, NATIVE_UNDO_HISTORY_LIMIT, UNDO_HISTORY_LIM
 export { ActionHistory, DO_NOT_CLEAR, type HistoryFlags, type HistoryStep, type StepFunction } from './actionHistory';
 export { useActions, type ActionControls } from './useActions';
 export { PINS_PATH, pinnedElementsOf, pinOperations, type PinnedElements, type PinOperations } from './pins';
-export { STORY_COLLECTION, STORY_DOCUMENT_OPTIONS, useStory, type StoryRecord } from './useStory';
+export { STORY_DOCUMENT_OPTIONS, useStory, type StoryRecord } from './useStory';
 export { PARENT_STORY_OPTIONS, useStoryPyrelContext, type StoryPyrelControls } from './useStoryPyrelContext';
 export { syncSessionOf, type WorkspaceSession } from './workspaceSession';
 // Offered by the package on behalf of the data layer and the catalogues.

@@ -1,13 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ModuleMetadata } from '../contract';
+import { ModuleMetadata, STORY_COLLECTION } from '../contract';
 import { Buffer, PyrelBufferProvider } from '../services';
 import type { SignedInUserValue } from '../services/userData/UserDataProvider';
 import { globalLastUpdate, monotonicNow, STRATEGY } from '../sync';
 import { createDocumentFixture, settle, type DocumentFixture } from '../sync/testSupport/documentTestBackend';
 import { useAllModulesPyrelContext } from './useAllModulesPyrelContext';
-import { STORY_COLLECTION } from './useStory';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

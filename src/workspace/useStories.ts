@@ -7,7 +7,7 @@ import { ProjectListController, type BufferedNames, type BufferedNamesUpdate } f
 import { defaultProjectHub } from './projectHubTree';
 import { useReconciledHub } from './useProjectHub';
 import { syncSessionOf } from './workspaceSession';
-import { STORY_COLLECTION } from './useStory';
+import { STORY_COLLECTION } from '../contract';
 
 /** What the project list reads of the session value: the user channel's value with the user document. */
 export type StoriesSession = (SessionValue & Partial<Pick<UserDataFields, 'userData' | 'userLoading' | 'updateUserData'>>) | null | undefined;

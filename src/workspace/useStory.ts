@@ -4,8 +4,7 @@ import type { StoryDocument } from '../schemas';
 import { STRATEGY, useDocument, type DocumentControls, type DocumentError, type DocumentOptions, type DocumentUpdater, type Status, type Strategy } from '../sync';
 import { pinnedElementsOf, pinOperations, type PinnedElements, type PinOperations } from './pins';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';
-
-export const STORY_COLLECTION = 'story';
+import { STORY_COLLECTION } from '../contract';
 
 /** How an open project document is buffered and polled. */
 export const STORY_DOCUMENT_OPTIONS: Readonly<DocumentOptions> = Object.freeze({

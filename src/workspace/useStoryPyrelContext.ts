@@ -15,8 +15,9 @@ import {
 } from '../sync';
 import type { PinnedElements, PinOperations } from './pins';
 import { useActions, type ActionControls } from './useActions';
-import { STORY_COLLECTION, useStoryDocument } from './useStory';
+import { useStoryDocument } from './useStory';
 import { syncSessionOf, type WorkspaceSession } from './workspaceSession';
+import { STORY_COLLECTION } from '../contract';
 
 /** The parent project is only read here: it loads once and is never written through these controls. */
 export const PARENT_STORY_OPTIONS: Readonly<DocumentOptions> = Object.freeze({ bufferDelay: 1000, arrayKeys: {} });

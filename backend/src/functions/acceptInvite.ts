@@ -3,8 +3,8 @@ import { ownRole, permissionListFault } from '../rules';
 import type { Document } from '../store';
 import { DATABASE, isRecord, objectIdOf } from './documentLookup';
 import { INVITATIONS, SHARED_ROLES, type SharedRole } from './invitations';
-import { STORIES } from './projectDocuments';
 import type { ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 // The notifications screen records these texts with the failure.
 export const NO_SUCH_INVITE = 'No such invitation';
@@ -15,7 +15,7 @@ export const INVITE_WITHDRAWN = 'The invitation no longer holds';
 const ACCEPT_SESSION = 'acceptInvite';
 
 const SHAREABLE_COLLECTIONS = new Set<string>([
-  STORIES,
+  STORY_COLLECTION,
   ...(Object.values(ModuleMetadata) as ModuleMetadataRecord[]).flatMap((record) => (record.entityCollection ? [record.entityCollection] : [])),
 ]);
 

@@ -1,6 +1,6 @@
 import { findReadable, objectIdOf } from './documentLookup';
-import { STORIES } from './projectDocuments';
 import type { ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 /**
  * As for elements, the access rules work out who may reach a project, and the module documents it
@@ -9,7 +9,7 @@ import type { ServerFunction } from './types';
  */
 export const computeProjectPermissions: ServerFunction = async (context, projectId) => {
   const id = objectIdOf(projectId);
-  const found = id ? await findReadable(context, STORIES, id, { projection: { _id: 1 } }) : null;
+  const found = id ? await findReadable(context, STORY_COLLECTION, id, { projection: { _id: 1 } }) : null;
   if (!found) throw new Error('No such project, or no role on it');
   return true;
 };

@@ -1,6 +1,6 @@
 import { ObjectId } from 'bson';
 
-import { APP_DATABASE, MODULE_COLLECTIONS } from '../../../src/contract';
+import { APP_DATABASE, MODULE_COLLECTIONS, STORY_COLLECTION } from '../../../src/contract';
 import { ownRole, ROLES, storyIdsOf, type Role } from '../rules';
 import type { Document } from '../store';
 import type { FunctionContext, ServerFunction } from './types';
@@ -8,7 +8,7 @@ import type { FunctionContext, ServerFunction } from './types';
 const DATABASE = APP_DATABASE;
 
 /** The collections whose documents carry `userpermissions`; projects first, as most lookups are for them. */
-const COLLECTIONS_WITH_PERMISSIONS: readonly string[] = ['story', ...MODULE_COLLECTIONS, 'template', 'link'];
+const COLLECTIONS_WITH_PERMISSIONS: readonly string[] = [STORY_COLLECTION, ...MODULE_COLLECTIONS, 'template', 'link'];
 
 function objectIdOf(value: unknown): ObjectId | null {
   if (value instanceof ObjectId) return value;
@@ -28,7 +28,7 @@ async function findReadable(context: FunctionContext, id: ObjectId): Promise<Doc
 async function projectRoles(context: FunctionContext, stored: Document, callerId: string): Promise<Array<Role | null>> {
   const ids = storyIdsOf(stored).map(objectIdOf).filter((id): id is ObjectId => id !== null);
   if (ids.length === 0) return [];
-  const found = await context.store.db(DATABASE).collection('story').find({ _id: { $in: ids } }, {}, context.guard(DATABASE, 'story'));
+  const found = await context.store.db(DATABASE).collection(STORY_COLLECTION).find({ _id: { $in: ids } }, {}, context.guard(DATABASE, STORY_COLLECTION));
   return found.map((story) => ownRole(story, callerId));
 }
 

@@ -2,8 +2,9 @@ import { ObjectId } from 'bson';
 
 import { badRequest, forbidden } from '../errors';
 import { ownRole } from '../rules';
-import { DATABASE, PROJECT_MODULES, STORIES } from './projectDocuments';
+import { DATABASE, PROJECT_MODULES } from './projectDocuments';
 import type { ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 const HEX_ID = /^[0-9a-fA-F]{24}$/;
 
@@ -17,8 +18,8 @@ const objectIdOf = (value: unknown): ObjectId | null =>
 export const deleteStory: ServerFunction = async (context, projectId) => {
   const id = objectIdOf(projectId);
   if (!id) throw badRequest('a project id is 24 hexadecimal digits');
-  const stories = context.store.db(DATABASE).collection(STORIES);
-  const story = await stories.findOne({ _id: id }, {}, context.guard(DATABASE, STORIES));
+  const stories = context.store.db(DATABASE).collection(STORY_COLLECTION);
+  const story = await stories.findOne({ _id: id }, {}, context.guard(DATABASE, STORY_COLLECTION));
   if (!story) throw badRequest('no such project');
   if (ownRole(story, context.caller.id) !== 'owner') throw forbidden('only the owner can delete a project');
 
@@ -33,6 +34,6 @@ export const deleteStory: ServerFunction = async (context, projectId) => {
     if (!stored || ownRole(stored, context.caller.id) !== 'owner') continue;
     await modules.deleteOne({ _id: moduleId }, guard);
   }
-  await stories.deleteOne({ _id: id }, context.guard(DATABASE, STORIES));
+  await stories.deleteOne({ _id: id }, context.guard(DATABASE, STORY_COLLECTION));
   return null;
 };

@@ -5,8 +5,8 @@ import { storyKeyOf } from '../rules/accessRules';
 import type { Document } from '../store';
 import { DATABASE, ENTITY_COLLECTIONS, isRecord } from './documentLookup';
 import type { FunctionContext, ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
-const STORIES = 'story';
 const TIMELINES = ModuleMetadata.timeline.moduleCollection as string;
 
 const ELEMENT_PROJECTION: Document = {
@@ -32,7 +32,7 @@ const MODULE_OF_COLLECTION: ReadonlyMap<string, { module: string; type: string }
 );
 
 async function callerProjects(context: FunctionContext): Promise<Document[]> {
-  return context.store.db(DATABASE).collection(STORIES).find({ 'userpermissions.userID': context.caller.id }, { projection: PROJECT_PROJECTION }, context.guard(DATABASE, STORIES));
+  return context.store.db(DATABASE).collection(STORY_COLLECTION).find({ 'userpermissions.userID': context.caller.id }, { projection: PROJECT_PROJECTION }, context.guard(DATABASE, STORY_COLLECTION));
 }
 
 /** The timeline events of the projects, each as an index record naming its project. */

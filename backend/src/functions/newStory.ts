@@ -2,8 +2,9 @@ import { ObjectId } from 'bson';
 
 import { badRequest } from '../errors';
 import type { Document } from '../store';
-import { DATABASE, emptyModuleDocument, newStoryDocument, PROJECT_MODULES, STORIES } from './projectDocuments';
+import { DATABASE, emptyModuleDocument, newStoryDocument, PROJECT_MODULES } from './projectDocuments';
 import type { FunctionContext, ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 async function removeModules(context: FunctionContext, inserted: ReadonlyArray<{ collection: string; document: Document }>): Promise<void> {
   for (const { collection, document } of inserted) {
@@ -34,7 +35,7 @@ export const newStory: ServerFunction = async (context, name) => {
       moduleIds[key] = (document._id as ObjectId).toHexString();
     }
     const id = new ObjectId();
-    await context.store.db(DATABASE).collection(STORIES).insertOne(newStoryDocument(id, name, userId, moduleIds), context.guard(DATABASE, STORIES));
+    await context.store.db(DATABASE).collection(STORY_COLLECTION).insertOne(newStoryDocument(id, name, userId, moduleIds), context.guard(DATABASE, STORY_COLLECTION));
     return id.toHexString();
   } catch (error) {
     // No project names them: they would never be found again.

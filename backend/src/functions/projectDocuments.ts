@@ -5,7 +5,6 @@ import { APP_DATABASE, ARCS_SCHEMA, type ModuleKey, ModuleMetadata, NEW_PROJECT_
 import type { Document } from '../store';
 
 export const DATABASE = APP_DATABASE;
-export const STORIES = 'story';
 
 /** The schema numbers of new module documents; the plain module document is at 1. */
 const MODULE_SCHEMAS: Readonly<Partial<Record<ModuleKey, number>>> = {

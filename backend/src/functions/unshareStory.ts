@@ -1,8 +1,9 @@
 import { badRequest, forbidden } from '../errors';
 import { ownRole } from '../rules';
 import { isRecord, objectIdOf } from './documentLookup';
-import { DATABASE, STORIES } from './projectDocuments';
+import { DATABASE } from './projectDocuments';
 import type { ServerFunction } from './types';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 export const OWNER_STAYS = 'the owner cannot be removed from a project';
 export const OWNER_REMOVES_OTHERS = 'only the owner can remove another member';
@@ -19,8 +20,8 @@ export const unshareStory: ServerFunction = async (context, userId, projectId) =
   if (!id) throw badRequest('a project id is 24 hexadecimal digits');
   if (typeof userId !== 'string' || userId === '') throw badRequest('a user id is text');
   const callerId = context.caller.id;
-  const stories = context.store.db(DATABASE).collection(STORIES);
-  const story = await stories.findOne({ _id: id }, {}, context.guard(DATABASE, STORIES));
+  const stories = context.store.db(DATABASE).collection(STORY_COLLECTION);
+  const story = await stories.findOne({ _id: id }, {}, context.guard(DATABASE, STORY_COLLECTION));
   if (!story) throw badRequest('no such project');
 
   const entries = Array.isArray(story.userpermissions) ? story.userpermissions.filter(isRecord) : [];

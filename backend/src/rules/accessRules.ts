@@ -1,10 +1,11 @@
 import { ObjectId } from 'bson';
 import { forbidden } from '../errors';
-import { collectionRules, PROJECTS, type AccountHolder, type AccountRules, type ListHolder, type ListRules } from './collectionRules';
+import { collectionRules, type AccountHolder, type AccountRules, type ListHolder, type ListRules } from './collectionRules';
 import { PANEL_FIELDS, withoutHiddenPanels } from './hiddenPanels';
 import { permissionListFault } from './permissionLists';
 import { atLeast, ROLES, stronger, type Role } from './roles';
 import { sameValue as same, type AccessGuard, type Document, type DocumentStore } from '../store';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 export { ROLES, type Role } from './roles';
 
@@ -165,7 +166,7 @@ function listGuard(store: DocumentStore, database: string, collection: string, r
   const loadStories = async (documents: readonly Document[]): Promise<void> => {
     const wanted = unknownStories(documents);
     if (wanted.length === 0) return;
-    learnStories(await store.db(database).collection(PROJECTS).find({ _id: { $in: wanted.map(storyKeyOf) } }));
+    learnStories(await store.db(database).collection(STORY_COLLECTION).find({ _id: { $in: wanted.map(storyKeyOf) } }));
     for (const key of wanted) if (!storyRoles.has(key)) storyRoles.set(key, null);
   };
 
@@ -177,7 +178,7 @@ function listGuard(store: DocumentStore, database: string, collection: string, r
   const loadModules = async (documents: readonly Document[]): Promise<void> => {
     const wanted = unknownModules(documents);
     if (moduleKey === null || wanted.length === 0) return;
-    const projects = store.db(database).collection(PROJECTS);
+    const projects = store.db(database).collection(STORY_COLLECTION);
     const mine = await projects.find({
       'userpermissions.userID': caller.id,
       $or: [{ [moduleKey]: { $in: [...wanted, ...wanted.map(storyKeyOf)] } }, { inheritance: moduleKey }],
@@ -224,7 +225,7 @@ function listGuard(store: DocumentStore, database: string, collection: string, r
     // The projects a document is listed in, read as they are now in the same round trip as the
     // document where the store can: a role still holds from the moment it changes.
     // Not for documents naming the caller: mostly its own, decided by its entry alone.
-    related: { collection: PROJECTS, path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
+    related: { collection: STORY_COLLECTION, path: 'stories.id', unlessHolding: { path: 'userpermissions.userID', value: caller.id } },
     take: learnStories,
     canRead: (document) => withPermissions(document) && holds(rules.reads, document),
     ...panelRules,

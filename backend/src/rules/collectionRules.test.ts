@@ -1,5 +1,5 @@
-import { APP_DATABASE, knownCollectionsOf } from '../../../src/contract';
-import { API_KEY_RULES, COLLECTION_RULES, collectionRules, OTHER_COLLECTION_RULES, PROJECTS, type ListRules } from './collectionRules';
+import { APP_DATABASE, knownCollectionsOf, STORY_COLLECTION } from '../../../src/contract';
+import { API_KEY_RULES, COLLECTION_RULES, collectionRules, OTHER_COLLECTION_RULES, type ListRules } from './collectionRules';
 
 const own = (name: string) => Object.prototype.hasOwnProperty.call(COLLECTION_RULES, name);
 const listEntries = (): Array<[string, ListRules]> =>
@@ -16,13 +16,13 @@ describe('the rules table', () => {
   it("leaves every module key that opens documents to the project's owner", () => {
     const opened = listEntries().flatMap(([, rules]) => (rules.openedUnder === null ? [] : [rules.openedUnder]));
     expect(opened.length).toBeGreaterThan(0);
-    const project = COLLECTION_RULES[PROJECTS] as ListRules;
+    const project = COLLECTION_RULES[STORY_COLLECTION] as ListRules;
     expect(opened.filter((key) => !project.ownerFields.includes(key))).toEqual([]);
     expect(project.ownerFields).toEqual(expect.arrayContaining(['parent', 'inheritance']));
   });
 
   it('leaves deleting what a project opens, and the project, to the owner', () => {
-    const deletedByEditors = listEntries().filter(([name, rules]) => (name === PROJECTS || rules.openedUnder !== null) && rules.deletes !== 'owner');
+    const deletedByEditors = listEntries().filter(([name, rules]) => (name === STORY_COLLECTION || rules.openedUnder !== null) && rules.deletes !== 'owner');
     expect(deletedByEditors.map(([name]) => name)).toEqual([]);
   });
 
@@ -36,7 +36,7 @@ describe('the rules table', () => {
     expect(collectionRules(database, collection)).toBe(expected);
   });
 
-  it.each([PROJECTS, 'characters_module', 'character', 'template'])("keeps %s's reading, panels and roles outside the app's database, and nothing that projects open", (collection) => {
+  it.each([STORY_COLLECTION, 'characters_module', 'character', 'template'])("keeps %s's reading, panels and roles outside the app's database, and nothing that projects open", (collection) => {
     const inApp = collectionRules(APP_DATABASE, collection) as ListRules;
     const away = collectionRules('elsewhere', collection) as ListRules;
     expect(away).toMatchObject({ deletes: 'editor', ownerFields: [], openedUnder: null, filedForProjectOwner: false });

@@ -1,8 +1,5 @@
 import type { Role } from './roles';
-import { API_KEYS_DATABASE, APP_DATABASE, ModuleMetadata, type ModuleMetadataRecord } from '../../../src/contract';
-
-/** The app's projects. */
-export const PROJECTS = 'story';
+import { API_KEYS_DATABASE, APP_DATABASE, ModuleMetadata, type ModuleMetadataRecord, STORY_COLLECTION } from '../../../src/contract';
 
 /**
  * Who holds a right on a document shared by a permission list: a caller whose role on it is at
@@ -93,7 +90,7 @@ const elements = modules.flatMap(([, record]) =>
  * document of the owner's other projects.
  */
 export const COLLECTION_RULES: Readonly<Record<string, CollectionRules>> = {
-  [PROJECTS]: shared({ deletes: 'owner', ownerFields: ['parent', 'inheritance', ...moduleDocuments.map(([, rules]) => rules.openedUnder as string)] }),
+  [STORY_COLLECTION]: shared({ deletes: 'owner', ownerFields: ['parent', 'inheritance', ...moduleDocuments.map(([, rules]) => rules.openedUnder as string)] }),
   ...Object.fromEntries(moduleDocuments),
   ...Object.fromEntries(elements),
   template: shared({ reads: { ownEntry: 'owner', orEntry: 'public' }, offeredRoles: ['public'] }),

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { COLLECTION_RULES, PROJECTS, type ListRules } from './collectionRules';
+import { COLLECTION_RULES, type ListRules } from './collectionRules';
 import { collectionRightsTable, roleRightsTable } from './rightsTable';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 const README = path.join(__dirname, '..', '..', 'README.md');
 
@@ -27,8 +28,8 @@ describe("backend/README.md's rights tables", () => {
     }
   });
 
-  const project = COLLECTION_RULES[PROJECTS] as ListRules;
-  const changed = (rules: Partial<ListRules>) => ({ ...COLLECTION_RULES, [PROJECTS]: { ...project, ...rules } });
+  const project = COLLECTION_RULES[STORY_COLLECTION] as ListRules;
+  const changed = (rules: Partial<ListRules>) => ({ ...COLLECTION_RULES, [STORY_COLLECTION]: { ...project, ...rules } });
   it.each([
     ['an editor deletes projects', { deletes: 'editor' }, '| project: delete (`deleteOne`, `deleteMany`, "deleteStory") | yes | yes | no |'],
     ['only the owner changes a project', { changes: 'owner' }, '| project: change name, dashboard, pins and other fields | yes | no | no |'],

@@ -1,5 +1,6 @@
-import { API_KEY_RULES, COLLECTION_RULES, OTHER_COLLECTION_RULES, PROJECTS, type AccountHolder, type CollectionRules, type ListHolder, type ListRules } from './collectionRules';
+import { API_KEY_RULES, COLLECTION_RULES, OTHER_COLLECTION_RULES, type AccountHolder, type CollectionRules, type ListHolder, type ListRules } from './collectionRules';
 import { atLeast, ROLES, type Role } from './roles';
+import { STORY_COLLECTION } from '../../../src/contract';
 
 // The rights tables of backend/README.md, written from the rules' table so that the two never
 // part: a test compares them.
@@ -28,7 +29,7 @@ function kindsOf(table: Table): Kind[] {
       return rules.kind === 'permission list' && test(rules);
     });
   return [
-    { what: 'project', fields: 'name, dashboard, pins and other fields', deletion: ' (`deleteOne`, `deleteMany`, "deleteStory")', collections: [PROJECTS] },
+    { what: 'project', fields: 'name, dashboard, pins and other fields', deletion: ' (`deleteOne`, `deleteMany`, "deleteStory")', collections: [STORY_COLLECTION] },
     { what: 'module document', fields: 'its tree and contents', collections: listCollections((rules) => rules.openedUnder !== null) },
     { what: 'element', fields: 'fields and pages', collections: listCollections((rules) => rules.hidesPanels) },
   ];

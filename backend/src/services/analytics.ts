@@ -3,13 +3,12 @@ import { ObjectId } from 'bson';
 import type { Document, DocumentStore } from '../store';
 import { createService } from './service';
 import { ServiceError, type MicroService, type ServiceRequest } from './types';
-import { APP_DATABASE } from '../../../src/contract';
+import { APP_DATABASE, STORY_COLLECTION } from '../../../src/contract';
 
 /** The service's own database; its name starts with "_", so no client collection request reaches it. */
 export const ANALYTICS_DATABASE = '_analytics';
 const COUNTERS = 'counters';
 /** Where the app's projects live, with the roles the project statistics check. */
-const PROJECTS = 'story';
 
 /** The counts a row reports; other counters (such as "login") are kept but not answered. */
 const ROW_COUNTS = ['words', 'minutes', 'elements', 'stories'] as const;
@@ -64,7 +63,7 @@ async function projectsWithRole(store: DocumentStore, request: ServiceRequest, l
   if (objectIds.length === 0) return [];
   const projects = await store
     .db(APP_DATABASE)
-    .collection(PROJECTS)
+    .collection(STORY_COLLECTION)
     .find({ _id: { $in: objectIds }, userpermissions: { $elemMatch: { userID: request.user.id } }, isDeleted: { $ne: true } }, { projection: { _id: 1 } });
   return projects.map((project) => (project._id instanceof ObjectId ? project._id.toHexString() : String(project._id)));
 }

@@ -10,11 +10,12 @@ import type { StoryDocument } from '../../schemas';
 import { PermissionsProvider, PyrelBufferContext, PyrelUserContext, type SignedInUserValue } from '../../services';
 import { canEdit, METHOD, STRATEGY, useDocument } from '../../sync';
 import { EmberlitAppbar, KeyboardAvoider, RightComponents, SharedScreenStyles } from '../../ui';
-import { MobileContext, projectRoleOf, STORY_COLLECTION, syncSessionOf } from '../../workspace';
+import { MobileContext, projectRoleOf, syncSessionOf } from '../../workspace';
 import { NoteEditors } from './NoteEditors';
 import { defaultStoryNotes, firstEditorUuid, notepadProjects, shownNotes, switcherTitle, writesDefaultNotes } from './notesRules';
 import { ProjectSwitcher } from './ProjectSwitcher';
 import { useNotepadProject } from './useNotepadProject';
+import { STORY_COLLECTION } from '../../contract';
 
 const { StyledElementScreenWrapper, StyledNoProject } = SharedScreenStyles;
 const KEYS = 'eui.common.components.projectNotepad.';

@@ -9,7 +9,7 @@ import { PyrelUserContext, type SignedInUserValue } from '../../services';
 import { STRATEGY, useDocument } from '../../sync';
 import { EmberlitAppbar, withEditable } from '../../ui';
 import { EmberlitSnackbar } from '../../ui/appbar/EmberlitSnackbar';
-import { STORY_COLLECTION, syncSessionOf } from '../../workspace';
+import { syncSessionOf } from '../../workspace';
 import { copyText, LinkSharingSection, ShareAccordion, ShareSection, type AddUser, type ShareAccordionEntry, type ShareMode } from '../Share';
 import {
   linkShared,
@@ -24,6 +24,7 @@ import {
   type RoleListWrite,
   type SharedProject,
 } from './projectRoleWrites';
+import { STORY_COLLECTION } from '../../contract';
 
 const SECTIONS = 'eui.common.components.shareAndExport.sections';
 

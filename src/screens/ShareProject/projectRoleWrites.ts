@@ -1,7 +1,8 @@
 import { METHOD, PermissionTypes, PUBLIC_USER_ID, type ArrayFilters, type DocumentOptions, type MethodValue } from '../../sync';
 import type { PermissionEntry } from '../../schemas';
-import { INVITE_LIFETIME_MS, PROJECT_SHARING_KEY, publicLinkOf, STORY_COLLECTION, withoutLeadingAt } from '../../workspace';
+import { INVITE_LIFETIME_MS, PROJECT_SHARING_KEY, publicLinkOf, withoutLeadingAt } from '../../workspace';
 import type { ShareMode } from '../Share';
+import { STORY_COLLECTION } from '../../contract';
 
 const ROLE_LIST = 'userpermissions';
 
